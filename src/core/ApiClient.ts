@@ -1,0 +1,175 @@
+import type { JsonRecord, JsonValue } from './json';
+import { appendFile, fileSize } from './localFile';
+import { BAD_RESPONSE_MESSAGE, GENERIC_MESSAGE, messageForCode, ServiceError } from './ServiceError';
+import { decodeBody } from './textDecoding';
+
+export interface TokenSource {
+  readonly token: string | null;
+}
+
+export interface FilePart {
+  fieldName: string;
+  fileName: string;
+  contentType: string;
+  length: number;
+  /** Local address of the file; its bytes are read when the request is sent. */
+  uri: string;
+}
+
+export interface ApiClientOptions {
+  baseUrl: string;
+  tokens: TokenSource;
+  /** Whole exchange of a GET or POST, and the body of an upload's answer. */
+  timeoutMs?: number;
+  /** Until the head of an upload's answer arrives. */
+  uploadHeadTimeoutMs?: number;
+  fetchImpl?: typeof fetch;
+}
+
+const FILE_CONTENT_TYPE = 'application/octet-stream';
+
+/** Percent-encodes each interpolated value as one path segment: apiPath`/experts/${slug}`. */
+export function apiPath(strings: TemplateStringsArray, ...segments: (string | number)[]): string {
+  return strings.reduce((path, part, i) => path + part + (i < segments.length ? encodeURIComponent(String(segments[i])) : ''), '');
+}
+
+function isDotSegment(segment: string): boolean {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(segment);
+  } catch {
+    return false;
+  }
+  return decoded === '.' || decoded === '..';
+}
+
+class Timeout extends Error {}
+
+function errorFromEnvelope(error: unknown, status: number): ServiceError {
+  const e = typeof error === 'object' && error !== null && !Array.isArray(error) ? (error as JsonRecord) : {};
+  const messages = Array.isArray(e.messages)
+    ? e.messages.map((m) => (m === null ? 'null' : typeof m === 'string' ? m : JSON.stringify(m))).filter((m) => m !== '')
+    : [];
+  const rawCode = e.code;
+  const codeText = rawCode === undefined || rawCode === null ? '' : typeof rawCode === 'string' ? rawCode : JSON.stringify(rawCode);
+  const code = rawCode === undefined || rawCode === null ? 'error' : codeText;
+  const rawMessage = e.message;
+  const message =
+    rawMessage === undefined || rawMessage === null
+      ? messageForCode(codeText)
+      : typeof rawMessage === 'string'
+        ? rawMessage
+        : JSON.stringify(rawMessage);
+  return new ServiceError(code, message, status, messages);
+}
+
+/** Turns an answer's text and status into the result, or the matching ServiceError. */
+export function decodeEnvelope(text: string, status: number): JsonValue {
+  let value: JsonValue;
+  try {
+    value = JSON.parse(text) as JsonValue;
+  } catch {
+    throw new ServiceError('bad_response', BAD_RESPONSE_MESSAGE, status, []);
+  }
+  if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
+    if (value.ok === true) return value.data === undefined ? null : value.data;
+    if (value.ok === false) throw errorFromEnvelope(value.error, status);
+  }
+  if (status >= 200 && status < 300) return value;
+  throw new ServiceError(`http_${status}`, GENERIC_MESSAGE, status, []);
+}
+
+export class ApiClient {
+  private readonly baseUrl: string;
+  private readonly tokens: TokenSource;
+  private readonly timeoutMs: number;
+  private readonly uploadHeadTimeoutMs: number;
+  private readonly fetchImpl: typeof fetch;
+
+  constructor(options: ApiClientOptions) {
+    this.baseUrl = options.baseUrl;
+    this.tokens = options.tokens;
+    this.timeoutMs = options.timeoutMs ?? 25_000;
+    this.uploadHeadTimeoutMs = options.uploadHeadTimeoutMs ?? 60_000;
+    this.fetchImpl = options.fetchImpl ?? ((input, init) => fetch(input, init));
+  }
+
+  get(path: string): Promise<JsonValue> {
+    return this.send(path, { method: 'GET', headers: this.headers('application/json') }, false);
+  }
+
+  post(path: string, body: JsonRecord): Promise<JsonValue> {
+    return this.send(
+      path,
+      { method: 'POST', headers: this.headers('application/json; charset=utf-8'), body: JSON.stringify(body) },
+      false,
+    );
+  }
+
+  async upload(path: string, fields: Record<string, string> = {}, files: FilePart[] = []): Promise<JsonValue> {
+    let form: FormData;
+    try {
+      form = new FormData();
+      for (const [name, value] of Object.entries(fields)) form.append(name, value);
+      for (const part of files) await appendFile(form, part);
+    } catch {
+      throw ServiceError.network();
+    }
+    // The multipart encoder sets Content-Type with its boundary.
+    return this.send(path, { method: 'POST', headers: this.headers(null), body: form }, true);
+  }
+
+  /** A file part named after the last segment of the path; the content type is never guessed. */
+  async filePart(fieldName: string, path: string, fileName?: string): Promise<FilePart> {
+    const name = fileName ?? path.slice(path.lastIndexOf('/') + 1);
+    return { fieldName, fileName: name, contentType: FILE_CONTENT_TYPE, length: await fileSize(path), uri: path };
+  }
+
+  private headers(contentType: string | null): Record<string, string> {
+    const headers: Record<string, string> = { Accept: 'application/json' };
+    if (contentType) headers['Content-Type'] = contentType;
+    // Read per request, so a token saved or cleared a moment ago already applies.
+    const token = this.tokens.token;
+    if (token) headers.Authorization = `Bearer ${token}`;
+    return headers;
+  }
+
+  private url(path: string): string {
+    const url = new URL(this.baseUrl + path);
+    const pathOnly = path.split(/[?#]/, 1)[0];
+    // A "." or ".." segment, even percent-encoded, would be resolved away and move the request.
+    if (pathOnly.split('/').some(isDotSegment)) throw new Error('dot segment');
+    return url.href;
+  }
+
+  private async send(path: string, init: RequestInit, isUpload: boolean): Promise<JsonValue> {
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let expire: (() => void) | undefined;
+    const expired = new Promise<never>((_, reject) => {
+      expire = () => reject(new Timeout());
+    });
+    expired.catch(() => undefined);
+    const arm = (ms: number) => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        controller.abort();
+        expire?.();
+      }, ms);
+    };
+    try {
+      const url = this.url(path);
+      arm(isUpload ? this.uploadHeadTimeoutMs : this.timeoutMs);
+      const response = await Promise.race([this.fetchImpl(url, { ...init, signal: controller.signal }), expired]);
+      if (isUpload) arm(this.timeoutMs);
+      const bytes = new Uint8Array(await Promise.race([response.arrayBuffer(), expired]));
+      const text = decodeBody(bytes, response.headers.get('content-type'));
+      return decodeEnvelope(text, response.status);
+    } catch (error) {
+      if (error instanceof ServiceError) throw error;
+      throw ServiceError.network();
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}

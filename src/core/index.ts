@@ -1,0 +1,8 @@
+export { ApiClient, apiPath, decodeEnvelope, type ApiClientOptions, type FilePart, type TokenSource } from './ApiClient';
+export { ServiceError, messageForCode } from './ServiceError';
+export { TokenStore, MemoryStorage, TOKEN_KEY, type SecureStorage } from './TokenStore';
+export { asText, unwrapRecord, extractList, textList, isRecord, isTrue, type JsonRecord, type JsonValue } from './json';
+export { openExternal, normalizeExternalLink } from './links';
+export { pickImage, pickImages, type PickedImage } from './pickImage';
+export { loadAppConfig, defaultAppConfig, siteLinkFrom, type AppConfig, type SiteLink } from './appConfig';
+export { siteUrl, apiBaseUrl, supportEmail, settingsProblem, parseSiteUrl } from './settings';

@@ -49,7 +49,10 @@ function answer(status: number, body: string | Buffer, contentType: string | nul
   };
 }
 
-function client(token: string | null = null, options: Partial<{ timeoutMs: number; uploadHeadTimeoutMs: number }> = {}) {
+function client(
+  token: string | null = null,
+  options: Partial<{ timeoutMs: number; uploadHeadTimeoutMs: number }> = {},
+) {
   return new ApiClient({ baseUrl, tokens: { token }, ...options });
 }
 
@@ -81,16 +84,54 @@ describe('decoding answers', () => {
 
   test.each([
     ['200 with an empty body', 200, '', 'bad_response', 'The server returned an unexpected response.', []],
-    ['404 with an HTML page', 404, '<html>Not found</html>', 'bad_response', 'The server returned an unexpected response.', []],
+    [
+      '404 with an HTML page',
+      404,
+      '<html>Not found</html>',
+      'bad_response',
+      'The server returned an unexpected response.',
+      [],
+    ],
     ['404 JSON without ok', 404, json({ detail: 'x' }), 'http_404', GENERIC, []],
     ['ok false without error', 200, json({ ok: false }), 'error', GENERIC, []],
     ['ok false with a non-object error', 400, json({ ok: false, error: 'x' }), 'error', GENERIC, []],
-    ['rate_limited without a message', 429, json({ ok: false, error: { code: 'rate_limited' } }), 'rate_limited', 'Too many attempts. Please wait a little and try again.', []],
-    ['rate_limited with its own message', 429, json({ ok: false, error: { code: 'rate_limited', message: 'Slow down' } }), 'rate_limited', 'Slow down', []],
+    [
+      'rate_limited without a message',
+      429,
+      json({ ok: false, error: { code: 'rate_limited' } }),
+      'rate_limited',
+      'Too many attempts. Please wait a little and try again.',
+      [],
+    ],
+    [
+      'rate_limited with its own message',
+      429,
+      json({ ok: false, error: { code: 'rate_limited', message: 'Slow down' } }),
+      'rate_limited',
+      'Slow down',
+      [],
+    ],
     ['an empty message stays empty', 400, json({ ok: false, error: { code: 'x', message: '' } }), 'x', '', []],
     ['numeric code', 400, json({ ok: false, error: { code: 42 } }), '42', GENERIC, []],
-    ['unauthorized without a message', 401, json({ ok: false, error: { code: 'unauthorized', message: null } }), 'unauthorized', 'Your session has expired. Please log in again.', []],
-    ['messages: empty dropped, numbers and null as text', 422, json({ ok: false, error: { code: 'validation', message: 'Bad', messages: ['Name is required', '', 5, null, true] } }), 'validation', 'Bad', ['Name is required', '5', 'null', 'true']],
+    [
+      'unauthorized without a message',
+      401,
+      json({ ok: false, error: { code: 'unauthorized', message: null } }),
+      'unauthorized',
+      'Your session has expired. Please log in again.',
+      [],
+    ],
+    [
+      'messages: empty dropped, numbers and null as text',
+      422,
+      json({
+        ok: false,
+        error: { code: 'validation', message: 'Bad', messages: ['Name is required', '', 5, null, true] },
+      }),
+      'validation',
+      'Bad',
+      ['Name is required', '5', 'null', 'true'],
+    ],
     ['messages not an array', 422, json({ ok: false, error: { code: 'v', messages: 'Name' } }), 'v', GENERIC, []],
   ])('%s', async (_name, status, body, code, message, messages) => {
     handler = answer(status, body);
@@ -115,9 +156,24 @@ describe('decoding answers', () => {
 
 describe('character sets', () => {
   test.each([
-    ['UTF-8 by default for JSON', 'application/json', Buffer.from(json({ ok: true, data: 'Dhaka – ঢাকা' })), 'Dhaka – ঢাকা'],
-    ['Latin-1 when declared, 0x80-0x9F included', 'application/json; charset=ISO-8859-1', Buffer.from([...Buffer.from('{"ok":true,"data":"'), 0xe9, 0x85, ...Buffer.from('"}')]), 'é\u0085'],
-    ['Latin-1 for another type without charset', 'text/plain', Buffer.from([...Buffer.from('{"ok":true,"data":"'), 0xfc, ...Buffer.from('"}')]), 'ü'],
+    [
+      'UTF-8 by default for JSON',
+      'application/json',
+      Buffer.from(json({ ok: true, data: 'Dhaka – ঢাকা' })),
+      'Dhaka – ঢাকা',
+    ],
+    [
+      'Latin-1 when declared, 0x80-0x9F included',
+      'application/json; charset=ISO-8859-1',
+      Buffer.from([...Buffer.from('{"ok":true,"data":"'), 0xe9, 0x85, ...Buffer.from('"}')]),
+      'é\u0085',
+    ],
+    [
+      'Latin-1 for another type without charset',
+      'text/plain',
+      Buffer.from([...Buffer.from('{"ok":true,"data":"'), 0xfc, ...Buffer.from('"}')]),
+      'ü',
+    ],
     ['charset in quotes', 'application/json; charset="utf-8"', Buffer.from(json({ ok: true, data: 'ü' })), 'ü'],
   ])('%s', async (_name, type, body, expected) => {
     handler = answer(200, body, type);
@@ -125,14 +181,30 @@ describe('character sets', () => {
   });
 
   test.each([
-    ['invalid UTF-8', 'application/json', Buffer.from([...Buffer.from('{"ok":true,"data":"'), 0xc3, 0x28, ...Buffer.from('"}')])],
-    ['overlong UTF-8', 'application/json; charset=utf-8', Buffer.from([...Buffer.from('{"ok":true,"data":"'), 0xc0, 0xaf, ...Buffer.from('"}')])],
-    ['truncated UTF-8 at the end', 'application/json', Buffer.from([...Buffer.from('{"ok":true,"data":"'), 0xe2, 0x82])],
+    [
+      'invalid UTF-8',
+      'application/json',
+      Buffer.from([...Buffer.from('{"ok":true,"data":"'), 0xc3, 0x28, ...Buffer.from('"}')]),
+    ],
+    [
+      'overlong UTF-8',
+      'application/json; charset=utf-8',
+      Buffer.from([...Buffer.from('{"ok":true,"data":"'), 0xc0, 0xaf, ...Buffer.from('"}')]),
+    ],
+    [
+      'truncated UTF-8 at the end',
+      'application/json',
+      Buffer.from([...Buffer.from('{"ok":true,"data":"'), 0xe2, 0x82]),
+    ],
     ['an unknown charset', 'application/json; charset=x-nothing', Buffer.from('{}')],
   ])('%s is the network failure', async (_name, type, body) => {
     handler = answer(200, body, type);
     const error = await failure(client().get('/x'));
-    expect([error.code, error.status, error.message]).toEqual(['network', 0, 'No internet connection or the server is unreachable.']);
+    expect([error.code, error.status, error.message]).toEqual([
+      'network',
+      0,
+      'No internet connection or the server is unreachable.',
+    ]);
   });
 });
 
@@ -141,7 +213,11 @@ describe('requests', () => {
     handler = answer(200, json({ ok: true, data: null }));
     await client('tok-1').get('/experts?x=1');
     expect(seen[0]).toMatchObject({ method: 'GET', url: '/api/v1/experts?x=1' });
-    expect(seen[0].headers).toMatchObject({ accept: 'application/json', 'content-type': 'application/json', authorization: 'Bearer tok-1' });
+    expect(seen[0].headers).toMatchObject({
+      accept: 'application/json',
+      'content-type': 'application/json',
+      authorization: 'Bearer tok-1',
+    });
   });
 
   test('no Authorization header at all without a token', async () => {
@@ -188,12 +264,15 @@ describe('requests', () => {
     expect(Date.now() - started).toBeLessThan(5000);
   });
 
-  test.each([['..'], ['.'], ['%2e%2E'], ['.%2e']])('a path segment %s sends nothing and fails as network', async (segment) => {
-    handler = answer(200, json({ ok: true, data: 'moved' }));
-    const error = await failure(client('tok').get(`/experts/${segment}`));
-    expect(error.code).toBe('network');
-    expect(seen).toHaveLength(0);
-  });
+  test.each([['..'], ['.'], ['%2e%2E'], ['.%2e']])(
+    'a path segment %s sends nothing and fails as network',
+    async (segment) => {
+      handler = answer(200, json({ ok: true, data: 'moved' }));
+      const error = await failure(client('tok').get(`/experts/${segment}`));
+      expect(error.code).toBe('network');
+      expect(seen).toHaveLength(0);
+    },
+  );
 
   test('apiPath keeps ordinary slugs and encodes the rest as one segment', async () => {
     expect(apiPath`/experts/${'nusrat-jahan'}/inquiry`).toBe('/experts/nusrat-jahan/inquiry');
@@ -215,13 +294,21 @@ describe('uploads', () => {
 
   test('filePart takes the last segment as the name and never guesses the type', async () => {
     const part = await client().filePart('proof_file', join(dir, 'proof.png'));
-    expect(part).toMatchObject({ fieldName: 'proof_file', fileName: 'proof.png', contentType: 'application/octet-stream', length: 4 });
+    expect(part).toMatchObject({
+      fieldName: 'proof_file',
+      fileName: 'proof.png',
+      contentType: 'application/octet-stream',
+      length: 4,
+    });
   });
 
   test('multipart: fields first, then files in order, several under one name', async () => {
     handler = answer(200, json({ ok: true, data: { saved: true } }));
     const api = client('tok');
-    const files = [await api.filePart('images[]', join(dir, 'proof.png')), await api.filePart('images[]', join(dir, 'b.jpg'))];
+    const files = [
+      await api.filePart('images[]', join(dir, 'proof.png')),
+      await api.filePart('images[]', join(dir, 'b.jpg')),
+    ];
     await expect(api.upload('/me/portfolios/7', { title: 'Bot', note: 'ü' }, files)).resolves.toEqual({ saved: true });
     const { headers, body } = seen[0];
     expect(headers.authorization).toBe('Bearer tok');
@@ -261,7 +348,13 @@ describe('uploads', () => {
 
   test('a missing file fails the upload as network, nothing is sent', async () => {
     handler = answer(200, json({ ok: true, data: null }));
-    const part = { fieldName: 'f', fileName: 'x', contentType: 'application/octet-stream', length: 0, uri: join(dir, 'gone.png') };
+    const part = {
+      fieldName: 'f',
+      fileName: 'x',
+      contentType: 'application/octet-stream',
+      length: 0,
+      uri: join(dir, 'gone.png'),
+    };
     expect((await failure(client().upload('/me/photo', {}, [part]))).code).toBe('network');
     expect(seen).toHaveLength(0);
   });

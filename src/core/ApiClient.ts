@@ -30,7 +30,10 @@ const FILE_CONTENT_TYPE = 'application/octet-stream';
 
 /** Percent-encodes each interpolated value as one path segment: apiPath`/experts/${slug}`. */
 export function apiPath(strings: TemplateStringsArray, ...segments: (string | number)[]): string {
-  return strings.reduce((path, part, i) => path + part + (i < segments.length ? encodeURIComponent(String(segments[i])) : ''), '');
+  return strings.reduce(
+    (path, part, i) => path + part + (i < segments.length ? encodeURIComponent(String(segments[i])) : ''),
+    '',
+  );
 }
 
 function isDotSegment(segment: string): boolean {
@@ -48,10 +51,13 @@ class Timeout extends Error {}
 function errorFromEnvelope(error: unknown, status: number): ServiceError {
   const e = typeof error === 'object' && error !== null && !Array.isArray(error) ? (error as JsonRecord) : {};
   const messages = Array.isArray(e.messages)
-    ? e.messages.map((m) => (m === null ? 'null' : typeof m === 'string' ? m : JSON.stringify(m))).filter((m) => m !== '')
+    ? e.messages
+        .map((m) => (m === null ? 'null' : typeof m === 'string' ? m : JSON.stringify(m)))
+        .filter((m) => m !== '')
     : [];
   const rawCode = e.code;
-  const codeText = rawCode === undefined || rawCode === null ? '' : typeof rawCode === 'string' ? rawCode : JSON.stringify(rawCode);
+  const codeText =
+    rawCode === undefined || rawCode === null ? '' : typeof rawCode === 'string' ? rawCode : JSON.stringify(rawCode);
   const code = rawCode === undefined || rawCode === null ? 'error' : codeText;
   const rawMessage = e.message;
   const message =

@@ -1,4 +1,11 @@
-export { ApiClient, apiPath, decodeEnvelope, type ApiClientOptions, type FilePart, type TokenSource } from './ApiClient';
+export {
+  ApiClient,
+  apiPath,
+  decodeEnvelope,
+  type ApiClientOptions,
+  type FilePart,
+  type TokenSource,
+} from './ApiClient';
 export { ServiceError, messageForCode } from './ServiceError';
 export { TokenStore, MemoryStorage, TOKEN_KEY, type SecureStorage } from './TokenStore';
 export { asText, unwrapRecord, extractList, textList, isRecord, isTrue, type JsonRecord, type JsonValue } from './json';

@@ -45,5 +45,4 @@ const site = parseSiteUrl(process.env.EXPO_PUBLIC_SITE_URL);
 export const settingsProblem: string | null = site.ok ? null : site.problem;
 export const siteUrl: string = site.ok ? site.siteUrl : DEFAULT_SITE_URL;
 export const apiBaseUrl: string = `${siteUrl}/api/v1`;
-export const supportEmail: string =
-  (process.env.EXPO_PUBLIC_SUPPORT_EMAIL ?? '').trim() || DEFAULT_SUPPORT_EMAIL;
+export const supportEmail: string = (process.env.EXPO_PUBLIC_SUPPORT_EMAIL ?? '').trim() || DEFAULT_SUPPORT_EMAIL;

@@ -1,0 +1,17 @@
+const { getDefaultConfig } = require('expo/metro-config');
+const path = require('node:path');
+
+const config = getDefaultConfig(__dirname);
+
+// The web build draws its icons as inline SVG instead of shipping the icon font and glyph map.
+const svgIcon = path.join(__dirname, 'src/app/icons/SvgIcon.web.tsx');
+const ICON_FONT_MODULE = /^(@expo\/vector-icons|react-native-vector-icons)\/MaterialCommunityIcons$/;
+const upstreamResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && ICON_FONT_MODULE.test(moduleName)) {
+    return { type: 'sourceFile', filePath: svgIcon };
+  }
+  return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;

@@ -1,0 +1,73 @@
+import { DefaultTheme, NavigationContainer, type Theme as NavigationTheme } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import * as React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { settingsProblem } from '../core';
+import { MessageProvider } from './MessageProvider';
+import { linking } from './navigation/linking';
+import { RootNavigator } from './RootNavigator';
+import { createServices, type Services, ServicesProvider } from './services';
+import { brand, theme } from './theme';
+
+const navigationTheme: NavigationTheme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: brand.brandGreen, background: brand.pageBackground, card: brand.white },
+};
+
+/** The providers and navigation around every screen; tests render it with their own services. */
+export function AppRoot({ services }: { services: Services }) {
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={theme}>
+        <ServicesProvider services={services}>
+          <MessageProvider>
+            <NavigationContainer
+              linking={linking}
+              theme={navigationTheme}
+              documentTitle={{ formatter: (options) => (options?.title ? `${options.title} · Veltora` : 'Veltora') }}
+            >
+              <StatusBar style="light" />
+              <RootNavigator />
+            </NavigationContainer>
+          </MessageProvider>
+        </ServicesProvider>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+function StartupProblem({ text }: { text: string }) {
+  return (
+    <View style={styles.problem}>
+      <Text style={styles.problemTitle}>Veltora cannot start</Text>
+      <Text style={styles.problemText}>{text}</Text>
+    </View>
+  );
+}
+
+const services = settingsProblem ? null : createServices();
+// The stored token is read before the first frame, so every screen starts knowing who is signed in.
+const tokenLoaded = services ? services.tokens.load() : Promise.resolve();
+
+export default function App() {
+  const [ready, setReady] = React.useState(false);
+  React.useEffect(() => {
+    let live = true;
+    void tokenLoaded.then(() => live && setReady(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  if (settingsProblem || !services) return <StartupProblem text={settingsProblem ?? ''} />;
+  if (!ready) return null;
+  return <AppRoot services={services} />;
+}
+
+const styles = StyleSheet.create({
+  problem: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: brand.pageBackground },
+  problemTitle: { fontSize: 20, fontWeight: '700', color: brand.darkGreen, marginBottom: 12 },
+  problemText: { fontSize: 16, lineHeight: 22, color: brand.errorBoxText },
+});

@@ -1,0 +1,67 @@
+import {
+  type BottomTabBarProps,
+  type BottomTabScreenProps,
+  createBottomTabNavigator,
+} from '@react-navigation/bottom-tabs';
+import { CommonActions } from '@react-navigation/native';
+import * as React from 'react';
+import { BottomNavigation, Icon } from 'react-native-paper';
+
+import { AccountTab } from '../account/AccountTab';
+import { BlogListScreen } from '../blog/BlogListScreen';
+import { ExpertsDirectoryScreen } from '../directory/ExpertsDirectoryScreen';
+import { HomeScreen } from '../directory/HomeScreen';
+import type { TabParamList } from './navigation/routes';
+import { tabBarTheme } from './theme';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+const ICONS: Record<keyof TabParamList, [outline: string, filled: string]> = {
+  Home: ['home-outline', 'home'],
+  Experts: ['account-group-outline', 'account-group'],
+  Blog: ['newspaper-variant-outline', 'newspaper-variant'],
+  Account: ['account-outline', 'account'],
+};
+
+function TabBar({ navigation, state, descriptors, insets }: BottomTabBarProps) {
+  return (
+    <BottomNavigation.Bar
+      theme={tabBarTheme}
+      navigationState={state}
+      safeAreaInsets={insets}
+      labeled
+      onTabPress={({ route, preventDefault }) => {
+        const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+        if (event.defaultPrevented) preventDefault();
+        else navigation.dispatch({ ...CommonActions.navigate(route.name, route.params), target: state.key });
+      }}
+      renderIcon={({ route, focused, color }) => {
+        const [outline, filled] = ICONS[route.name as keyof TabParamList];
+        return <Icon source={focused ? filled : outline} color={color} size={24} />;
+      }}
+      getLabelText={({ route }) => String(descriptors[route.key].options.title ?? route.name)}
+      getAccessibilityLabel={({ route }) => String(descriptors[route.key].options.title ?? route.name)}
+    />
+  );
+}
+
+function AccountTabInShell({ navigation }: BottomTabScreenProps<TabParamList, 'Account'>) {
+  return <AccountTab onGoHome={() => navigation.navigate('Home')} />;
+}
+
+/** Four tabs built at once and kept alive side by side; pages open above them. */
+export function AppShell() {
+  return (
+    <Tab.Navigator
+      initialRouteName="Home"
+      backBehavior="none"
+      screenOptions={{ headerShown: false, lazy: false }}
+      tabBar={(props) => <TabBar {...props} />}
+    >
+      <Tab.Screen name="Home" component={HomeScreen} options={{ title: 'Home' }} />
+      <Tab.Screen name="Experts" component={ExpertsDirectoryScreen} options={{ title: 'Experts' }} />
+      <Tab.Screen name="Blog" component={BlogListScreen} options={{ title: 'Blog' }} />
+      <Tab.Screen name="Account" component={AccountTabInShell} options={{ title: 'Account' }} />
+    </Tab.Navigator>
+  );
+}

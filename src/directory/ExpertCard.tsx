@@ -1,0 +1,24 @@
+import { useNavigation } from '@react-navigation/native';
+import * as React from 'react';
+
+import type { RootNavigation } from '../app/navigation/routes';
+import { asText, isTrue, textList } from '../core';
+import { PersonCard } from './PersonCard';
+import type { ExpertSummary } from './summaries';
+
+export function ExpertCard({ expert, compact }: { expert: ExpertSummary; compact: boolean }) {
+  const navigation = useNavigation<RootNavigation>();
+  return (
+    <PersonCard
+      name={asText(expert.name)}
+      photoUrl={asText(expert.photo_url)}
+      verified={isTrue(expert.is_verified)}
+      line2={asText(expert.title)}
+      line3={asText(expert.city)}
+      line3Lines={2}
+      skills={textList(expert.skills)}
+      compact={compact}
+      onPress={() => navigation.navigate('ExpertProfile', { slug: asText(expert.slug) })}
+    />
+  );
+}

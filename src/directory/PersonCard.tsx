@@ -1,0 +1,81 @@
+import * as React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Card, Icon, Text } from 'react-native-paper';
+
+import { brand } from '../app/theme';
+import { Avatar } from './Avatar';
+import { SkillChips } from './SkillChips';
+
+export interface PersonCardProps {
+  name: string;
+  photoUrl: string;
+  verified: boolean;
+  line2: string;
+  line3: string;
+  line3Lines: number;
+  skills: string[];
+  compact: boolean;
+  onPress: () => void;
+}
+
+/** The shared look of expert and leader cards. */
+export function PersonCard({
+  name,
+  photoUrl,
+  verified,
+  line2,
+  line3,
+  line3Lines,
+  skills,
+  compact,
+  onPress,
+}: PersonCardProps) {
+  return (
+    <Card
+      mode="elevated"
+      style={[styles.card, compact ? styles.compact : styles.full]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+    >
+      <Card.Content style={styles.content}>
+        <View style={styles.top}>
+          <Avatar url={photoUrl} name={name} size={56} />
+          {verified && (
+            <View accessibilityLabel="Verified" accessibilityRole="image">
+              <Icon source="check-decagram" size={20} color={brand.brandGreen} />
+            </View>
+          )}
+        </View>
+        <Text style={styles.name} numberOfLines={1}>
+          {name}
+        </Text>
+        <Text style={styles.dim} numberOfLines={2}>
+          {line2}
+        </Text>
+        {line3 !== '' && (
+          <Text style={styles.small} numberOfLines={line3Lines}>
+            {line3}
+          </Text>
+        )}
+        {!compact && skills.length > 0 && (
+          <View style={styles.skills}>
+            <SkillChips texts={skills.slice(0, 4)} />
+          </View>
+        )}
+      </Card.Content>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: brand.white, borderRadius: 14 },
+  compact: { width: 168, height: 180, marginRight: 10 },
+  full: { marginBottom: 10 },
+  content: { paddingTop: 12, paddingBottom: 12, gap: 2 },
+  top: { flexDirection: 'row', alignItems: 'flex-start', gap: 6, marginBottom: 6 },
+  name: { fontWeight: '700', fontSize: 15 },
+  dim: { opacity: 0.75, fontSize: 13 },
+  small: { opacity: 0.6, fontSize: 12 },
+  skills: { marginTop: 8 },
+});

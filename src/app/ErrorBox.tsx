@@ -8,7 +8,7 @@ import { brand } from './theme';
 export function ErrorBox({ text }: { text: string | null | undefined }) {
   if (text === null || text === undefined) return null;
   return (
-    <View style={styles.box} accessibilityRole="alert">
+    <View style={styles.box} accessible accessibilityRole="alert">
       <Text style={styles.text}>{text}</Text>
     </View>
   );

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import * as React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Card, Text } from 'react-native-paper';
+import { Card, Text, TouchableRipple } from 'react-native-paper';
 
 import type { RootNavigation } from '../app/navigation/routes';
 import { brand } from '../app/theme';
@@ -24,37 +24,42 @@ export function ArticleCard({ post }: { post: PostSummary }) {
   const excerpt = asText(post.excerpt);
   const facts = (published !== '' ? datePart(published) : '') + (readingTime !== '' ? `  •  ${readingTime}` : '');
   return (
-    <Card
-      mode="elevated"
-      style={styles.card}
-      onPress={() => navigation.navigate('Article', { slug: asText(post.slug) })}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-    >
-      <CoverImage url={asText(post.cover_image)} title={title} height={170} style={styles.cover} />
-      <Card.Content style={styles.content}>
-        <View style={styles.row}>
-          {category !== '' && (
-            <View style={styles.chip}>
-              <Text style={styles.chipText}>{category}</Text>
+    <Card mode="elevated" style={styles.card}>
+      <TouchableRipple
+        onPress={() => navigation.navigate('Article', { slug: asText(post.slug) })}
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        borderless
+        style={styles.touch}
+      >
+        <View>
+          <CoverImage url={asText(post.cover_image)} title={title} height={170} style={styles.cover} />
+          <Card.Content style={styles.content}>
+            <View style={styles.row}>
+              {category !== '' && (
+                <View style={styles.chip}>
+                  <Text style={styles.chipText}>{category}</Text>
+                </View>
+              )}
+              <View style={styles.spacer} />
+              {facts !== '' && <Text style={styles.facts}>{facts}</Text>}
             </View>
-          )}
-          <View style={styles.spacer} />
-          {facts !== '' && <Text style={styles.facts}>{facts}</Text>}
+            <Text style={styles.title}>{title}</Text>
+            {excerpt !== '' && (
+              <Text style={styles.excerpt} numberOfLines={3}>
+                {excerpt}
+              </Text>
+            )}
+          </Card.Content>
         </View>
-        <Text style={styles.title}>{title}</Text>
-        {excerpt !== '' && (
-          <Text style={styles.excerpt} numberOfLines={3}>
-            {excerpt}
-          </Text>
-        )}
-      </Card.Content>
+      </TouchableRipple>
     </Card>
   );
 }
 
 const styles = StyleSheet.create({
   card: { backgroundColor: brand.white, borderRadius: 14, marginBottom: 12, overflow: 'hidden' },
+  touch: { borderRadius: 14 },
   cover: { borderTopLeftRadius: 14, borderTopRightRadius: 14 },
   content: { paddingTop: 10, paddingBottom: 14, gap: 6 },
   row: { flexDirection: 'row', alignItems: 'center' },

@@ -1,6 +1,6 @@
 import * as React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Card, Icon, Text } from 'react-native-paper';
+import { Card, Icon, Text, TouchableRipple } from 'react-native-paper';
 
 import { brand } from '../app/theme';
 import { Avatar } from './Avatar';
@@ -31,39 +31,41 @@ export function PersonCard({
   onPress,
 }: PersonCardProps) {
   return (
-    <Card
-      mode="elevated"
-      style={[styles.card, compact ? styles.compact : styles.full]}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={name}
-    >
-      <Card.Content style={styles.content}>
-        <View style={styles.top}>
-          <Avatar url={photoUrl} name={name} size={56} />
-          {verified && (
-            <View accessibilityLabel="Verified" accessibilityRole="image">
-              <Icon source="check-decagram" size={20} color={brand.brandGreen} />
+    <Card mode="elevated" style={[styles.card, compact ? styles.compact : styles.full]}>
+      <TouchableRipple
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        borderless
+        style={styles.touch}
+      >
+        <Card.Content style={styles.content}>
+          <View style={styles.top}>
+            <Avatar url={photoUrl} name={name} size={56} />
+            {verified && (
+              <View accessibilityLabel="Verified" accessibilityRole="image">
+                <Icon source="check-decagram" size={20} color={brand.brandGreen} />
+              </View>
+            )}
+          </View>
+          <Text style={styles.name} numberOfLines={1}>
+            {name}
+          </Text>
+          <Text style={styles.dim} numberOfLines={2}>
+            {line2}
+          </Text>
+          {line3 !== '' && (
+            <Text style={styles.small} numberOfLines={line3Lines}>
+              {line3}
+            </Text>
+          )}
+          {!compact && skills.length > 0 && (
+            <View style={styles.skills}>
+              <SkillChips texts={skills.slice(0, 4)} />
             </View>
           )}
-        </View>
-        <Text style={styles.name} numberOfLines={1}>
-          {name}
-        </Text>
-        <Text style={styles.dim} numberOfLines={2}>
-          {line2}
-        </Text>
-        {line3 !== '' && (
-          <Text style={styles.small} numberOfLines={line3Lines}>
-            {line3}
-          </Text>
-        )}
-        {!compact && skills.length > 0 && (
-          <View style={styles.skills}>
-            <SkillChips texts={skills.slice(0, 4)} />
-          </View>
-        )}
-      </Card.Content>
+        </Card.Content>
+      </TouchableRipple>
     </Card>
   );
 }
@@ -72,6 +74,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: brand.white, borderRadius: 14 },
   compact: { width: 168, height: 180, marginRight: 10 },
   full: { marginBottom: 10 },
+  touch: { borderRadius: 14, flexGrow: 1 },
   content: { paddingTop: 12, paddingBottom: 12, gap: 2 },
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: 6, marginBottom: 6 },
   name: { fontWeight: '700', fontSize: 15 },

@@ -1,1 +1,4 @@
-// Screen-test setup.
+// Screen-test setup: safe-area insets as on a phone without notches.
+import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
+
+jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);

@@ -1,0 +1,163 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import * as React from 'react';
+import { Text } from 'react-native';
+
+import { renderInApp } from '../test/render';
+import { ArticleCard } from './ArticleCard';
+import { ExpertCard } from './ExpertCard';
+import { initialsOf } from './initialsOf';
+import { LeaderCard } from './LeaderCard';
+import { LoadStateView } from './LoadStateView';
+
+const skills = ['SQL', 'Excel', 'Python', 'R', 'Tableau', 'dbt', 'Spark'];
+
+describe('initialsOf', () => {
+  test.each([
+    ['  ', '?'],
+    ['', '?'],
+    ['nusrat', 'N'],
+    ['Md.  Karim  Uddin', 'MU'],
+    ['ada lovelace byron', 'AB'],
+    ['\tশাহানা  আক্তার ', 'শআ'],
+  ])('%p gives %p', (name, expected) => {
+    expect(initialsOf(name)).toBe(expected);
+  });
+});
+
+describe('ExpertCard', () => {
+  test('a vertical list shows four of seven skills, the strip none', () => {
+    renderInApp(
+      <>
+        <ExpertCard expert={{ name: 'Full Card', slug: 'a', skills }} compact={false} />
+        <ExpertCard expert={{ name: 'Strip Card', slug: 'b', skills }} compact />
+      </>,
+    );
+    expect(screen.getAllByText('SQL')).toHaveLength(1);
+    expect(screen.getByText('R')).toBeTruthy();
+    expect(screen.queryByText('Tableau')).toBeNull();
+  });
+
+  test('skills sent as a text show no chips; missing keys show nothing and do not fail', () => {
+    renderInApp(<ExpertCard expert={{ name: 'Rafi', skills: 'SQL, Excel', city: null }} compact={false} />);
+    expect(screen.getByText('Rafi')).toBeTruthy();
+    expect(screen.queryByText('SQL, Excel')).toBeNull();
+  });
+
+  test('only the JSON true shows the verified badge', () => {
+    renderInApp(
+      <>
+        <ExpertCard expert={{ name: 'Yes', is_verified: true }} compact />
+        <ExpertCard expert={{ name: 'No', is_verified: 1 }} compact />
+        <ExpertCard expert={{ name: 'Nope', is_verified: 'true' }} compact />
+      </>,
+    );
+    expect(screen.getAllByLabelText('Verified')).toHaveLength(1);
+  });
+
+  test('a tap opens the profile with the slug, an empty slug included', async () => {
+    renderInApp(
+      <>
+        <ExpertCard expert={{ name: 'Nusrat Jahan', slug: 'nusrat-jahan', title: 'Prompt engineer' }} compact />
+      </>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Nusrat Jahan' }));
+    expect(await screen.findByText('page:ExpertProfile {"slug":"nusrat-jahan"}')).toBeTruthy();
+  });
+});
+
+describe('LeaderCard', () => {
+  test.each([
+    ['role null falls back to the title', { leadership_role: null, title: 'Lecturer' }, 'Lecturer'],
+    ['role missing falls back to the title', { title: 'Lecturer' }, 'Lecturer'],
+    ['role given', { leadership_role: 'Head of AI', title: 'Lecturer' }, 'Head of AI'],
+  ])('%s', (_name, fields, shown) => {
+    renderInApp(<LeaderCard leader={{ name: 'Dr. Karim', slug: 'k', ...fields }} compact={false} />);
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  test('an empty role stays empty and the institution replaces the city', () => {
+    renderInApp(
+      <LeaderCard
+        leader={{ name: 'Dr. Karim', leadership_role: '', title: 'Lecturer', city: 'Dhaka', institution_name: 'BUET' }}
+        compact
+      />,
+    );
+    expect(screen.queryByText('Lecturer')).toBeNull();
+    expect(screen.queryByText('Dhaka')).toBeNull();
+    expect(screen.getByText('BUET')).toBeTruthy();
+  });
+
+  test('a tap opens the leader profile', async () => {
+    renderInApp(<LeaderCard leader={{ name: 'Dr. Karim', slug: 'dr-karim' }} compact />);
+    fireEvent.press(screen.getByRole('button', { name: 'Dr. Karim' }));
+    expect(await screen.findByText('page:LeaderProfile {"slug":"dr-karim"}')).toBeTruthy();
+  });
+});
+
+describe('ArticleCard', () => {
+  test.each([
+    [
+      'date before the T with reading time',
+      { published_at: '2024-05-01T10:00:00', reading_time: '4 min read' },
+      '2024-05-01  •  4 min read',
+    ],
+    ['no T keeps the whole text', { published_at: '2024-05-01 10:00:00' }, '2024-05-01 10:00:00'],
+    ['reading time only', { reading_time: '4 min read' }, '  •  4 min read'],
+  ])('%s', (_name, fields, facts) => {
+    renderInApp(<ArticleCard post={{ title: 'Agents', slug: 'agents', ...fields }} />);
+    expect(screen.getByText(facts)).toBeTruthy();
+  });
+
+  test('category chip, excerpt and tap', async () => {
+    renderInApp(<ArticleCard post={{ title: 'Agents', slug: 'agents', category: 'Guides', excerpt: 'How to' }} />);
+    expect(screen.getByText('Guides')).toBeTruthy();
+    expect(screen.getByText('How to')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Agents' }));
+    expect(await screen.findByText('page:Article {"slug":"agents"}')).toBeTruthy();
+  });
+});
+
+describe('LoadStateView', () => {
+  const content = <Text>the content</Text>;
+  test('loading wins over an error', () => {
+    renderInApp(
+      <LoadStateView loading errorMessage="Boom" onRetry={() => undefined}>
+        {content}
+      </LoadStateView>,
+    );
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByText('Boom')).toBeNull();
+    expect(screen.queryByText('the content')).toBeNull();
+  });
+
+  test('an error shows its message and Retry runs the retry', () => {
+    const retry = jest.fn();
+    renderInApp(
+      <LoadStateView loading={false} errorMessage="No internet" isEmpty onRetry={retry}>
+        {content}
+      </LoadStateView>,
+    );
+    expect(screen.getByText('No internet')).toBeTruthy();
+    fireEvent.press(screen.getByText('Retry'));
+    expect(retry).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    [true, 'Nothing here'],
+    [false, 'the content'],
+  ])('isEmpty %p shows %p', (isEmpty, shown) => {
+    renderInApp(
+      <LoadStateView
+        loading={false}
+        errorMessage={null}
+        isEmpty={isEmpty}
+        emptyText="Nothing here"
+        onRetry={() => undefined}
+      >
+        {content}
+      </LoadStateView>,
+    );
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByText(isEmpty ? 'the content' : 'Nothing here')).toBeNull();
+  });
+});

@@ -1,0 +1,47 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import * as React from 'react';
+import { Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { MessageProvider } from '../app/MessageProvider';
+import type { RootStackParamList } from '../app/navigation/routes';
+import { type Services, ServicesProvider } from '../app/services';
+import { theme } from '../app/theme';
+import { fakeService } from './fakeService';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function Probe({ name }: { name: string }) {
+  return <Text>{`page:${name}`}</Text>;
+}
+
+/**
+ * Renders a block or screen inside the app's providers, on a stack whose other pages are
+ * probes that only show their name and params, so navigation can be asserted.
+ */
+export function renderInApp(
+  ui: React.ReactElement,
+  { services = fakeService().services }: { services?: Services } = {},
+) {
+  const pages = ['LeaderProfile', 'ExpertProfile', 'Article', 'Leaders', 'WebPage', 'Registration'] as const;
+  return render(
+    <PaperProvider theme={theme}>
+      <ServicesProvider services={services}>
+        <MessageProvider>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              <Stack.Screen name="Shell">{() => ui}</Stack.Screen>
+              {pages.map((name) => (
+                <Stack.Screen key={name} name={name}>
+                  {({ route }) => <Probe name={`${name} ${JSON.stringify(route.params ?? {})}`} />}
+                </Stack.Screen>
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </MessageProvider>
+      </ServicesProvider>
+    </PaperProvider>,
+  );
+}

@@ -2,16 +2,40 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as React from 'react';
 
 import { AccountPage } from '../account/AccountPage';
+import { BlogListScreen } from '../blog/BlogListScreen';
+import { ExpertProfileScreen } from '../directory/ExpertProfileScreen';
+import { ExpertsDirectoryScreen } from '../directory/ExpertsDirectoryScreen';
+import { LeaderProfileScreen } from '../directory/LeaderProfileScreen';
+import { LeadersScreen } from '../directory/LeadersScreen';
 import { AppShell } from './AppShell';
 import type { RootStackParamList } from './navigation/routes';
+import { WebPageScreen } from './WebPageScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function ExpertsDirectoryPage() {
+  return <ExpertsDirectoryScreen asPage />;
+}
+
+function BlogListPage() {
+  return <BlogListScreen asPage />;
+}
 
 /** One stack: the shell first, every other screen pushed above it (covering the tab bar). */
 export function RootNavigator() {
   return (
     <Stack.Navigator initialRouteName="Shell" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Shell" component={AppShell} options={{ title: 'Veltora' }} />
+      <Stack.Screen name="Leaders" component={LeadersScreen} options={{ title: 'Leaders & Mentors' }} />
+      <Stack.Screen name="LeaderProfile" component={LeaderProfileScreen} options={{ title: 'Leader' }} />
+      <Stack.Screen name="ExpertsDirectory" component={ExpertsDirectoryPage} options={{ title: 'Experts' }} />
+      <Stack.Screen name="ExpertProfile" component={ExpertProfileScreen} options={{ title: 'Expert' }} />
+      <Stack.Screen name="BlogList" component={BlogListPage} options={{ title: 'Blog' }} />
+      <Stack.Screen
+        name="WebPage"
+        component={WebPageScreen}
+        options={({ route }) => ({ title: route.params?.title })}
+      />
       <Stack.Screen name="AccountPage" component={AccountPage} options={{ title: 'Account' }} />
     </Stack.Navigator>
   );

@@ -1,12 +1,8 @@
 import * as React from 'react';
 
 import { Page } from '../app/Page';
-import { PublicAppBar } from '../app/PublicAppBar';
+import { PageAppBar, PublicAppBar } from '../app/PublicAppBar';
 
-export function BlogListScreen() {
-  return (
-    <Page>
-      <PublicAppBar title="Blog" />
-    </Page>
-  );
+export function BlogListScreen({ asPage = false }: { asPage?: boolean }) {
+  return <Page>{asPage ? <PageAppBar title="Blog" /> : <PublicAppBar title="Blog" />}</Page>;
 }

@@ -1,12 +1,199 @@
+import { useNavigation } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
 import * as React from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Card, Icon, List, Text } from 'react-native-paper';
 
+import type { RootNavigation } from '../app/navigation/routes';
 import { Page } from '../app/Page';
 import { PublicAppBar } from '../app/PublicAppBar';
+import { RefreshButton, refreshControl } from '../app/PullToRefresh';
+import { useServices, useSignedIn } from '../app/services';
+import { brand } from '../app/theme';
+import { useLoad } from '../app/useLoad';
+import { type AppConfig, defaultAppConfig, extractList, type JsonValue, loadAppConfig, ServiceError } from '../core';
+import { ArticleCard } from './ArticleCard';
+import { CampaignBanner } from './CampaignBanner';
+import { ExpertCard } from './ExpertCard';
+import { activeExperts, featuredExperts } from './homeSections';
+import { HorizontalStrip } from './HorizontalStrip';
+import { LeaderCard } from './LeaderCard';
+import { LoadStateView } from './LoadStateView';
+import { SectionHeader } from './SectionHeader';
+import type { ExpertSummary, LeaderSummary, PostSummary } from './summaries';
+
+const appIcon = require('../../assets/icon.png') as number;
+
+interface HomeData {
+  config: AppConfig | null;
+  experts: ExpertSummary[];
+  leaders: LeaderSummary[];
+  posts: PostSummary[];
+}
+
+/** The three lists together; when any fails, the first failure in time once all have ended. */
+async function allThree(requests: Promise<JsonValue>[]): Promise<JsonValue[]> {
+  let first: ServiceError | null = null;
+  const results = await Promise.all(
+    requests.map((request) =>
+      request.catch((error: unknown) => {
+        if (!(error instanceof ServiceError)) throw error;
+        first ??= error;
+        return null;
+      }),
+    ),
+  );
+  if (first) throw first;
+  return results;
+}
+
+function Hero() {
+  const [iconFailed, setIconFailed] = React.useState(false);
+  return (
+    <LinearGradient
+      colors={[brand.darkGreen, brand.brandGreen]}
+      start={{ x: 0, y: 0.5 }}
+      end={{ x: 1, y: 0.5 }}
+      style={styles.hero}
+    >
+      {iconFailed ? (
+        <Icon source="robot" size={64} color={brand.white} />
+      ) : (
+        <Image
+          source={appIcon}
+          style={styles.heroIcon}
+          onError={() => setIconFailed(true)}
+          accessibilityIgnoresInvertColors
+        />
+      )}
+      <Text style={styles.heroTitle}>Veltora</Text>
+      <Text style={styles.heroText}>
+        Hire verified Veltora experts — AI video, automation, ads, chatbots and more, from trusted local talent.
+      </Text>
+      <View style={styles.pill}>
+        <Text style={styles.pillText}>Verified Directory</Text>
+      </View>
+    </LinearGradient>
+  );
+}
 
 export function HomeScreen() {
+  const { api } = useServices();
+  const signedIn = useSignedIn();
+  const navigation = useNavigation<RootNavigation>();
+  const { data, loading, errorMessage, reload } = useLoad<HomeData>(
+    async () => {
+      const config = await loadAppConfig(api);
+      const [experts, leaders, posts] = await allThree([api.get('/experts'), api.get('/leaders'), api.get('/blog')]);
+      return { config, experts: extractList(experts), leaders: extractList(leaders), posts: extractList(posts) };
+    },
+    { config: null, experts: [], leaders: [], posts: [] },
+  );
+  const config = data.config ?? defaultAppConfig();
+  const active = React.useMemo(() => activeExperts(data.experts), [data.experts]);
+  const featured = React.useMemo(() => featuredExperts(data.experts), [data.experts]);
+  const renderExpert = React.useCallback((e: ExpertSummary) => <ExpertCard expert={e} compact />, []);
+  const renderLeader = React.useCallback((l: LeaderSummary) => <LeaderCard leader={l} compact />, []);
+  const seeExperts = () => navigation.push('ExpertsDirectory');
+
   return (
     <Page>
       <PublicAppBar title="Veltora" />
+      <LoadStateView loading={loading} errorMessage={errorMessage} onRetry={() => void reload()}>
+        <ScrollView
+          refreshControl={refreshControl(loading, () => void reload())}
+          contentContainerStyle={styles.content}
+        >
+          <RefreshButton onRefresh={() => void reload()} />
+          <Hero />
+
+          <SectionHeader title="Leaders & Teachers" onSeeAll={() => navigation.navigate('Leaders')} />
+          {data.leaders.length === 0 ? (
+            <Text style={styles.empty}>No leaders available yet.</Text>
+          ) : (
+            <HorizontalStrip items={data.leaders} renderCard={renderLeader} />
+          )}
+
+          {active.length > 0 && (
+            <>
+              <SectionHeader title="Active Experts" onSeeAll={seeExperts} />
+              <HorizontalStrip items={active} renderCard={renderExpert} />
+            </>
+          )}
+
+          {featured.length > 0 && (
+            <>
+              <SectionHeader title="Featured Experts" onSeeAll={seeExperts} />
+              <HorizontalStrip items={featured} renderCard={renderExpert} />
+            </>
+          )}
+
+          <SectionHeader title="All Experts" onSeeAll={seeExperts} />
+          {data.experts.length === 0 ? (
+            <Text style={styles.empty}>No experts available yet.</Text>
+          ) : (
+            <HorizontalStrip items={data.experts} renderCard={renderExpert} />
+          )}
+
+          <SectionHeader title="Latest Articles" onSeeAll={() => navigation.navigate('BlogList')} />
+          {data.posts.length === 0 ? (
+            <Text style={styles.empty}>No blog posts yet.</Text>
+          ) : (
+            <View style={styles.articles}>
+              {data.posts.slice(0, 3).map((post, i) => (
+                <ArticleCard key={i} post={post} />
+              ))}
+            </View>
+          )}
+
+          {config.campaignActive && (
+            <CampaignBanner
+              fee={config.campaignFee}
+              signedIn={signedIn}
+              onCreateProfile={() => navigation.navigate('Registration')}
+              onJoin={() => (signedIn ? navigation.navigate('Campaign') : navigation.navigate('AccountPage'))}
+            />
+          )}
+
+          <View style={styles.links}>
+            {config.sections
+              .filter((link) => link.type === 'page')
+              .map((link, i) => (
+                <Card key={i} mode="elevated" style={styles.linkCard}>
+                  <List.Item
+                    title={link.label}
+                    left={(props) => <List.Icon {...props} icon="file-document-outline" />}
+                    right={(props) => <List.Icon {...props} icon="chevron-right" />}
+                    onPress={() => navigation.navigate('WebPage', { title: link.label, url: link.url })}
+                    accessibilityRole="link"
+                    accessibilityLabel={link.label}
+                  />
+                </Card>
+              ))}
+          </View>
+        </ScrollView>
+      </LoadStateView>
     </Page>
   );
 }
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 32 },
+  hero: { margin: 16, borderRadius: 18, padding: 20, gap: 8 },
+  heroIcon: { width: 64, height: 64, borderRadius: 14 },
+  heroTitle: { color: brand.white, fontSize: 30, fontWeight: '700' },
+  heroText: { color: brand.white, fontSize: 15, lineHeight: 21 },
+  pill: {
+    alignSelf: 'flex-start',
+    backgroundColor: brand.alertRed,
+    borderRadius: 999,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    marginTop: 4,
+  },
+  pillText: { color: brand.white, fontWeight: '700', fontSize: 12 },
+  empty: { paddingHorizontal: 16, paddingVertical: 12, opacity: 0.7 },
+  articles: { paddingHorizontal: 16, paddingTop: 8 },
+  links: { paddingHorizontal: 16, paddingTop: 18, gap: 8 },
+  linkCard: { backgroundColor: brand.white },
+});

@@ -1,0 +1,88 @@
+import * as React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Appbar, Button, Icon, ProgressBar, Text } from 'react-native-paper';
+
+import type { PageProps } from './navigation/routes';
+import { Page } from './Page';
+import { PageAppBar } from './PublicAppBar';
+import { brand } from './theme';
+import { useLatest } from './useLatest';
+import { WebPage, type WebPageHandle } from './WebPage';
+
+export const PAGE_ERROR_TEXT = 'This page could not be loaded. Please check your connection and try again.';
+
+/** An address the web view can load: it must parse and have a scheme. */
+function loadable(url: string): boolean {
+  if (!/^[a-z][a-z0-9+.-]*:/i.test(url)) return false;
+  try {
+    new URL(url);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** One page of the site inside the app. */
+export function WebPageScreen({ route }: PageProps<'WebPage'>) {
+  const { title = '', url = '' } = route.params ?? {};
+  const valid = loadable(url);
+  const [progress, setProgress] = React.useState(0);
+  const [errorText, setErrorText] = React.useState<string | null>(valid ? null : PAGE_ERROR_TEXT);
+  const view = React.useRef<WebPageHandle>(null);
+  const latest = useLatest();
+
+  const reload = () => {
+    setErrorText(valid ? null : PAGE_ERROR_TEXT);
+    if (valid) view.current?.reload();
+  };
+
+  return (
+    <Page>
+      <PageAppBar title={title}>
+        <Appbar.Action icon="refresh" accessibilityLabel="Reload" onPress={reload} />
+      </PageAppBar>
+      {progress < 100 && errorText === null && (
+        <ProgressBar
+          progress={progress / 100}
+          color={brand.alertRed}
+          style={styles.bar}
+          accessibilityLabel="Page loading"
+        />
+      )}
+      {valid && (
+        <View style={[styles.fill, errorText !== null && styles.hidden]}>
+          <WebPage
+            ref={view}
+            url={url}
+            onProgress={(p) => latest.alive() && setProgress(p)}
+            onFinished={() => {
+              if (!latest.alive()) return;
+              setProgress(100);
+              setErrorText(null);
+            }}
+            onMainFrameError={() => latest.alive() && setErrorText(PAGE_ERROR_TEXT)}
+          />
+        </View>
+      )}
+      {errorText !== null && (
+        <View style={styles.error}>
+          <Icon source="alert-circle-outline" size={48} color={brand.alertRed} />
+          <Text style={styles.errorText} accessibilityRole="alert">
+            {errorText}
+          </Text>
+          <Button mode="contained" buttonColor={brand.brandGreen} textColor={brand.white} onPress={reload}>
+            Retry
+          </Button>
+        </View>
+      )}
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 3, backgroundColor: brand.pageBackground },
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+  error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  errorText: { textAlign: 'center', lineHeight: 21 },
+});

@@ -1,0 +1,56 @@
+import * as React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { brand } from '../app/theme';
+import { campaignPriceText } from './homeSections';
+
+export interface CampaignBannerProps {
+  fee: number;
+  signedIn: boolean;
+  onCreateProfile: () => void;
+  onJoin: () => void;
+}
+
+/** The yearly marketing campaign's advertisement. */
+export function CampaignBanner({ fee, signedIn, onCreateProfile, onJoin }: CampaignBannerProps) {
+  const price = campaignPriceText(fee);
+  return (
+    <View style={styles.banner}>
+      <Text style={styles.kicker}>FOR AI PROFESSIONALS</Text>
+      <Text style={styles.title}>Join Active Campaign</Text>
+      <Text style={styles.body}>
+        Get shown in the Active Experts section on our homepage and promoted by our marketing team. Verified badges and
+        campaigns are activated by our admin team after payment verification.
+      </Text>
+      <Text style={styles.price}>{price}</Text>
+      <View style={styles.buttons}>
+        {!signedIn && (
+          <Button mode="outlined" textColor={brand.white} style={styles.outlined} onPress={onCreateProfile}>
+            Create Free Profile
+          </Button>
+        )}
+        <Button mode="contained" buttonColor={brand.alertRed} textColor={brand.white} onPress={onJoin}>
+          {`Join Campaign — ${price}`}
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    backgroundColor: brand.darkGreen,
+    borderRadius: 16,
+    padding: 18,
+    marginHorizontal: 16,
+    marginTop: 22,
+    gap: 6,
+  },
+  kicker: { color: brand.white, opacity: 0.7, fontWeight: '700', fontSize: 12, letterSpacing: 1 },
+  title: { color: brand.white, fontWeight: '700', fontSize: 22 },
+  body: { color: brand.white, opacity: 0.8, lineHeight: 20 },
+  price: { color: brand.white, fontWeight: '700', fontSize: 16, marginTop: 4 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: 8 },
+  outlined: { borderColor: brand.white },
+});

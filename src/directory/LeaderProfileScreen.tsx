@@ -1,0 +1,57 @@
+import * as React from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import type { PageProps } from '../app/navigation/routes';
+import { Page } from '../app/Page';
+import { PageAppBar } from '../app/PublicAppBar';
+import { useServices } from '../app/services';
+import { brand } from '../app/theme';
+import { useLoad } from '../app/useLoad';
+import { apiPath, asText, type JsonRecord, siteUrl, unwrapRecord } from '../core';
+import { LoadStateView } from './LoadStateView';
+import { ProfileDetails } from './ProfileDetails';
+import { ProfileHeaderCard } from './ProfileHeaderCard';
+
+export function LeaderProfileScreen({ route, navigation }: PageProps<'LeaderProfile'>) {
+  const slug = route.params?.slug ?? '';
+  const { api } = useServices();
+  const {
+    data: record,
+    loading,
+    errorMessage,
+    reload,
+  } = useLoad<JsonRecord>(async () => unwrapRecord(await api.get(apiPath`/leaders/${slug}`)), {});
+  const name = asText(record.name);
+  return (
+    <Page>
+      <PageAppBar title={name || 'Leader'} />
+      <LoadStateView loading={loading} errorMessage={errorMessage} onRetry={() => void reload()}>
+        <ScrollView contentContainerStyle={styles.content}>
+          <ProfileHeaderCard record={record} />
+          <ProfileDetails record={record} descriptionKey="short_bio" />
+          <Button
+            icon="web"
+            mode="outlined"
+            textColor={brand.brandGreen}
+            style={styles.site}
+            onPress={() =>
+              // The site's leader pages are under "/leader/" (singular).
+              navigation.navigate('WebPage', {
+                title: name || 'Leader Profile',
+                url: `${siteUrl}${apiPath`/leader/${slug}`}`,
+              })
+            }
+          >
+            View full profile
+          </Button>
+        </ScrollView>
+      </LoadStateView>
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 32 },
+  site: { marginHorizontal: 16, marginTop: 20, borderColor: brand.brandGreen },
+});

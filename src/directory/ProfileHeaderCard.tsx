@@ -1,0 +1,60 @@
+import * as React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Card, Icon, Text } from 'react-native-paper';
+
+import { brand } from '../app/theme';
+import { asText, isTrue, type JsonRecord } from '../core';
+import { Avatar } from './Avatar';
+
+export function ProfileHeaderCard({ record }: { record: JsonRecord }) {
+  const name = asText(record.name);
+  const lines: [text: string, style: object][] = [
+    [asText(record.title), styles.dim],
+    [asText(record.leadership_role), styles.dim],
+    [asText(record.city), styles.dimmer],
+  ];
+  const memberSince = asText(record.member_since);
+  return (
+    <Card mode="elevated" style={styles.card}>
+      <Card.Content style={styles.column}>
+        <Avatar url={asText(record.photo_url)} name={name} size={96} />
+        <View style={styles.nameRow}>
+          <Text style={styles.name} accessibilityRole="header">
+            {name}
+          </Text>
+          {isTrue(record.is_verified) && (
+            <View accessibilityLabel="Verified" accessibilityRole="image">
+              <Icon source="check-decagram" size={22} color={brand.brandGreen} />
+            </View>
+          )}
+        </View>
+        {lines.map(([text, style], i) =>
+          text !== '' ? (
+            <Text key={i} style={[styles.centered, style]}>
+              {text}
+            </Text>
+          ) : null,
+        )}
+        {memberSince !== '' && <Text style={[styles.centered, styles.small]}>{`Member since ${memberSince}`}</Text>}
+      </Card.Content>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: brand.white, margin: 16, marginBottom: 8 },
+  column: { alignItems: 'center', gap: 4, paddingVertical: 16 },
+  nameRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexWrap: 'wrap',
+    gap: 6,
+    marginTop: 8,
+  },
+  name: { fontSize: 22, fontWeight: '700', textAlign: 'center' },
+  centered: { textAlign: 'center' },
+  dim: { opacity: 0.75 },
+  dimmer: { opacity: 0.6 },
+  small: { opacity: 0.6, fontSize: 12 },
+});

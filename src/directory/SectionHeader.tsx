@@ -1,0 +1,29 @@
+import * as React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { brand } from '../app/theme';
+
+export function SectionHeader({ title, onSeeAll }: { title: string; onSeeAll: () => void }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      <Button
+        mode="text"
+        compact
+        onPress={onSeeAll}
+        textColor={brand.brandGreen}
+        accessibilityLabel={`See all ${title}`}
+      >
+        See all
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, marginTop: 18 },
+  title: { flex: 1, fontWeight: '700', fontSize: 18, color: brand.darkGreen },
+});

@@ -36,7 +36,8 @@ export function ensureWebBuild(siteUrl, outDir = 'dist') {
   }
   console.log(`Building the web app for ${siteUrl} into ${relative(root, out)}/ …`);
   const started = Date.now();
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  // --clear: Metro's cache does not know the inlined site address changed.
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, CI: '1', EXPO_PUBLIC_SITE_URL: siteUrl, EXPO_NO_TELEMETRY: '1' },

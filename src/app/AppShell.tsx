@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
 import * as React from 'react';
-import { BottomNavigation, Icon } from 'react-native-paper';
+import { BottomNavigation, Icon, TouchableRipple } from 'react-native-paper';
 
 import { AccountTab } from '../account/AccountTab';
 import { BlogListScreen } from '../blog/BlogListScreen';
@@ -41,6 +41,15 @@ function TabBar({ navigation, state, descriptors, insets }: BottomTabBarProps) {
       }}
       getLabelText={({ route }) => String(descriptors[route.key].options.title ?? route.name)}
       getAccessibilityLabel={({ route }) => String(descriptors[route.key].options.title ?? route.name)}
+      // The web reads the selected destination from aria-selected.
+      renderTouchable={({ key, accessibilityState, ...props }) => (
+        <TouchableRipple
+          key={key}
+          {...props}
+          accessibilityState={accessibilityState}
+          aria-selected={accessibilityState?.selected}
+        />
+      )}
     />
   );
 }

@@ -2,3 +2,14 @@
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
+
+// The native web view has no module under Jest: a plain view that records what it loads.
+jest.mock('react-native-webview', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const WebView = React.forwardRef(function WebView(props: { source: { uri: string } }, ref) {
+    React.useImperativeHandle(ref, () => ({ reload: jest.fn() }));
+    return React.createElement(View, { testID: 'webview', accessibilityLabel: props.source.uri });
+  });
+  return { WebView };
+});

@@ -1,0 +1,129 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as React from 'react';
+import { Linking } from 'react-native';
+
+import { fail, fakeService, ok } from '../test/fakeService';
+import { renderInApp } from '../test/render';
+import { ExpertProfileScreen } from './ExpertProfileScreen';
+import { LeaderProfileScreen } from './LeaderProfileScreen';
+import { LeadersScreen } from './LeadersScreen';
+
+type Props = React.ComponentProps<typeof ExpertProfileScreen>;
+const pageProps = (slug: string) => ({ route: { params: { slug } }, navigation: {} }) as unknown as Props;
+
+function Expert({ slug }: { slug: string }) {
+  const props = pageProps(slug);
+  return <ExpertProfileScreen {...props} />;
+}
+
+const record = {
+  name: 'Nusrat Jahan',
+  title: 'Prompt engineer',
+  city: 'Dhaka',
+  member_since: 'March 2024',
+  about: 'I build assistants.',
+  skills: ['RAG', 'LangChain'],
+  starting_budget: '$200',
+  portfolios: ['just a text'],
+  marketplaces: [{ platform: 'Fiverr', url: 'fiverr.com/nusrat' }],
+  socials: { LinkedIn: '', GitHub: 'https://github.com/nusrat' },
+};
+
+describe('ExpertProfileScreen', () => {
+  beforeEach(() => jest.spyOn(Linking, 'openURL').mockResolvedValue(true));
+  afterEach(() => jest.restoreAllMocks());
+
+  test('header and the sections with odd shapes', async () => {
+    const service = fakeService({ '/experts/nusrat-jahan': ok({ expert: record }) });
+    renderInApp(<Expert slug="nusrat-jahan" />, { services: service.services });
+    expect(await screen.findByText('Member since March 2024')).toBeTruthy();
+    expect(screen.getByText('NJ', { includeHiddenElements: true })).toBeTruthy(); // no photo: the initials
+    expect(screen.getByText('Portfolio')).toBeTruthy(); // heading without cards
+    expect(screen.queryByText('Portfolio item')).toBeNull();
+    expect(screen.getByText('GitHub')).toBeTruthy();
+    expect(screen.queryByText('LinkedIn')).toBeNull();
+    fireEvent.press(screen.getByRole('link', { name: 'Fiverr' }));
+    expect(Linking.openURL).toHaveBeenCalledWith('https://fiverr.com/nusrat');
+    expect(screen.getByText('Hire Nusrat Jahan')).toBeTruthy();
+  });
+
+  test('portfolios as an object give no Portfolio section; a slug unknown to the server shows its message', async () => {
+    const service = fakeService({
+      '/experts/a': ok({ name: 'A', portfolios: { title: 'x' } }),
+      '/experts/..%2Fme': fail(404, 'not_found', 'Expert not found.'),
+    });
+    renderInApp(<Expert slug="a" />, { services: service.services });
+    expect(await screen.findByText('Hire A')).toBeTruthy();
+    expect(screen.queryByText('Portfolio')).toBeNull();
+    renderInApp(<Expert slug="../me" />, { services: service.services });
+    expect(await screen.findByText('Expert not found.')).toBeTruthy();
+  });
+
+  test('inquiry: trimmed fields, the server messages one per line, then the thank-you text', async () => {
+    const service = fakeService({ '/experts/n': ok({ name: 'Nusrat' }) });
+    let answer = fail(422, 'validation', 'Invalid', ['Email is invalid.', 'Message must be at least 15 characters.']);
+    service.route('POST /experts/n/inquiry', () => answer);
+    renderInApp(<Expert slug="n" />, { services: service.services });
+    fireEvent.changeText(await screen.findByLabelText('Your name *'), '  Karim  ');
+    fireEvent.changeText(screen.getByLabelText('Your email *'), 'karim@');
+    fireEvent.changeText(screen.getByLabelText('Project details * (min 15 characters)'), ' short ');
+    fireEvent.press(screen.getByLabelText('Send message'));
+    expect(await screen.findByText('Email is invalid.\nMessage must be at least 15 characters.')).toBeTruthy();
+    expect(service.requests.at(-1)?.body).toEqual({ name: 'Karim', email: 'karim@', phone: '', message: 'short' });
+    expect(screen.getByLabelText('Your name *').props.value).toBe('  Karim  ');
+    answer = ok(null);
+    fireEvent.press(screen.getByLabelText('Send message'));
+    expect(
+      await screen.findByText(
+        'Your message was sent to Nusrat. They will contact you soon — their contact details were also emailed to you.',
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByLabelText('Your name *')).toBeNull();
+  });
+
+  test('all fields empty send four empty texts; a second tap while sending sends nothing more', async () => {
+    const service = fakeService({ '/experts/n': ok({ name: 'N' }) });
+    service.route('POST /experts/n/inquiry', { ...fail(422, 'validation', 'Bad', ['Name is required.']), hold: true });
+    renderInApp(<Expert slug="n" />, { services: service.services });
+    const button = await screen.findByLabelText('Send message');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await act(async () => service.release());
+    expect(await screen.findByText('Name is required.')).toBeTruthy();
+    const posts = service.requests.filter((r) => r.method === 'POST');
+    expect(posts).toHaveLength(1);
+    expect(posts[0].body).toEqual({ name: '', email: '', phone: '', message: '' });
+  });
+});
+
+describe('leaders', () => {
+  test('the list, and its empty text', async () => {
+    const service = fakeService({ '/leaders': ok({ leaders: [{ slug: 'k', name: 'Dr. Karim' }] }) });
+    renderInApp(<LeadersScreen />, { services: service.services });
+    expect(await screen.findByText('Dr. Karim')).toBeTruthy();
+    const empty = fakeService({ '/leaders': ok([]) });
+    renderInApp(<LeadersScreen />, { services: empty.services });
+    expect(await screen.findByText('No leaders found.')).toBeTruthy();
+  });
+
+  test('a leader profile shows short_bio, not about, and the institution', async () => {
+    const service = fakeService({
+      '/leaders/k': ok({
+        leader: {
+          name: 'Dr. Karim',
+          about: 'ABOUT TEXT',
+          short_bio: 'Teaches ML.',
+          leadership_role: 'Dean',
+          institution_name: 'BUET',
+        },
+      }),
+    });
+    const props = pageProps('k') as unknown as React.ComponentProps<typeof LeaderProfileScreen>;
+    renderInApp(<LeaderProfileScreen {...props} />, { services: service.services });
+    expect(await screen.findByText('Teaches ML.')).toBeTruthy();
+    expect(screen.queryByText('ABOUT TEXT')).toBeNull();
+    expect(screen.getByText('Dean')).toBeTruthy();
+    expect(screen.getByText('Institution')).toBeTruthy();
+    expect(screen.getByText('BUET')).toBeTruthy();
+  });
+});

@@ -1,0 +1,115 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import * as React from 'react';
+
+import { fail, fakeService, ok } from '../test/fakeService';
+import { renderInApp } from '../test/render';
+import { featOrder, featuredExperts } from './homeSections';
+import { HomeScreen } from './HomeScreen';
+
+const experts = [
+  { slug: 'a', name: 'Amina Akter', is_featured: true, feat_order: 3 },
+  { slug: 'b', name: 'Babul Das', is_featured: true },
+  { slug: 'c', name: 'Chandra Roy', is_featured: true, feat_order: 1.9, campaign_active: true },
+  { slug: 'd', name: 'Dipu Sen', is_featured: '1', campaign_active: 1 },
+  { slug: 'e', name: 'Esha Khan', is_featured: 1 },
+];
+const posts = [1, 2, 3, 4, 5].map((n) => ({ slug: `p${n}`, title: `Post ${n}` }));
+
+function home(routes: Record<string, ReturnType<typeof ok>> = {}, token: string | null = null) {
+  const service = fakeService(
+    {
+      '/app-config': ok({ campaign: { active: true, fee: 5000 } }),
+      '/experts': ok({ experts }),
+      '/leaders': ok([{ slug: 'l', name: 'Dr. Lutfa' }]),
+      '/blog': ok({ posts, total: 5 }),
+      ...routes,
+    },
+    token,
+  );
+  return service;
+}
+
+describe('featured order', () => {
+  test('ascending feat_order, fraction dropped, absent as 0, only JSON true counts', () => {
+    expect(featuredExperts(experts).map((e) => e.slug)).toEqual(['b', 'c', 'a']);
+    expect([featOrder({ feat_order: 2.9 }), featOrder({ feat_order: -1.5 }), featOrder({ feat_order: null })]).toEqual([
+      2, -1, 0,
+    ]);
+  });
+});
+
+describe('HomeScreen', () => {
+  test('configuration first, then the three lists; sections, three of five articles, banner', async () => {
+    const service = home();
+    await service.services.tokens.load();
+    renderInApp(<HomeScreen />, { services: service.services });
+    expect(await screen.findByText('All Experts')).toBeTruthy();
+    expect(service.paths()[0]).toBe('/app-config');
+    expect(service.paths().slice(1).sort()).toEqual(['/blog', '/experts', '/leaders']);
+    expect(screen.getByText('Active Experts')).toBeTruthy();
+    expect(screen.getByText('Featured Experts')).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: /^Post \d$/ }).map((b) => b.props.accessibilityLabel)).toEqual([
+      'Post 1',
+      'Post 2',
+      'Post 3',
+    ]);
+    expect(screen.getByText('$5000.00 / year')).toBeTruthy();
+    expect(screen.getByText('Join Campaign — $5000.00 / year')).toBeTruthy();
+    expect(screen.getByText('Create Free Profile')).toBeTruthy();
+  });
+
+  test('no featured or active experts: those blocks are absent; empty lists show their texts', async () => {
+    const service = home({ '/experts': ok([{ slug: 'x', name: 'Plain' }]), '/leaders': ok([]), '/blog': ok([]) });
+    renderInApp(<HomeScreen />, { services: service.services });
+    expect(await screen.findByText('All Experts')).toBeTruthy();
+    expect(screen.queryByText('Active Experts')).toBeNull();
+    expect(screen.queryByText('Featured Experts')).toBeNull();
+    expect(screen.getByText('No leaders available yet.')).toBeTruthy();
+    expect(screen.getByText('No blog posts yet.')).toBeTruthy();
+  });
+
+  test('one list failing shows its message and Retry, not a partial home', async () => {
+    const service = home({ '/leaders': fail(503, 'maintenance', 'Leaders are offline.') });
+    renderInApp(<HomeScreen />, { services: service.services });
+    expect(await screen.findByText('Leaders are offline.')).toBeTruthy();
+    expect(screen.queryByText('All Experts')).toBeNull();
+    service.route('/leaders', ok([]));
+    fireEvent.press(screen.getByText('Retry'));
+    expect(await screen.findByText('All Experts')).toBeTruthy();
+  });
+
+  test('a fee of 0, a signed-in member, page links by exact type only', async () => {
+    const service = home(
+      {
+        '/app-config': ok({
+          campaign: { active: true, fee: 0 },
+          sections: [
+            { label: 'About Us', type: 'page', url: 'https://site.test/about.php' },
+            { label: 'Shouting', type: 'Page', url: 'https://site.test/x' },
+            { label: 'Experts link', type: 'experts' },
+          ],
+        }),
+      },
+      'tok',
+    );
+    await service.services.tokens.load();
+    renderInApp(<HomeScreen />, { services: service.services });
+    expect(await screen.findByText('Join Campaign — $0.00 / year')).toBeTruthy();
+    expect(screen.queryByText('Create Free Profile')).toBeNull();
+    expect(screen.getByRole('link', { name: 'About Us' })).toBeTruthy();
+    expect(screen.queryByText('Shouting')).toBeNull();
+    expect(screen.queryByText('Experts link')).toBeNull();
+    fireEvent.press(screen.getByRole('link', { name: 'About Us' }));
+    expect(
+      await screen.findByText('page:WebPage {"title":"About Us","url":"https://site.test/about.php"}'),
+    ).toBeTruthy();
+  });
+
+  test('a closed campaign shows no banner; the default links give "About Us"', async () => {
+    const service = home({ '/app-config': fail(500, 'x') });
+    renderInApp(<HomeScreen />, { services: service.services });
+    expect(await screen.findByText('All Experts')).toBeTruthy();
+    expect(screen.queryByText(/Join Campaign/)).toBeNull();
+    expect(screen.getByRole('link', { name: 'About Us' })).toBeTruthy();
+  });
+});

@@ -1,0 +1,86 @@
+// What every route shares: the current state, the upload folder, the fault rules and the request log.
+import type { FastifyRequest } from 'fastify';
+
+import { ApiError, unauthorized } from './envelope';
+import { FaultSet } from './faults';
+import { createState, type ServiceState } from './state';
+import type { Account, ExpertRow, LeaderRow } from './types';
+import type { Uploads } from './uploads';
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  at: number;
+  auth: boolean;
+}
+
+/** Long benchmark runs must not grow memory without end. */
+export const MAX_LOGGED_REQUESTS = 10_000;
+
+export type ExpertMember = { account: Account; expert: ExpertRow; leader: null; row: ExpertRow };
+export type MentorMember = { account: Account; expert: null; leader: LeaderRow; row: LeaderRow };
+/** A signed-in account with its profile row; `expert` or `leader` tells the kind. */
+export type Member = ExpertMember | MentorMember;
+
+export class ServiceContext {
+  state: ServiceState;
+  readonly requests: LoggedRequest[] = [];
+  readonly faults: FaultSet;
+
+  constructor(
+    readonly uploads: Uploads,
+    readonly latencyMs: number,
+  ) {
+    this.state = createState();
+    this.faults = new FaultSet();
+  }
+
+  logRequest(entry: LoggedRequest): void {
+    this.requests.push(entry);
+    if (this.requests.length > MAX_LOGGED_REQUESTS) this.requests.splice(0, this.requests.length - MAX_LOGGED_REQUESTS);
+  }
+
+  async writePictures(): Promise<void> {
+    await Promise.all(this.state.pictures.map((p) => this.uploads.writeNamed(p.name, p.svg)));
+  }
+
+  /** Seed state again, no faults, empty log. Uploaded files stay on disk but nothing points at them. */
+  async reset(): Promise<void> {
+    this.state = createState();
+    this.faults.replace([]);
+    this.requests.length = 0;
+    await this.writePictures();
+  }
+
+  memberOf(account: Account): Member | null {
+    if (account.type === 'expert') {
+      const expert = this.state.experts.find((e) => e.id === account.profileId);
+      return expert ? { account, expert, leader: null, row: expert } : null;
+    }
+    const leader = this.state.leaders.find((l) => l.id === account.profileId);
+    return leader ? { account, expert: null, leader, row: leader } : null;
+  }
+
+  /** The signed-in member, or a 401 answer. */
+  member(request: FastifyRequest): Member {
+    const token = bearerToken(request);
+    const accountId = token === null ? undefined : this.state.sessions.get(token);
+    const account = accountId === undefined ? undefined : this.state.accounts.find((a) => a.id === accountId);
+    if (!account || account.blocked) throw unauthorized();
+    const member = this.memberOf(account);
+    if (!member) throw new ApiError(500, 'server_error', 'The member profile is missing.');
+    return member;
+  }
+}
+
+export function bearerToken(request: FastifyRequest): string | null {
+  const header = request.headers.authorization;
+  if (typeof header !== 'string') return null;
+  const match = header.match(/^Bearer\s+(\S+)\s*$/i);
+  return match ? match[1] : null;
+}
+
+/** Absolute addresses are built from the address the client used to reach us. */
+export function originOf(request: FastifyRequest): string {
+  return `${request.protocol}://${request.host}`;
+}

@@ -1,0 +1,77 @@
+// Starts the stand-in service: npx tsx service/main.ts
+// Environment: PORT (8787), SERVICE_LATENCY_MS, SERVICE_FAULTS ("/api/v1/leaders=500,/api/v1/blog*=drop"),
+// WEB_ROOT (folder of the web export), SERVICE_CONTROL=1 (test-only /__control/ routes).
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import { parseFaultList, type FaultRule } from './faults';
+import { DEMO_ACCOUNTS } from './seed';
+import { API_PREFIX, buildService } from './server';
+
+// Loopback only, unless a developer opens it to the network to try the app on a phone.
+const HOST = process.env.SERVICE_HOST?.trim() || '127.0.0.1';
+
+function fail(message: string): never {
+  process.stderr.write(`${message}\n`);
+  process.exit(1);
+}
+
+function wholeNumber(name: string, value: string | undefined, fallback: number): number {
+  if (value === undefined || value.trim() === '') return fallback;
+  if (!/^\d+$/.test(value.trim())) fail(`${name} must be a whole number, not "${value}".`);
+  return Number(value.trim());
+}
+
+async function main(): Promise<void> {
+  const port = wholeNumber('PORT', process.env.PORT, 8787);
+  const latencyMs = wholeNumber('SERVICE_LATENCY_MS', process.env.SERVICE_LATENCY_MS, 0);
+  let faults: FaultRule[] = [];
+  try {
+    faults = parseFaultList(process.env.SERVICE_FAULTS ?? '');
+  } catch (error) {
+    fail(`SERVICE_FAULTS: ${error instanceof Error ? error.message : String(error)}`);
+  }
+  const webRoot = process.env.WEB_ROOT ? resolve(process.env.WEB_ROOT) : undefined;
+  if (webRoot && !existsSync(resolve(webRoot, 'index.html'))) fail(`WEB_ROOT has no index.html: ${webRoot}`);
+  const control = process.env.SERVICE_CONTROL === '1';
+
+  const app = await buildService({ latencyMs, faults, webRoot, control });
+  await app.listen({ host: HOST, port });
+  const address = app.server.address();
+  const origin = `http://${HOST}:${typeof address === 'object' && address ? address.port : port}`;
+
+  const lines = [
+    `Veltora stand-in service at ${origin}`,
+    webRoot
+      ? `  app:  ${origin}/  (web export from ${webRoot})`
+      : `  app:  not built (set WEB_ROOT to the web export folder)`,
+    `  API:  ${origin}${API_PREFIX}`,
+  ];
+  if (latencyMs > 0) lines.push(`  latency: ${latencyMs} ms before every API answer`);
+  for (const rule of faults) {
+    lines.push(
+      `  fault: ${rule.path} → ${rule.fault === 'drop' ? 'connection dropped' : `status ${rule.fault.status}`}`,
+    );
+  }
+  if (control) lines.push('  control: /__control/faults, /__control/requests, /__control/outbox, /__control/reset');
+  lines.push('', 'Demo accounts (type, e-mail, password — what it is for):');
+  for (const a of DEMO_ACCOUNTS)
+    lines.push(`  ${a.type.padEnd(6)} ${a.email.padEnd(22)} ${a.password.padEnd(13)} ${a.purpose}`);
+  lines.push('', 'State is in memory and starts fresh at every start. Ctrl+C stops.');
+  process.stdout.write(`${lines.join('\n')}\n`);
+
+  let stopping = false;
+  const stop = (signal: string): void => {
+    if (stopping) return;
+    stopping = true;
+    process.stdout.write(`\n${signal}: stopping.\n`);
+    app.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.on('SIGINT', () => stop('SIGINT'));
+  process.on('SIGTERM', () => stop('SIGTERM'));
+}
+
+main().catch((error: unknown) => fail(`Could not start: ${error instanceof Error ? error.message : String(error)}`));

@@ -1,0 +1,28 @@
+// GET /app-config: home sections, information page links and the campaign switch.
+import type { FastifyInstance } from 'fastify';
+
+import { originOf } from '../context';
+import { ok } from '../envelope';
+import { CAMPAIGN } from '../seed';
+
+export function registerConfigRoutes(app: FastifyInstance): void {
+  app.get('/app-config', async (request) => {
+    const origin = originOf(request);
+    return ok({
+      sections: [
+        { label: 'Featured Experts', type: 'experts', url: '' },
+        { label: 'Our Leaders', type: 'leaders', url: '' },
+        { label: 'Latest Articles', type: 'blog', url: '' },
+        // A relative slug, as the site's admin screen stores page links.
+        { label: 'About Us', type: 'page', slug: '/about.php' },
+      ],
+      menu_links: [
+        { label: 'About Us', type: 'page', url: `${origin}/about.php` },
+        { label: 'Contact Us', type: 'page', url: `${origin}/contact.php` },
+        { label: 'Privacy Policy', type: 'page', url: `${origin}/privacy.php` },
+        { label: 'Terms & Conditions', type: 'page', url: `${origin}/terms.php` },
+      ],
+      campaign: { active: CAMPAIGN.active, fee: CAMPAIGN.fee_usd, currency: 'USD' },
+    });
+  });
+}

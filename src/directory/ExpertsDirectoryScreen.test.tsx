@@ -1,12 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import * as React from 'react';
 
+import type { JsonRecord } from '../core';
+
 import { fail, fakeService, ok } from '../test/fakeService';
 import { renderInApp } from '../test/render';
 import { filterExperts, indexExperts, toggleCategory } from './expertFilter';
 import { ExpertsDirectoryScreen } from './ExpertsDirectoryScreen';
 
-const experts = [
+const experts: JsonRecord[] = [
   { slug: 'ops', name: 'Ops Person', skills: ['ml ops'], category: 'Machine Learning', is_verified: true },
   { slug: 'web', name: 'Web Person', about: 'html and css', category: 'NLP' },
   { slug: 'data', name: 'Data Dana', title: 'Analyst', category: 'nlp' },

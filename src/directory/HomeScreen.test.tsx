@@ -1,12 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import * as React from 'react';
 
+import type { JsonRecord } from '../core';
+
 import { fail, fakeService, ok } from '../test/fakeService';
 import { renderInApp } from '../test/render';
 import { featOrder, featuredExperts } from './homeSections';
 import { HomeScreen } from './HomeScreen';
 
-const experts = [
+const experts: JsonRecord[] = [
   { slug: 'a', name: 'Amina Akter', is_featured: true, feat_order: 3 },
   { slug: 'b', name: 'Babul Das', is_featured: true },
   { slug: 'c', name: 'Chandra Roy', is_featured: true, feat_order: 1.9, campaign_active: true },

@@ -1,4 +1,4 @@
-import { ApiClient, TokenStore, MemoryStorage, type JsonValue } from '../core';
+import { ApiClient, TokenStore, MemoryStorage } from '../core';
 import type { Services } from '../app/services';
 
 export interface FakeAnswer {
@@ -18,7 +18,7 @@ export interface FakeRequest {
 }
 
 /** Envelope helpers, as the service sends them. */
-export const ok = (data: JsonValue): FakeAnswer => ({ body: { ok: true, data } });
+export const ok = (data: unknown): FakeAnswer => ({ body: { ok: true, data } });
 export const fail = (status: number, code: string, message?: string, messages: string[] = []): FakeAnswer => ({
   status,
   body: { ok: false, error: { code, message, messages } },

@@ -1,0 +1,13 @@
+import { chromium } from 'playwright-core';
+const b = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+const p = await b.newPage({ viewport: { width: 412, height: 860 } });
+p.on('pageerror', (e) => console.log('pageerror', e.message));
+await p.goto('http://127.0.0.1:8802/experts'); await p.waitForTimeout(2500);
+await p.screenshot({ path: '/tmp/experts.png' });
+await p.getByRole('button', { name: 'Nusrat Jahan' }).first().click(); await p.waitForTimeout(1500);
+await p.screenshot({ path: '/tmp/profile.png', fullPage: true });
+console.log(p.url());
+await p.getByText('View full profile on website').click(); await p.waitForTimeout(2000);
+await p.screenshot({ path: '/tmp/webpage.png' });
+console.log(p.url());
+await b.close();

@@ -1,0 +1,100 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as React from 'react';
+
+import { fail, type FakeAnswer, fakeService, ok } from '../test/fakeService';
+import { renderInApp } from '../test/render';
+import { BlogListScreen } from './BlogListScreen';
+
+const posts = (from: number, n: number) =>
+  Array.from({ length: n }, (_, i) => ({ slug: `p${from + i}`, title: `Post ${from + i}` }));
+const categories = [
+  { name: 'Guides', slug: 'guides' },
+  { name: 'News', slug: 'news' },
+];
+
+describe('BlogListScreen', () => {
+  test('no "total": one page and no button', async () => {
+    const service = fakeService({ '/blog?page=1': ok({ posts: posts(1, 3) }) });
+    renderInApp(<BlogListScreen />, { services: service.services });
+    expect(await screen.findByText('Post 3')).toBeTruthy();
+    expect(screen.queryByText(/Load more/)).toBeNull();
+  });
+
+  test('Load more (10 of 23) through to the end', async () => {
+    const service = fakeService({
+      '/blog?page=1': ok({ posts: posts(1, 10), total: 23, categories }),
+      '/blog?page=2': ok({ posts: posts(11, 10), total: '23' }),
+      '/blog?page=3': ok({ posts: posts(21, 3), total: ' 23 ' }),
+    });
+    renderInApp(<BlogListScreen />, { services: service.services });
+    fireEvent.press(await screen.findByText('Load more (10 of 23)'));
+    fireEvent.press(await screen.findByText('Load more (20 of 23)'));
+    await waitFor(() => expect(screen.queryByText(/Load more/)).toBeNull());
+    expect(service.paths()).toEqual(['/blog?page=1', '/blog?page=2', '/blog?page=3']);
+    expect(screen.getByText('News')).toBeTruthy(); // chips kept when a page sends none
+  });
+
+  test('a failed "Load more" is silent and keeps the button', async () => {
+    const service = fakeService({
+      '/blog?page=1': ok({ posts: posts(1, 10), total: 23 }),
+      '/blog?page=2': fail(500, 'server', 'Broken'),
+    });
+    renderInApp(<BlogListScreen />, { services: service.services });
+    fireEvent.press(await screen.findByText('Load more (10 of 23)'));
+    expect(await screen.findByText('Load more (10 of 23)')).toBeTruthy();
+    expect(screen.queryByText('Broken')).toBeNull();
+    expect(screen.getByText('Post 10')).toBeTruthy();
+  });
+
+  test('a chip tap uses the typed but unsubmitted query; tapped again it switches off', async () => {
+    const service = fakeService({
+      '/blog?page=1': ok({ posts: posts(1, 2), total: 2, categories }),
+      '/blog?page=1&q=AI+%26+ML&cat=guides': ok({ posts: posts(50, 1), total: 1 }),
+      '/blog?page=1&q=AI+%26+ML': ok({ posts: posts(60, 1), total: 1, categories: [] }),
+    });
+    renderInApp(<BlogListScreen />, { services: service.services });
+    expect(await screen.findByText('Post 1')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Search articles'), 'AI & ML');
+    fireEvent.press(screen.getByText('Guides'));
+    expect(await screen.findByText('Post 50')).toBeTruthy();
+    fireEvent.press(screen.getByText('Guides'));
+    expect(await screen.findByText('Post 60')).toBeTruthy();
+    // An empty categories list hides the chip row.
+    expect(screen.queryByText('Guides')).toBeNull();
+  });
+
+  test('submitting a search of blanks sends no q; a bare array answer is empty', async () => {
+    const service = fakeService({ '/blog?page=1': ok(posts(1, 2)) });
+    renderInApp(<BlogListScreen />, { services: service.services });
+    expect(await screen.findByText('No blog posts found.')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Search articles'), '   ');
+    fireEvent(screen.getByLabelText('Search articles'), 'submitEditing');
+    await waitFor(() => expect(service.paths()).toEqual(['/blog?page=1', '/blog?page=1']));
+  });
+
+  test('a "Load more" answer that arrives after a fresh load started is dropped', async () => {
+    const page2: FakeAnswer = { ...ok({ posts: posts(11, 10), total: 23 }), hold: true };
+    const service = fakeService({
+      '/blog?page=1': ok({ posts: posts(1, 10), total: 23 }),
+      '/blog?page=2': page2,
+      '/blog?page=1&q=rag': ok({ posts: posts(70, 1), total: 1 }),
+    });
+    renderInApp(<BlogListScreen />, { services: service.services });
+    fireEvent.press(await screen.findByText('Load more (10 of 23)'));
+    fireEvent.changeText(screen.getByLabelText('Search articles'), 'rag');
+    fireEvent(screen.getByLabelText('Search articles'), 'submitEditing');
+    expect(await screen.findByText('Post 70')).toBeTruthy();
+    await act(async () => service.release());
+    expect(screen.queryByText('Post 11')).toBeNull();
+    expect(screen.queryByText(/Load more/)).toBeNull();
+  });
+
+  test('a failed fresh load shows the message and Retry', async () => {
+    const service = fakeService({ '/blog?page=1': fail(503, 'down', 'Blog is down.') });
+    renderInApp(<BlogListScreen />, { services: service.services });
+    expect(await screen.findByText('Blog is down.')).toBeTruthy();
+    service.route('/blog?page=1', ok({ posts: posts(1, 1) }));
+    fireEvent.press(screen.getByText('Retry'));
+    expect(await screen.findByText('Post 1')).toBeTruthy();
+  });
+});

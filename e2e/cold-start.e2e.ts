@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { resetService, tab } from './helpers';
+import { resetService, serviceRequests, setLatency, tab } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetService(request);
@@ -13,6 +13,29 @@ test('a cold start shows the shell with the Home tab selected', async ({ page })
   await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
   await expect(tab(page, 'Blog')).toHaveAttribute('aria-selected', 'false');
   await expect(page.getByRole('button', { name: 'Leaders & Mentors' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/shell.png' });
+});
+
+test('every tab sends its first load at once, hidden or not', async ({ page, request }) => {
+  // With each answer delayed, loads sent one after another would be spread over several delays.
+  const latency = 400;
+  await setLatency(request, latency);
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'All Experts' })).toBeVisible({ timeout: 15_000 });
+  const log = await serviceRequests(request);
+  const firstAt = (path: string) => log.find((r) => r.path === `/api/v1${path}`)?.at;
+  const start = firstAt('/app-config');
+  expect(start).toBeDefined();
+  // The experts and blog tabs load with the shell; home's lists follow its configuration.
+  for (const path of ['/experts', '/blog?page=1']) expect(firstAt(path)! - start!).toBeLessThan(latency);
+  const leaders = firstAt('/leaders');
+  expect(leaders! - start!).toBeLessThan(2 * latency);
+  // The home screen's three lists go out together.
+  const homeLists = log.filter((r) =>
+    ['/api/v1/experts', '/api/v1/leaders', '/api/v1/blog'].includes(r.path.split('?')[0]),
+  );
+  const homeBatch = homeLists.filter((r) => r.at >= leaders! - latency / 2 && r.at <= leaders! + latency / 2);
+  expect(new Set(homeBatch.map((r) => r.path.split('?')[0])).size).toBe(3);
 });
 
 test('tabs have their own addresses that survive a reload', async ({ page }) => {

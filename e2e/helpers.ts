@@ -29,3 +29,8 @@ export async function setFaults(
 export function tab(page: Page, name: 'Home' | 'Experts' | 'Blog' | 'Account') {
   return page.getByRole('tab', { name, exact: true });
 }
+
+/** Delays every API answer of the test service (reset by resetService). */
+export async function setLatency(request: APIRequestContext, ms: number): Promise<void> {
+  expect((await request.post('/__control/latency', { data: { ms } })).ok()).toBe(true);
+}

@@ -27,10 +27,14 @@ export class ServiceContext {
   readonly requests: LoggedRequest[] = [];
   readonly faults: FaultSet;
 
+  /** The configured delay; tests may change it through the control routes. */
+  latencyMs: number;
+
   constructor(
     readonly uploads: Uploads,
-    readonly latencyMs: number,
+    private readonly configuredLatencyMs: number,
   ) {
+    this.latencyMs = configuredLatencyMs;
     this.state = createState();
     this.faults = new FaultSet();
   }
@@ -44,11 +48,12 @@ export class ServiceContext {
     await Promise.all(this.state.pictures.map((p) => this.uploads.writeNamed(p.name, p.svg)));
   }
 
-  /** Seed state again, no faults, empty log. Uploaded files stay on disk but nothing points at them. */
+  /** Seed state again, no faults, the configured latency, empty log. Uploaded files stay on disk but nothing points at them. */
   async reset(): Promise<void> {
     this.state = createState();
     this.faults.replace([]);
     this.requests.length = 0;
+    this.latencyMs = this.configuredLatencyMs;
     await this.writePictures();
   }
 

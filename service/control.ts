@@ -19,6 +19,16 @@ export function registerControlRoutes(app: FastifyInstance, ctx: ServiceContext)
     return { rules: ctx.faults.list() };
   });
 
+  app.post('/__control/latency', async (request, reply) => {
+    const ms = asBody(request.body).ms;
+    if (typeof ms !== 'number' || !Number.isInteger(ms) || ms < 0 || ms > 60_000) {
+      reply.code(400);
+      return { error: 'ms must be a whole number of milliseconds, 0 to 60000.' };
+    }
+    ctx.latencyMs = ms;
+    return { latencyMs: ms };
+  });
+
   app.get('/__control/requests', async () => ctx.requests.map((entry) => ({ ...entry })));
 
   // What the site would have e-mailed (inquiries, verification links); never holds passwords.

@@ -128,6 +128,24 @@ describe('injected faults', () => {
   });
 });
 
+test('the control latency is checked and applied to answers', async () => {
+  const service = await TestService.start({ control: true });
+  const setLatency = (ms: unknown) =>
+    service.request('POST', '/__control/latency', {
+      body: JSON.stringify({ ms }),
+      headers: { 'Content-Type': 'application/json' },
+    });
+  try {
+    for (const bad of [-1, 1.5, 'x', 60_001]) expect((await setLatency(bad)).status).toBe(400);
+    expect((await setLatency(300)).json).toEqual({ latencyMs: 300 });
+    const started = Date.now();
+    await service.get('/app-config');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+  } finally {
+    await service.close();
+  }
+});
+
 test('without the control switch the control routes do not exist', async () => {
   const service = await TestService.start();
   try {

@@ -1,0 +1,166 @@
+import fc from 'fast-check';
+
+import { articleBlocks, TextBlock } from './articleBlocks';
+
+const para = (text: string): TextBlock => ({ text, size: 15, bold: false });
+const head = (text: string, size: number): TextBlock => ({ text, size, bold: true });
+
+/** The rendering rules written directly as regular expressions (slow on hostile input, fine here). */
+function referenceBlocks(html: string): TextBlock[] {
+  const prepared = html
+    .replace(/<(script|style)[^>]*>[\s\S]*?<\/\1>/gi, '')
+    .replace(/<br\s*\/?>/gi, '\n')
+    .replace(/<\/(p|div|li|blockquote|tr)>/gi, '\n\n')
+    .replace(/<li[^>]*>/gi, '• ');
+  const blocks: TextBlock[] = [];
+  const paragraph = (text: string, size: number, bold: boolean) => {
+    const decoded = text
+      .replace(/<[^>]+>/g, '')
+      .replace(/&nbsp;/g, ' ')
+      .replace(/&amp;/g, '&')
+      .replace(/&lt;/g, '<')
+      .replace(/&gt;/g, '>')
+      .replace(/&quot;/g, '"')
+      .replace(/&#39;/g, "'")
+      .replace(/&apos;/g, "'");
+    for (const piece of decoded.split('\n\n')) {
+      const text = piece.trim();
+      if (text !== '') blocks.push({ text, size, bold });
+    }
+  };
+  const heading = /<h([1-6])[^>]*>([\s\S]*?)<\/h\1>/gi;
+  let last = 0;
+  let m: RegExpExecArray | null;
+  while ((m = heading.exec(prepared)) !== null) {
+    if (m.index > last) paragraph(prepared.slice(last, m.index), 15, false);
+    paragraph(m[2], 22 - Number(m[1]), true);
+    last = heading.lastIndex;
+  }
+  if (last < prepared.length) paragraph(prepared.slice(last), 15, false);
+  return blocks;
+}
+
+describe('articleBlocks', () => {
+  test.each<[string, TextBlock[]]>([
+    ['<p>One</p><p>Two</p>', [para('One'), para('Two')]],
+    ['<p>One<p>Two', [para('OneTwo')]],
+    ['Line 1<br>Line 2<BR/>Line 3', [para('Line 1\nLine 2\nLine 3')]],
+    ['a<br \n/>b<br  >c<BR\t/>d<br/ >', [para('a\nb\nc\nd')]],
+    ['<ul><li>Alpha</li><li>Beta</li></ul>', [para('• Alpha'), para('• Beta')]],
+    ['<h2 class="x">Intro</h2><p>Body</p>', [head('Intro', 20), para('Body')]],
+    ['<h1>A</h1><h6>F</h6>', [head('A', 21), head('F', 16)]],
+    ['<h2>Intro</h3>', [para('Intro')]],
+    ['<h7>x</h7>', [para('x')]],
+    ['<script>alert(1)</script>Hi', [para('Hi')]],
+    ['<STYLE>p{}</STYLE>Hi', [para('Hi')]],
+    ['<SCRIPT>a</script>b', [para('b')]],
+    ['5 &lt; 6 &amp;&nbsp;7', [para('5 < 6 & 7')]],
+    ['&#8217; &quot;q&quot; &#39;a&apos;', [para('&#8217; "q" \'a\'')]],
+    ['&amp;lt;b&amp;gt;', [para('<b>')]],
+    ['<table><tr><td>a</td><td>b</td></tr></table>', [para('ab')]],
+    ['', []],
+    ['a\n\n\nb', [para('a'), para('b')]],
+    ['3 < 4 and 5 > 2', [para('3  2')]],
+    // Unclosed or mismatched openings stay in place and are then dropped tag by tag.
+    ['<script>x<p>Hi', [para('xHi')]],
+    ['<script>a</style>b', [para('ab')]],
+    ['<script>a<style>b</style>c', [para('ac')]],
+    ['<h2>A<h3>B</h3>C</h2>D', [head('ABC', 20), para('D')]],
+    ['<h1>A<h1>B</h1>C</h1>', [head('AB', 21), para('C')]],
+    ['<h2>open<h2>again', [para('openagain')]],
+    ['a<li b', [para('a<li b')]],
+    ['<li>x</li><li', [para('• x'), para('<li')]],
+    ['<link rel="x">Text', [para('• Text')]],
+  ])('%j', (html, expected) => {
+    expect(articleBlocks(html)).toEqual(expected);
+  });
+
+  const fragments = [
+    '<',
+    '>',
+    '/',
+    '<>',
+    '<script',
+    '<script>',
+    '<SCRIPT type=x>',
+    '</script>',
+    '</SCRIPT>',
+    '<style',
+    '<STYLE>',
+    '</style>',
+    '</Style>',
+    '<ſcript>',
+    '</ſtyle>',
+    '<h',
+    '<h1>',
+    '</h1>',
+    '<h2>',
+    '</h2>',
+    '</H2>',
+    '<H3 x>',
+    '</h3>',
+    '<h12>',
+    '<h7>',
+    '<li',
+    '<li>',
+    '<LI class=a>',
+    '<link>',
+    '<listing>',
+    '<lİ>',
+    '</li>',
+    '<br>',
+    '<BR/>',
+    '<br  />',
+    '<br\t\u00a0\u2028/>',
+    '<br/ >',
+    '</p>',
+    '</P >',
+    '</DIV>',
+    '</blockquote>',
+    '</tr>',
+    '&amp;',
+    '&lt;',
+    '&gt;',
+    '&nbsp;',
+    '&NBSP;',
+    '&#39;',
+    '&apos;',
+    '&quot;',
+    '&amp;lt;',
+    '\n',
+    '\n\n',
+    '\r\n',
+    ' ',
+    '\u00a0',
+    '\ufeff',
+    '\u180e',
+    'a',
+    'x',
+    's',
+    'ſ',
+    'K',
+    '\u212a',
+    'İ',
+    'ı',
+    '1',
+    '2',
+  ];
+  const htmlish = fc
+    .array(
+      fc.oneof(
+        { arbitrary: fc.constantFrom(...fragments), weight: 4 },
+        { arbitrary: fc.string({ maxLength: 4 }), weight: 1 },
+      ),
+      { maxLength: 40 },
+    )
+    .map((parts) => parts.join(''));
+
+  test('agrees with the rules written as regular expressions', () => {
+    fc.assert(
+      fc.property(htmlish, (html) => {
+        expect(articleBlocks(html)).toEqual(referenceBlocks(html));
+      }),
+      { numRuns: 3000 },
+    );
+  });
+});

@@ -1,0 +1,153 @@
+// Turns an article's HTML body into plain text blocks: paragraphs, line breaks, list bullets and
+// headings survive, every other tag is dropped, a few entities are decoded.
+//
+// The rules are naturally written as regular expressions, but several of them (script/style
+// elements, headings, "<li…>", leftover tags) backtrack to the end of the body for every opening
+// that never closes. Bodies are untrusted and rendered on the UI thread, so those steps are scanned
+// by hand: each opening is found once, and its ">" and closing tag come from forward searches that
+// are remembered while they stay ahead of the scan. A search that found nothing after position p
+// finds nothing after any later position either, so no stretch of the body is searched twice.
+// The remaining expressions cannot backtrack far and run as ordinary regular expressions.
+
+export interface TextBlock {
+  text: string;
+  size: number;
+  bold: boolean;
+}
+
+const PARAGRAPH_SIZE = 15;
+
+/** Wraps a forward search so that a query from a position before the last answer reuses it. */
+function remembered(search: (from: number) => number): (from: number) => number {
+  let lastFrom = Number.POSITIVE_INFINITY;
+  let lastAt = -1;
+  return (from) => {
+    if (from >= lastFrom && (lastAt < 0 || lastAt >= from)) return lastAt;
+    lastFrom = from;
+    lastAt = search(from);
+    return lastAt;
+  };
+}
+
+function nextChar(s: string, ch: string): (from: number) => number {
+  return remembered((from) => s.indexOf(ch, from));
+}
+
+/** Next occurrence of a literal tag, folded the same way as the engine's own case-insensitive match. */
+function nextTag(s: string, tag: string): (from: number) => number {
+  const re = new RegExp(tag, 'gi');
+  return remembered((from) => {
+    re.lastIndex = from;
+    const m = re.exec(s);
+    return m === null ? -1 : m.index;
+  });
+}
+
+/** Drops script and style elements; one whose closing tag never comes stays for the tag strip. */
+function dropScriptsAndStyles(s: string): string {
+  const open = /<(script|style)/gi;
+  const gt = nextChar(s, '>');
+  const closers = { script: nextTag(s, '</script>'), style: nextTag(s, '</style>') };
+  let out = '';
+  let copied = 0;
+  let m: RegExpExecArray | null;
+  while ((m = open.exec(s)) !== null) {
+    const q = gt(open.lastIndex);
+    // No ">" ahead means no later opening can complete either.
+    if (q < 0) break;
+    const name = m[1].toLowerCase() === 'script' ? 'script' : 'style';
+    const close = closers[name](q + 1);
+    if (close < 0) break;
+    out += s.slice(copied, m.index);
+    copied = close + name.length + 3;
+    open.lastIndex = copied;
+  }
+  return copied === 0 ? s : out + s.slice(copied);
+}
+
+/** Replaces each "<li" and everything up to the next ">" with a bullet (this also takes "<link …>"). */
+function bulletListItems(s: string): string {
+  const open = /<li/gi;
+  const gt = nextChar(s, '>');
+  let out = '';
+  let copied = 0;
+  let m: RegExpExecArray | null;
+  while ((m = open.exec(s)) !== null) {
+    const q = gt(open.lastIndex);
+    if (q < 0) break;
+    out += s.slice(copied, m.index) + '• ';
+    copied = q + 1;
+    open.lastIndex = copied;
+  }
+  return copied === 0 ? s : out + s.slice(copied);
+}
+
+/** Removes every "<…>" with at least one character inside; a "<" with no ">" after it stays. */
+function stripTags(s: string): string {
+  let out = '';
+  let copied = 0;
+  let lt = s.indexOf('<');
+  while (lt >= 0) {
+    // Each search starts past the previous ">" found, so the body is read once.
+    const gt = s.indexOf('>', lt + 1);
+    if (gt < 0) break;
+    if (gt > lt + 1) {
+      out += s.slice(copied, lt);
+      copied = gt + 1;
+    }
+    lt = s.indexOf('<', gt + 1);
+  }
+  return copied === 0 ? s : out + s.slice(copied);
+}
+
+function decodeEntities(s: string): string {
+  // Order matters: "&amp;lt;" becomes "<".
+  return s
+    .replaceAll('&nbsp;', ' ')
+    .replaceAll('&amp;', '&')
+    .replaceAll('&lt;', '<')
+    .replaceAll('&gt;', '>')
+    .replaceAll('&quot;', '"')
+    .replaceAll('&#39;', "'")
+    .replaceAll('&apos;', "'");
+}
+
+function addParagraphs(blocks: TextBlock[], text: string, size: number, bold: boolean): void {
+  for (const piece of decodeEntities(stripTags(text)).split('\n\n')) {
+    const trimmed = piece.trim();
+    if (trimmed !== '') blocks.push({ text: trimmed, size, bold });
+  }
+}
+
+export function articleBlocks(html: string): TextBlock[] {
+  const s = bulletListItems(
+    dropScriptsAndStyles(html)
+      .replace(/<br\s*\/?>/gi, '\n')
+      .replace(/<\/(p|div|li|blockquote|tr)>/gi, '\n\n'),
+  );
+
+  const blocks: TextBlock[] = [];
+  const open = /<h([1-6])/gi;
+  const gt = nextChar(s, '>');
+  const closers = new Map<string, (from: number) => number>();
+  let done = 0;
+  let m: RegExpExecArray | null;
+  while ((m = open.exec(s)) !== null) {
+    const q = gt(open.lastIndex);
+    if (q < 0) break;
+    const level = m[1];
+    let closer = closers.get(level);
+    if (closer === undefined) {
+      closer = nextTag(s, `</h${level}>`);
+      closers.set(level, closer);
+    }
+    const close = closer(q + 1);
+    if (close < 0) break;
+    if (m.index > done) addParagraphs(blocks, s.slice(done, m.index), PARAGRAPH_SIZE, false);
+    addParagraphs(blocks, s.slice(q + 1, close), 22 - Number(level), true);
+    done = close + 5;
+    open.lastIndex = done;
+  }
+  if (done < s.length) addParagraphs(blocks, s.slice(done), PARAGRAPH_SIZE, false);
+  return blocks;
+}

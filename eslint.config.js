@@ -6,7 +6,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/**', 'node_modules/**', '.expo/**', 'test-results/**', 'playwright-report/**', '.bench/**'],
+    ignores: ['dist/**', '.e2e-dist/**', 'node_modules/**', '.expo/**', 'test-results/**', 'playwright-report/**', '.bench/**'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

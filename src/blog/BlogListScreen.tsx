@@ -112,6 +112,7 @@ export function BlogListScreen({ asPage = false }: { asPage?: boolean }) {
       <Searchbar
         placeholder="Search articles…"
         accessibilityLabel="Search articles"
+        role="searchbox"
         value={query}
         onChangeText={setQuery}
         onSubmitEditing={reload}

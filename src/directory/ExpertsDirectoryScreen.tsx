@@ -39,6 +39,7 @@ export function ExpertsDirectoryScreen({ asPage = false }: { asPage?: boolean })
       <Searchbar
         placeholder="Search name, title, city or skill…"
         accessibilityLabel="Search experts"
+        role="searchbox"
         value={query}
         onChangeText={setQuery}
         style={styles.search}

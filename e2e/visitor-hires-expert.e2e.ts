@@ -1,0 +1,105 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { resetService, tab } from './helpers';
+
+test.beforeEach(async ({ request }) => {
+  await resetService(request);
+});
+
+/** The scrolling element of the list that holds the named card. */
+async function listScrollTop(page: Page, cardName: string, set?: number): Promise<number> {
+  return page
+    .getByRole('button', { name: cardName })
+    .first()
+    .evaluate((card, value) => {
+      let el: HTMLElement | null = card as HTMLElement;
+      while (el && !(el.scrollHeight > el.clientHeight && getComputedStyle(el).overflowY !== 'visible'))
+        el = el.parentElement;
+      if (!el) return -1;
+      if (value !== undefined) el.scrollTop = value;
+      return el.scrollTop;
+    }, set);
+}
+
+test('a visitor narrows the experts, sends an inquiry and looks at the site page', async ({ page }) => {
+  await page.goto('/');
+  await tab(page, 'Experts').click();
+  const search = page.getByRole('searchbox', { name: 'Search experts' }).filter({ visible: true });
+  await search.fill('automation');
+  await page.getByText('AI Automation', { exact: true }).filter({ visible: true }).click();
+  await page.getByRole('switch', { name: '✓ Verified only' }).filter({ visible: true }).click();
+  await expect(page.getByRole('button', { name: 'Nusrat Jahan' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Mahmudul Karim' })).toHaveCount(0); // not verified
+  await page.screenshot({ path: 'test-results/experts.png' });
+
+  await page.getByRole('button', { name: 'Nusrat Jahan' }).click();
+  await expect(page).toHaveURL(/\/expert\/nusrat-jahan$/);
+  await expect(page.getByText('Hire Nusrat Jahan')).toBeVisible();
+
+  // The service refuses first: its field messages, one per line.
+  await page.getByRole('textbox', { name: 'Project details * (min 15 characters)' }).fill('too short');
+  await page.getByRole('button', { name: 'Send message' }).click();
+  const refusal = page.getByRole('alert').filter({ hasText: 'Your name is required.' });
+  await expect(refusal).toBeVisible();
+  const lines = (await refusal.innerText()).split('\n');
+  expect(lines).toEqual(
+    expect.arrayContaining(['Your name is required.', 'Project details must be at least 15 characters.']),
+  );
+  await expect(page.getByRole('textbox', { name: 'Project details * (min 15 characters)' })).toHaveValue('too short');
+
+  await page.getByRole('textbox', { name: 'Your name *' }).fill('  Karim Uddin ');
+  await page.getByRole('textbox', { name: 'Your email *' }).fill('karim@example.com');
+  await page
+    .getByRole('textbox', { name: 'Project details * (min 15 characters)' })
+    .fill('We need a WhatsApp order bot.');
+  await page.getByRole('button', { name: 'Send message' }).click();
+  await expect(
+    page.getByText(
+      'Your message was sent to Nusrat Jahan. They will contact you soon — their contact details were also emailed to you.',
+    ),
+  ).toBeVisible();
+  await page.screenshot({ path: 'test-results/expert-profile.png' });
+
+  await page.getByRole('button', { name: 'View full profile on website' }).click();
+  const frame = page.frameLocator('iframe');
+  await expect(frame.getByRole('heading', { name: 'Nusrat Jahan' })).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/expert\/nusrat-jahan$/);
+});
+
+test('the leaders list opens from the app bar, then a leader profile', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Leaders & Mentors' }).click();
+  await expect(page.getByRole('heading', { name: 'Leaders & Mentors' })).toBeVisible();
+  const first = page.getByRole('button', { name: /^Dr\. Kazi/ });
+  await first.click();
+  await expect(page).toHaveURL(/\/leaders\/[^/]+$/);
+  await expect(page.getByText('Institution', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'View full profile' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/leader-profile.png' });
+  // Reloading a deep link keeps the page, and back returns into the app.
+  await page.reload();
+  await expect(page.getByText('Institution', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(
+    page.getByRole('heading', { name: 'Leaders & Mentors' }).or(page.getByRole('heading', { name: 'Veltora' })),
+  ).toBeVisible();
+});
+
+test('switching tabs keeps the typed search and the scroll position', async ({ page }) => {
+  await page.setViewportSize({ width: 412, height: 700 });
+  await page.goto('/experts');
+  await expect(page.getByRole('button', { name: 'Tanvir Hasan' })).toBeVisible();
+  const scrolled = await listScrollTop(page, 'Tanvir Hasan', 600);
+  expect(scrolled).toBeGreaterThan(0);
+  await tab(page, 'Home').click();
+  await expect(page.getByRole('heading', { name: 'All Experts' })).toBeVisible();
+  await tab(page, 'Experts').click();
+  expect(await listScrollTop(page, 'Tanvir Hasan')).toBe(scrolled);
+
+  const search = page.getByRole('searchbox', { name: 'Search experts' }).filter({ visible: true });
+  await search.fill('dhaka');
+  await tab(page, 'Blog').click();
+  await tab(page, 'Experts').click();
+  await expect(search).toHaveValue('dhaka');
+});

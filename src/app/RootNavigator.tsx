@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as React from 'react';
 
 import { AccountPage } from '../account/AccountPage';
+import { ArticleScreen } from '../blog/ArticleScreen';
 import { BlogListScreen } from '../blog/BlogListScreen';
 import { ExpertProfileScreen } from '../directory/ExpertProfileScreen';
 import { ExpertsDirectoryScreen } from '../directory/ExpertsDirectoryScreen';

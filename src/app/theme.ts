@@ -13,6 +13,8 @@ export const brand = {
   errorBoxBackground: '#FDECEA',
   errorBoxText: '#8A1C1C',
   white: '#FFFFFF',
+  articleText: '#24352E',
+  softBox: '#E8F3EE',
   /** Placeholders of pictures: the brand green, lightly. */
   avatarTint: 'rgba(0, 106, 78, 0.15)',
   coverTint: 'rgba(0, 106, 78, 0.12)',

@@ -1,0 +1,110 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import * as React from 'react';
+
+import { fail, fakeService, ok } from '../test/fakeService';
+import { renderInApp } from '../test/render';
+import { articleTags, ArticleScreen, factsLine } from './ArticleScreen';
+
+type Props = React.ComponentProps<typeof ArticleScreen>;
+const Article = ({ slug }: { slug: string }) => {
+  const props = { route: { params: { slug } }, navigation: {} } as unknown as Props;
+  return <ArticleScreen {...props} />;
+};
+
+const article = {
+  title: 'A Gentle Introduction to RAG',
+  category: 'Tutorials',
+  published_at: '2024-05-01T09:30:00',
+  reading_time: '6 min read',
+  content: '<h2>Why</h2><p>Because &amp; so.</p><script>alert(1)</script><ul><li>One</li></ul>',
+  tags: [{ name: 'RAG' }, 'LLM', '', { name: null }, 7],
+};
+
+describe('article facts and tags', () => {
+  test.each([
+    [{ published_at: '2024-05-01T09:30:00' }, '2024-05-01'],
+    [{ category: 'News', reading_time: '3 min' }, 'News  •  3 min'],
+    [{}, ''],
+  ])('%p gives %p', (record, facts) => {
+    expect(factsLine(record)).toBe(facts);
+  });
+
+  test('objects give their name, others their text, empty dropped, non-lists none', () => {
+    expect(articleTags(article.tags)).toEqual(['RAG', 'LLM', '7']);
+    expect(articleTags('RAG, LLM')).toEqual([]);
+  });
+});
+
+describe('ArticleScreen', () => {
+  test('the body as blocks, the facts line, the tags and the comments', async () => {
+    const service = fakeService({
+      '/blog/rag': ok({ post: article }),
+      '/blog/rag/comments': ok({ comments: [{ name: 'Mitu', comment: 'Helpful!' }, { comment: 'No name here' }] }),
+    });
+    renderInApp(<Article slug="rag" />, { services: service.services });
+    expect(await screen.findByText('A Gentle Introduction to RAG')).toBeTruthy();
+    expect(screen.getByText('Tutorials  •  2024-05-01  •  6 min read')).toBeTruthy();
+    expect(screen.getByText('Why')).toHaveStyle({ fontSize: 20, fontWeight: '700' });
+    expect(screen.getByText('Because & so.')).toBeTruthy();
+    expect(screen.getByText('• One')).toBeTruthy();
+    expect(screen.queryByText(/alert/)).toBeNull();
+    expect(screen.getByText('RAG')).toBeTruthy();
+    expect(await screen.findByText('Helpful!')).toBeTruthy();
+    expect(screen.getByText('No name here')).toBeTruthy();
+    expect(screen.getByText('Leave a comment')).toBeTruthy();
+  });
+
+  test.each([[0], ['0'], [null], [true]])('allow_comments %p leaves comments open', async (allow) => {
+    const service = fakeService({ '/blog/a': ok({ title: 'T', allow_comments: allow }), '/blog/a/comments': ok([]) });
+    renderInApp(<Article slug="a" />, { services: service.services });
+    expect(await screen.findByText('Leave a comment')).toBeTruthy();
+    expect(screen.getByText('No comments yet. Be the first to comment!')).toBeTruthy();
+  });
+
+  test('closed comments still list the approved ones; a failed list is silent', async () => {
+    const service = fakeService({
+      '/blog/a': ok({ title: 'T', allow_comments: false }),
+      '/blog/a/comments': ok([{ name: 'Mitu', comment: 'Old comment' }]),
+      '/blog/b': ok({ title: 'U' }),
+      '/blog/b/comments': fail(500, 'x', 'Broken'),
+    });
+    renderInApp(<Article slug="a" />, { services: service.services });
+    expect(await screen.findByText('Comments are closed for this post.')).toBeTruthy();
+    expect(await screen.findByText('Old comment')).toBeTruthy();
+    expect(screen.queryByText('Leave a comment')).toBeNull();
+    renderInApp(<Article slug="b" />, { services: service.services });
+    expect(await screen.findByText('No comments yet. Be the first to comment!')).toBeTruthy();
+    expect(screen.queryByText('Broken')).toBeNull();
+  });
+
+  test('posting: trimmed fields, the refusal one per line, then the thank-you box with the list unchanged', async () => {
+    const service = fakeService({
+      '/blog/a': ok({ title: 'T' }),
+      '/blog/a/comments': ok([{ name: 'Mitu', comment: 'First!' }]),
+    });
+    let answer = fail(422, 'validation_error', 'Bad', [
+      'Comment is required.',
+      'Your email must be a valid email address.',
+    ]);
+    service.route('POST /blog/a/comments', () => answer);
+    renderInApp(<Article slug="a" />, { services: service.services });
+    fireEvent.changeText(await screen.findByLabelText('Your name *'), ' Rina ');
+    fireEvent.changeText(screen.getByLabelText('Your email * (not published)'), ' rina@ ');
+    fireEvent.press(screen.getByLabelText('Post comment'));
+    expect(await screen.findByText('Comment is required.\nYour email must be a valid email address.')).toBeTruthy();
+    expect(service.requests.at(-1)?.body).toEqual({ name: 'Rina', email: 'rina@', comment: '' });
+    answer = ok({ status: 'pending' });
+    fireEvent.changeText(screen.getByLabelText('Comment *'), 'Nice post');
+    fireEvent.press(screen.getByLabelText('Post comment'));
+    expect(await screen.findByText('Thank you! Your comment will appear after admin approval.')).toBeTruthy();
+    expect(screen.getByText('First!')).toBeTruthy();
+    expect(service.paths().filter((p) => p === '/blog/a/comments')).toHaveLength(3); // one list load, two posts
+  });
+
+  test('a failed article load shows the message and Retry', async () => {
+    const service = fakeService({ '/blog/x': fail(404, 'not_found', 'Article not found.') });
+    renderInApp(<Article slug="x" />, { services: service.services });
+    expect(await screen.findByText('Article not found.')).toBeTruthy();
+    expect(screen.getByText('Retry')).toBeTruthy();
+  });
+});

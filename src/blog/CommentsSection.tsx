@@ -1,0 +1,135 @@
+import * as React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Avatar as PaperAvatar, Button, Card, List, Text } from 'react-native-paper';
+
+import { FormTextField } from '../app/FormTextField';
+import { useServices } from '../app/services';
+import { brand } from '../app/theme';
+import { useLatest } from '../app/useLatest';
+import { apiPath, asText, extractList, type JsonRecord, ServiceError } from '../core';
+
+/** Approved comments of an article, and the form for a new one (approved later by an administrator). */
+export function CommentsSection({ slug, allowComments }: { slug: string; allowComments: boolean }) {
+  const { api } = useServices();
+  const latest = useLatest();
+  const [comments, setComments] = React.useState<JsonRecord[]>([]);
+  const [loading, setLoading] = React.useState(true);
+  const [name, setName] = React.useState('');
+  const [email, setEmail] = React.useState('');
+  const [comment, setComment] = React.useState('');
+  const [status, setStatus] = React.useState<{ sending: boolean; sent: boolean; errorText: string | null }>({
+    sending: false,
+    sent: false,
+    errorText: null,
+  });
+  const sendingRef = React.useRef(false);
+
+  React.useEffect(() => {
+    const ticket = latest.begin();
+    // Listed even when comments are closed; a failure is silent and shows the empty text.
+    api.get(apiPath`/blog/${slug}/comments`).then(
+      (answer) => {
+        if (!ticket.current) return;
+        setComments(extractList(answer));
+        setLoading(false);
+      },
+      () => ticket.current && setLoading(false),
+    );
+  }, [api, latest, slug]);
+
+  const send = async () => {
+    if (sendingRef.current) return;
+    sendingRef.current = true;
+    setStatus({ sending: true, sent: false, errorText: null });
+    try {
+      await api.post(apiPath`/blog/${slug}/comments`, {
+        name: name.trim(),
+        email: email.trim(),
+        comment: comment.trim(),
+      });
+      if (latest.alive()) setStatus({ sending: false, sent: true, errorText: null });
+    } catch (error) {
+      if (!(error instanceof ServiceError)) throw error;
+      if (latest.alive()) setStatus({ sending: false, sent: false, errorText: error.displayText });
+    } finally {
+      sendingRef.current = false;
+    }
+  };
+
+  return (
+    <View style={styles.section}>
+      <Text style={styles.heading} accessibilityRole="header">
+        Comments
+      </Text>
+      {loading ? (
+        <ActivityIndicator color={brand.brandGreen} accessibilityLabel="Loading comments" />
+      ) : comments.length === 0 ? (
+        <Text style={styles.dim}>No comments yet. Be the first to comment!</Text>
+      ) : (
+        comments.map((c, i) => (
+          <Card key={i} mode="elevated" style={styles.card}>
+            <List.Item
+              title={asText(c.name)}
+              titleStyle={styles.name}
+              description={asText(c.comment)}
+              descriptionNumberOfLines={0}
+              left={() => <PaperAvatar.Icon size={36} icon="account" color={brand.darkGreen} style={styles.person} />}
+            />
+          </Card>
+        ))
+      )}
+
+      {!allowComments ? (
+        <Text style={[styles.dim, styles.after]}>Comments are closed for this post.</Text>
+      ) : status.sent ? (
+        <View style={styles.thanks} accessibilityRole="alert">
+          <Text>Thank you! Your comment will appear after admin approval.</Text>
+        </View>
+      ) : (
+        <View style={styles.after}>
+          <Text style={styles.formTitle}>Leave a comment</Text>
+          {status.errorText !== null && (
+            <Text style={styles.error} accessibilityRole="alert">
+              {status.errorText}
+            </Text>
+          )}
+          <FormTextField label="Your name *" value={name} onChangeText={setName} autoComplete="name" />
+          <FormTextField
+            label="Your email * (not published)"
+            value={email}
+            onChangeText={setEmail}
+            keyboard="email-address"
+            autoComplete="email"
+          />
+          <FormTextField label="Comment *" value={comment} onChangeText={setComment} lines={3} />
+          <Button
+            mode="contained"
+            buttonColor={brand.brandGreen}
+            textColor={brand.white}
+            disabled={status.sending}
+            onPress={() => void send()}
+            accessibilityLabel="Post comment"
+            accessibilityState={{ busy: status.sending, disabled: status.sending }}
+            contentStyle={styles.buttonContent}
+          >
+            {status.sending ? <ActivityIndicator size={18} color={brand.white} /> : 'Post comment'}
+          </Button>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginTop: 24, gap: 8 },
+  heading: { fontWeight: '700', fontSize: 18, color: brand.darkGreen },
+  dim: { opacity: 0.7 },
+  card: { backgroundColor: brand.white },
+  name: { fontWeight: '700' },
+  person: { backgroundColor: brand.pageBackground, alignSelf: 'center', marginLeft: 8 },
+  after: { marginTop: 12 },
+  thanks: { marginTop: 12, padding: 14, borderRadius: 12, backgroundColor: brand.softBox, alignSelf: 'stretch' },
+  formTitle: { fontWeight: '700', fontSize: 16, marginBottom: 8 },
+  error: { color: brand.alertRed, marginBottom: 12, lineHeight: 20 },
+  buttonContent: { height: 48 },
+});

@@ -32,6 +32,7 @@ export function RootNavigator() {
       <Stack.Screen name="ExpertsDirectory" component={ExpertsDirectoryPage} options={{ title: 'Experts' }} />
       <Stack.Screen name="ExpertProfile" component={ExpertProfileScreen} options={{ title: 'Expert' }} />
       <Stack.Screen name="BlogList" component={BlogListPage} options={{ title: 'Blog' }} />
+      <Stack.Screen name="Article" component={ArticleScreen} options={{ title: 'Article' }} />
       <Stack.Screen
         name="WebPage"
         component={WebPageScreen}

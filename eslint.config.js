@@ -6,7 +6,15 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/**', '.e2e-dist/**', 'node_modules/**', '.expo/**', 'test-results/**', 'playwright-report/**', '.bench/**'],
+    ignores: [
+      'dist/**',
+      '.e2e-dist/**',
+      'node_modules/**',
+      '.expo/**',
+      'test-results/**',
+      'playwright-report/**',
+      '.bench/**',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

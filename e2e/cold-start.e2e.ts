@@ -46,3 +46,30 @@ test('tabs have their own addresses that survive a reload', async ({ page }) => 
   await expect(tab(page, 'Blog')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('heading', { name: 'Blog' })).toBeVisible();
 });
+
+test.describe('every page has an address that loads on its own', () => {
+  const pages: [address: string, shows: string][] = [
+    ['/experts', 'Search name, title, city or skill…'],
+    ['/directory', 'Search name, title, city or skill…'],
+    ['/expert/nusrat-jahan', 'Hire Nusrat Jahan'],
+    ['/leaders', 'Leaders & Mentors'],
+    ['/leaders/dr-kazi-anwar-hossain', 'Dhaka Institute of Technology'],
+    ['/articles', 'Search articles…'],
+    ['/blog/gentle-introduction-to-rag', 'The idea'],
+    ['/page?title=About%20Us&url=http%3A%2F%2F127.0.0.1%3A8797%2Fabout.php', 'About Us'],
+  ];
+  for (const [address, shows] of pages) {
+    test(address, async ({ page }) => {
+      await page.goto(address);
+      await expect(
+        page.getByText(shows, { exact: true }).or(page.getByPlaceholder(shows)).filter({ visible: true }).first(),
+      ).toBeVisible();
+      // The shell lies beneath a deep-linked page, so back stays in the app.
+      const back = page.getByRole('button', { name: 'Back' });
+      if (await back.isVisible()) {
+        await back.click();
+        await expect(page.getByRole('tablist')).toBeVisible();
+      }
+    });
+  }
+});

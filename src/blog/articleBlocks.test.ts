@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { articleBlocks, TextBlock } from './articleBlocks';
 
@@ -68,6 +68,7 @@ describe('articleBlocks', () => {
     ['<h2>A<h3>B</h3>C</h2>D', [head('ABC', 20), para('D')]],
     ['<h1>A<h1>B</h1>C</h1>', [head('AB', 21), para('C')]],
     ['<h2>open<h2>again', [para('openagain')]],
+    ['<h2>open<h1>A</h1>', [para('open'), head('A', 21)]],
     ['a<li b', [para('a<li b')]],
     ['<li>x</li><li', [para('• x'), para('<li')]],
     ['<link rel="x">Text', [para('• Text')]],
@@ -151,7 +152,7 @@ describe('articleBlocks', () => {
         { arbitrary: fc.constantFrom(...fragments), weight: 4 },
         { arbitrary: fc.string({ maxLength: 4 }), weight: 1 },
       ),
-      { maxLength: 40 },
+      { maxLength: 40, size: 'medium' },
     )
     .map((parts) => parts.join(''));
 
@@ -160,7 +161,7 @@ describe('articleBlocks', () => {
       fc.property(htmlish, (html) => {
         expect(articleBlocks(html)).toEqual(referenceBlocks(html));
       }),
-      { numRuns: 3000 },
+      { numRuns: 5000 },
     );
   });
 });

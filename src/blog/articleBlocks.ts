@@ -7,7 +7,8 @@
 // by hand: each opening is found once, and its ">" and closing tag come from forward searches that
 // are remembered while they stay ahead of the scan. A search that found nothing after position p
 // finds nothing after any later position either, so no stretch of the body is searched twice.
-// The remaining expressions cannot backtrack far and run as ordinary regular expressions.
+// The remaining expressions only look a bounded way ahead of each "<" ("<br" looks across its run
+// of white space) and run as ordinary regular expressions.
 
 export interface TextBlock {
   text: string;
@@ -17,7 +18,7 @@ export interface TextBlock {
 
 const PARAGRAPH_SIZE = 15;
 
-/** Wraps a forward search so that a query from a position before the last answer reuses it. */
+/** Wraps a forward search: a later query that does not pass the last answer gets that answer again. */
 function remembered(search: (from: number) => number): (from: number) => number {
   let lastFrom = Number.POSITIVE_INFINITY;
   let lastAt = -1;
@@ -45,9 +46,10 @@ function nextTag(s: string, tag: string): (from: number) => number {
 
 /** Drops script and style elements; one whose closing tag never comes stays for the tag strip. */
 function dropScriptsAndStyles(s: string): string {
-  const open = /<(script|style)/gi;
   const gt = nextChar(s, '>');
   const closers = { script: nextTag(s, '</script>'), style: nextTag(s, '</style>') };
+  let open = /<(script|style)/gi;
+  let bothNames = true;
   let out = '';
   let copied = 0;
   let m: RegExpExecArray | null;
@@ -55,9 +57,17 @@ function dropScriptsAndStyles(s: string): string {
     const q = gt(open.lastIndex);
     // No ">" ahead means no later opening can complete either.
     if (q < 0) break;
-    const name = m[1].toLowerCase() === 'script' ? 'script' : 'style';
+    const name = m[1].length === 6 ? 'script' : 'style';
     const close = closers[name](q + 1);
-    if (close < 0) break;
+    if (close < 0) {
+      // This name never closes again: look only for the other one from here on.
+      if (!bothNames) break;
+      bothNames = false;
+      const from = open.lastIndex;
+      open = name === 'script' ? /<(style)/gi : /<(script)/gi;
+      open.lastIndex = from;
+      continue;
+    }
     out += s.slice(copied, m.index);
     copied = close + name.length + 3;
     open.lastIndex = copied;
@@ -88,7 +98,7 @@ function stripTags(s: string): string {
   let copied = 0;
   let lt = s.indexOf('<');
   while (lt >= 0) {
-    // Each search starts past the previous ">" found, so the body is read once.
+    // Each search starts past the previous ">" found, so the text is read once.
     const gt = s.indexOf('>', lt + 1);
     if (gt < 0) break;
     if (gt > lt + 1) {
@@ -101,6 +111,7 @@ function stripTags(s: string): string {
 }
 
 function decodeEntities(s: string): string {
+  if (!s.includes('&')) return s;
   // Order matters: "&amp;lt;" becomes "<".
   return s
     .replaceAll('&nbsp;', ' ')
@@ -127,9 +138,10 @@ export function articleBlocks(html: string): TextBlock[] {
   );
 
   const blocks: TextBlock[] = [];
-  const open = /<h([1-6])/gi;
   const gt = nextChar(s, '>');
   const closers = new Map<string, (from: number) => number>();
+  let levels = '123456';
+  let open = /<h([1-6])/gi;
   let done = 0;
   let m: RegExpExecArray | null;
   while ((m = open.exec(s)) !== null) {
@@ -142,7 +154,15 @@ export function articleBlocks(html: string): TextBlock[] {
       closers.set(level, closer);
     }
     const close = closer(q + 1);
-    if (close < 0) break;
+    if (close < 0) {
+      // No heading of this level can close any more: skip its openings from here on.
+      levels = levels.replace(level, '');
+      if (levels === '') break;
+      const from = open.lastIndex;
+      open = new RegExp(`<h([${levels}])`, 'gi');
+      open.lastIndex = from;
+      continue;
+    }
     if (m.index > done) addParagraphs(blocks, s.slice(done, m.index), PARAGRAPH_SIZE, false);
     addParagraphs(blocks, s.slice(q + 1, close), 22 - Number(level), true);
     done = close + 5;

@@ -1,4 +1,6 @@
 // npm run bench [name…]: figures measured in one run, as ratios where the machine's speed cancels out.
+import { articleBlocksBench } from './bench/articleBlocks.mjs';
+import { expertsFilterBench, homeColdStartBench } from './bench/directory.mjs';
 import { bundleSize, buildBaseline, coldStart, launchBrowser, serveStatic } from './bench/shared.mjs';
 import { ensureWebBuild } from './webBuild.mjs';
 
@@ -34,6 +36,12 @@ const benches = {
     };
   },
 };
+
+Object.assign(benches, {
+  expertsFilter: expertsFilterBench,
+  homeColdStart: () => homeColdStartBench(),
+  articleBlocks: articleBlocksBench,
+});
 
 const chosen = process.argv.slice(2);
 for (const name of chosen.length ? chosen : Object.keys(benches)) {

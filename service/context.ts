@@ -33,9 +33,10 @@ export class ServiceContext {
   constructor(
     readonly uploads: Uploads,
     private readonly configuredLatencyMs: number,
+    private readonly extraExperts = 0,
   ) {
     this.latencyMs = configuredLatencyMs;
-    this.state = createState();
+    this.state = createState(new Date(), extraExperts);
     this.faults = new FaultSet();
   }
 
@@ -50,7 +51,7 @@ export class ServiceContext {
 
   /** Seed state again, no faults, the configured latency, empty log. Uploaded files stay on disk but nothing points at them. */
   async reset(): Promise<void> {
-    this.state = createState();
+    this.state = createState(new Date(), this.extraExperts);
     this.faults.replace([]);
     this.requests.length = 0;
     this.latencyMs = this.configuredLatencyMs;

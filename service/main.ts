@@ -25,6 +25,7 @@ function wholeNumber(name: string, value: string | undefined, fallback: number):
 async function main(): Promise<void> {
   const port = wholeNumber('PORT', process.env.PORT, 8787);
   const latencyMs = wholeNumber('SERVICE_LATENCY_MS', process.env.SERVICE_LATENCY_MS, 0);
+  const extraExperts = wholeNumber('SERVICE_EXTRA_EXPERTS', process.env.SERVICE_EXTRA_EXPERTS, 0);
   let faults: FaultRule[] = [];
   try {
     faults = parseFaultList(process.env.SERVICE_FAULTS ?? '');
@@ -35,7 +36,7 @@ async function main(): Promise<void> {
   if (webRoot && !existsSync(resolve(webRoot, 'index.html'))) fail(`WEB_ROOT has no index.html: ${webRoot}`);
   const control = process.env.SERVICE_CONTROL === '1';
 
-  const app = await buildService({ latencyMs, faults, webRoot, control });
+  const app = await buildService({ latencyMs, extraExperts, faults, webRoot, control });
   await app.listen({ host: HOST, port });
   const address = app.server.address();
   const origin = `http://${HOST}:${typeof address === 'object' && address ? address.port : port}`;

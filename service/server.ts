@@ -25,6 +25,8 @@ export type { Fault, FaultRule } from './faults';
 export interface ServiceOptions {
   /** Delay before every /api/v1 answer, in milliseconds. */
   latencyMs?: number;
+  /** Generated experts added to the seed, for benchmarks of long lists. */
+  extraExperts?: number;
   faults?: FaultRule[];
   /** Folder of the app's web export, served at "/". */
   webRoot?: string;
@@ -61,7 +63,7 @@ const bodyErrors: Record<string, [number, string, string]> = {
 
 export async function buildService(options: ServiceOptions = {}): Promise<FastifyInstance> {
   const uploads = await Uploads.open(options.uploadDir);
-  const ctx = new ServiceContext(uploads, Math.max(0, options.latencyMs ?? 0));
+  const ctx = new ServiceContext(uploads, Math.max(0, options.latencyMs ?? 0), Math.max(0, options.extraExperts ?? 0));
   ctx.faults.replace(options.faults ?? []);
   await ctx.writePictures();
 

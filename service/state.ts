@@ -175,12 +175,22 @@ function seedLeader(id: number, s: seed.LeaderSeed, pictures: Picture[]): Leader
   };
 }
 
-export function createState(now: Date = new Date()): ServiceState {
+/** Generated experts beyond the seed, for list-size benchmarks: copies of seed experts under new names. */
+function extraExpertSeeds(count: number): seed.ExpertSeed[] {
+  return Array.from({ length: count }, (_, i) => {
+    const base = seed.EXPERTS[i % seed.EXPERTS.length];
+    return { ...base, name: `${base.name} ${i + 1}`, noPhoto: true, member: undefined, featured: undefined };
+  });
+}
+
+export function createState(now: Date = new Date(), extraExperts = 0): ServiceState {
   let counter = 1000;
   const nextId = (): number => ++counter;
   const pictures: Picture[] = [];
 
-  const experts = seed.EXPERTS.map((s, i) => seedExpert(i + 1, s, now, pictures));
+  const experts = [...seed.EXPERTS, ...extraExpertSeeds(extraExperts)].map((s, i) =>
+    seedExpert(i + 1, s, now, pictures),
+  );
   const leaders = seed.LEADERS.map((s, i) => seedLeader(i + 1, s, pictures));
 
   const accounts: Account[] = seed.DEMO_ACCOUNTS.map((demo, i) => {

@@ -89,20 +89,36 @@ export async function coldStart(browser, url, text, n) {
 
 /** Starts the stand-in service on a port with extra environment; resolves when it answers. */
 export async function startService(port, env) {
+  const taken = await fetch(`http://127.0.0.1:${port}/`).then(
+    () => true,
+    () => false,
+  );
+  if (taken) throw new Error(`port ${port} is in use; stop what runs there or set BENCH_PORT`);
+  // Its own process group, so stopping it also stops the tsx child that npx starts.
   const child = spawn('npx', ['tsx', 'service/main.ts'], {
     cwd: root,
     stdio: 'ignore',
+    detached: true,
     env: { ...process.env, PORT: String(port), ...env },
   });
+  const stop = () =>
+    new Promise((resolve) => {
+      child.once('exit', resolve);
+      try {
+        process.kill(-child.pid, 'SIGTERM');
+      } catch {
+        resolve();
+      }
+    });
   for (let i = 0; i < 100; i++) {
     try {
       const res = await fetch(`http://127.0.0.1:${port}/api/v1/app-config`);
-      if (res.ok) return { stop: () => child.kill('SIGTERM') };
+      if (res.ok) return { stop };
     } catch {
       // not up yet
     }
     await new Promise((r) => setTimeout(r, 200));
   }
-  child.kill('SIGTERM');
+  await stop();
   throw new Error('service did not start');
 }

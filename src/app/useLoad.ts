@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import * as React from 'react';
 
 import { ServiceError } from '../core';
@@ -21,18 +22,27 @@ export function useLoad<T>(fetcher: () => Promise<T>, initial: T): LoadState<T> 
   React.useEffect(() => {
     fetcherRef.current = fetcher;
   });
+  // A hidden tab draws its results at low priority, so the screen on show is drawn first.
+  const navigation = React.useContext(NavigationContext);
+  const apply = React.useCallback(
+    (update: () => void) => {
+      if (navigation?.isFocused() ?? true) update();
+      else React.startTransition(update);
+    },
+    [navigation],
+  );
 
   const reload = React.useCallback(async () => {
     const ticket = latest.begin();
     setState((s) => (s.loading && s.errorMessage === null ? s : { ...s, loading: true, errorMessage: null }));
     try {
       const data = await fetcherRef.current();
-      if (ticket.current) setState({ data, loading: false, errorMessage: null });
+      if (ticket.current) apply(() => setState({ data, loading: false, errorMessage: null }));
     } catch (error) {
       if (!(error instanceof ServiceError)) throw error;
-      if (ticket.current) setState((s) => ({ ...s, loading: false, errorMessage: error.message }));
+      if (ticket.current) apply(() => setState((s) => ({ ...s, loading: false, errorMessage: error.message })));
     }
-  }, [latest]);
+  }, [latest, apply]);
 
   React.useEffect(() => {
     void reload();

@@ -6,7 +6,14 @@ import { asText, isTrue, textList } from '../core';
 import { PersonCard } from './PersonCard';
 import type { ExpertSummary } from './summaries';
 
-export function ExpertCard({ expert, compact }: { expert: ExpertSummary; compact: boolean }) {
+/** Memoised: a filtered list keeps the same records, so unchanged cards are not drawn again. */
+export const ExpertCard = React.memo(function ExpertCard({
+  expert,
+  compact,
+}: {
+  expert: ExpertSummary;
+  compact: boolean;
+}) {
   const navigation = useNavigation<RootNavigation>();
   return (
     <PersonCard
@@ -21,4 +28,4 @@ export function ExpertCard({ expert, compact }: { expert: ExpertSummary; compact
       onPress={() => navigation.navigate('ExpertProfile', { slug: asText(expert.slug) })}
     />
   );
-}
+});

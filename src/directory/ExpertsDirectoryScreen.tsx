@@ -8,11 +8,63 @@ import { RefreshButton, refreshControl } from '../app/PullToRefresh';
 import { useServices } from '../app/services';
 import { brand } from '../app/theme';
 import { useLoad } from '../app/useLoad';
-import { extractList } from '../core';
+import { asText, extractList } from '../core';
 import { ExpertCard } from './ExpertCard';
 import { EXPERT_CATEGORIES, filterExperts, indexExperts, toggleCategory } from './expertFilter';
 import { LoadStateView } from './LoadStateView';
 import type { ExpertSummary } from './summaries';
+
+interface FilterRowProps {
+  category: string;
+  onCategory: React.Dispatch<React.SetStateAction<string>>;
+  verifiedOnly: boolean;
+  onVerifiedOnly: (value: boolean) => void;
+}
+
+/** Chips and switch; memoised so a keystroke in the search field does not redraw them. */
+const FilterRow = React.memo(function FilterRow({
+  category,
+  onCategory,
+  verifiedOnly,
+  onVerifiedOnly,
+}: FilterRowProps) {
+  return (
+    <>
+      <View>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+          <Chip
+            selected={category === ''}
+            showSelectedCheck={false}
+            onPress={() => onCategory('')}
+            style={chipStyle(category === '')}
+          >
+            All
+          </Chip>
+          {EXPERT_CATEGORIES.map((name) => (
+            <Chip
+              key={name}
+              selected={category === name}
+              showSelectedCheck={false}
+              onPress={() => onCategory((c) => toggleCategory(c, name))}
+              style={chipStyle(category === name)}
+            >
+              {name}
+            </Chip>
+          ))}
+        </ScrollView>
+      </View>
+      <View style={styles.switchRow}>
+        <Text style={styles.switchLabel}>✓ Verified only</Text>
+        <Switch
+          value={verifiedOnly}
+          onValueChange={onVerifiedOnly}
+          color={brand.brandGreen}
+          accessibilityLabel="✓ Verified only"
+        />
+      </View>
+    </>
+  );
+});
 
 /** All experts, narrowed on the phone by search, one category and verified only. */
 export function ExpertsDirectoryScreen({ asPage = false }: { asPage?: boolean }) {
@@ -33,6 +85,8 @@ export function ExpertsDirectoryScreen({ asPage = false }: { asPage?: boolean })
     [index, query, category, verifiedOnly],
   );
 
+  const header = React.useMemo(() => <RefreshButton onRefresh={() => void reload()} />, [reload]);
+
   return (
     <Page>
       {asPage ? <PageAppBar title="Experts" /> : <PublicAppBar title="Experts" />}
@@ -47,40 +101,12 @@ export function ExpertsDirectoryScreen({ asPage = false }: { asPage?: boolean })
         autoCorrect={false}
         autoCapitalize="none"
       />
-      <View>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-          <Chip
-            selected={category === ''}
-            showSelectedCheck={false}
-            onPress={() => setCategory('')}
-            style={chipStyle(category === '')}
-          >
-            All
-          </Chip>
-          {EXPERT_CATEGORIES.map((name) => (
-            <Chip
-              key={name}
-              selected={category === name}
-              showSelectedCheck={false}
-              onPress={() => setCategory((c) => toggleCategory(c, name))}
-              style={chipStyle(category === name)}
-            >
-              {name}
-            </Chip>
-          ))}
-        </ScrollView>
-      </View>
-      <View style={styles.switchRow}>
-        <Text style={styles.switchLabel} nativeID="verified-only-label">
-          ✓ Verified only
-        </Text>
-        <Switch
-          value={verifiedOnly}
-          onValueChange={setVerifiedOnly}
-          color={brand.brandGreen}
-          accessibilityLabel="✓ Verified only"
-        />
-      </View>
+      <FilterRow
+        category={category}
+        onCategory={setCategory}
+        verifiedOnly={verifiedOnly}
+        onVerifiedOnly={setVerifiedOnly}
+      />
       <LoadStateView
         loading={loading}
         errorMessage={errorMessage}
@@ -90,20 +116,25 @@ export function ExpertsDirectoryScreen({ asPage = false }: { asPage?: boolean })
       >
         <FlatList
           data={shown}
-          keyExtractor={(item, i) => `${String(item.slug ?? '')}#${i}`}
-          renderItem={({ item }) => <ExpertCard expert={item} compact={false} />}
-          ListHeaderComponent={<RefreshButton onRefresh={() => void reload()} />}
+          // Keyed by slug, so narrowing the list moves cards instead of rebuilding them.
+          keyExtractor={(item, i) => asText(item.slug) || `#${i}`}
+          renderItem={renderExpert}
+          ListHeaderComponent={header}
           refreshControl={refreshControl(loading, () => void reload())}
           contentContainerStyle={styles.list}
-          initialNumToRender={8}
-          maxToRenderPerBatch={8}
-          windowSize={7}
+          initialNumToRender={6}
+          maxToRenderPerBatch={6}
+          windowSize={3}
           removeClippedSubviews
           keyboardShouldPersistTaps="handled"
         />
       </LoadStateView>
     </Page>
   );
+}
+
+function renderExpert({ item }: { item: ExpertSummary }) {
+  return <ExpertCard expert={item} compact={false} />;
 }
 
 function chipStyle(selected: boolean) {

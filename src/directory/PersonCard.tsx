@@ -1,6 +1,6 @@
 import * as React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Card, Icon, Text, TouchableRipple } from 'react-native-paper';
+import { Icon, Text, TouchableRipple } from 'react-native-paper';
 
 import { brand } from '../app/theme';
 import { Avatar } from './Avatar';
@@ -31,7 +31,8 @@ export function PersonCard({
   onPress,
 }: PersonCardProps) {
   return (
-    <Card mode="elevated" style={[styles.card, compact ? styles.compact : styles.full]}>
+    // A plain raised block rather than Paper's Card: long lists mount many of these per keystroke.
+    <View style={[styles.card, compact ? styles.compact : styles.full]}>
       <TouchableRipple
         onPress={onPress}
         accessibilityRole="button"
@@ -39,7 +40,7 @@ export function PersonCard({
         borderless
         style={styles.touch}
       >
-        <Card.Content style={styles.content}>
+        <View style={styles.content}>
           <View style={styles.top}>
             <Avatar url={photoUrl} name={name} size={56} />
             {verified && (
@@ -64,18 +65,26 @@ export function PersonCard({
               <SkillChips texts={skills.slice(0, 4)} />
             </View>
           )}
-        </Card.Content>
+        </View>
       </TouchableRipple>
-    </Card>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: brand.white, borderRadius: 14 },
+  card: {
+    backgroundColor: brand.white,
+    borderRadius: 14,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 1,
+  },
   compact: { width: 168, height: 180, marginRight: 10 },
   full: { marginBottom: 10 },
   touch: { borderRadius: 14, flexGrow: 1 },
-  content: { paddingTop: 12, paddingBottom: 12, gap: 2 },
+  content: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 12, gap: 2 },
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: 6, marginBottom: 6 },
   name: { fontWeight: '700', fontSize: 15 },
   dim: { opacity: 0.75, fontSize: 13 },

@@ -4,5 +4,5 @@ import { AccountTab } from './AccountTab';
 
 /** The account tab opened as a page of its own (from the home screen's campaign button). */
 export function AccountPage() {
-  return <AccountTab />;
+  return <AccountTab asPage />;
 }

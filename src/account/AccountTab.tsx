@@ -1,17 +1,109 @@
+import { useNavigation } from '@react-navigation/native';
 import * as React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
 
+import type { RootNavigation } from '../app/navigation/routes';
 import { Page } from '../app/Page';
-import { PublicAppBar } from '../app/PublicAppBar';
+import { PageAppBar, PublicAppBar } from '../app/PublicAppBar';
+import { useServices } from '../app/services';
+import { brand } from '../app/theme';
+import { type LoadTicket, useLatest } from '../app/useLatest';
+import { asText, loadAppConfig, type SiteLink } from '../core';
+import { MemberHomeScreen } from '../member/MemberHomeScreen';
+import { fetchMember } from './loadMember';
+import { type MemberProfile, setCurrentMember } from './memberStore';
+import { SignInView } from './SignInView';
 
 export interface AccountTabProps {
   /** Shows the Home tab; absent when the account is opened as a page of its own. */
   onGoHome?: () => void;
+  /** Opened as a page: a back action in place of the public app bar. */
+  asPage?: boolean;
 }
 
-export function AccountTab(_props: AccountTabProps) {
+const nothing = () => undefined;
+
+/** The door between the public and the member side: progress, sign-in or the member home. */
+export function AccountTab({ onGoHome = nothing, asPage = false }: AccountTabProps) {
+  const { api, tokens } = useServices();
+  const navigation = useNavigation<RootNavigation>();
+  const latest = useLatest();
+  const [member, setMember] = React.useState<{ loading: boolean; profile: MemberProfile | null }>({
+    loading: true,
+    profile: null,
+  });
+  const [config, setConfig] = React.useState<{ links: SiteLink[]; campaignActive: boolean }>({
+    links: [],
+    campaignActive: false,
+  });
+
+  const finishLoad = React.useCallback(
+    async (ticket: LoadTicket) => {
+      const profile = await fetchMember(api, tokens);
+      if (!ticket.current) return;
+      setMember({ loading: false, profile });
+      setCurrentMember(profile);
+    },
+    [api, tokens],
+  );
+
+  // The run started last wins: a slow profile load begun before a sign-out cannot bring the member back.
+  const loadMember = React.useCallback(async () => {
+    const ticket = latest.begin();
+    setMember((m) => (m.loading ? m : { ...m, loading: true }));
+    await finishLoad(ticket);
+  }, [latest, finishLoad]);
+
+  React.useEffect(() => {
+    // The tab starts in the loading state, so its first run only fetches.
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the state changes after the awaited request
+    void finishLoad(latest.begin());
+    let live = true;
+    void loadAppConfig(api).then((c) => live && setConfig({ links: c.menuLinks, campaignActive: c.campaignActive }));
+    return () => {
+      live = false;
+    };
+  }, [api, latest, finishLoad]);
+
+  const signOut = React.useCallback(async () => {
+    try {
+      await tokens.clear();
+    } catch {
+      // The token is already gone from memory; the sign-in view follows as usual.
+    }
+    await loadMember();
+  }, [tokens, loadMember]);
+
+  const openPublicProfile = () => {
+    const profile = member.profile ?? {};
+    const slug = asText(profile.slug);
+    if (slug === '') return;
+    if (asText(profile.type) === 'mentor') navigation.navigate('LeaderProfile', { slug });
+    else navigation.navigate('ExpertProfile', { slug });
+  };
+
   return (
     <Page>
-      <PublicAppBar title="Account" />
+      {asPage ? <PageAppBar title="Account" /> : <PublicAppBar title="Account" />}
+      {member.loading ? (
+        <View style={styles.center}>
+          <ActivityIndicator color={brand.brandGreen} size="large" accessibilityLabel="Loading" />
+        </View>
+      ) : member.profile === null ? (
+        <SignInView onSignedIn={() => void loadMember()} links={config.links} />
+      ) : (
+        <MemberHomeScreen
+          profile={member.profile}
+          reloadProfile={loadMember}
+          signOut={() => void signOut()}
+          campaignActive={config.campaignActive}
+          goHome={onGoHome}
+          openPublicProfile={openPublicProfile}
+        />
+      )}
     </Page>
   );
 }
+
+const styles = StyleSheet.create({ center: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

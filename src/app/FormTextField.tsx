@@ -15,6 +15,8 @@ export interface FormTextFieldProps {
   enabled?: boolean;
   secure?: boolean;
   autoComplete?: React.ComponentProps<typeof TextInput>['autoComplete'];
+  /** A leading icon. */
+  icon?: string;
 }
 
 /** A labelled input; it trims and validates nothing, the screen decides when it saves. */
@@ -28,6 +30,7 @@ export function FormTextField({
   enabled = true,
   secure = false,
   autoComplete,
+  icon,
 }: FormTextFieldProps) {
   const multiline = lines >= 2;
   return (
@@ -45,6 +48,7 @@ export function FormTextField({
       secureTextEntry={secure}
       autoComplete={autoComplete}
       autoCapitalize={keyboard === 'email-address' || secure ? 'none' : undefined}
+      left={icon ? <TextInput.Icon icon={icon} /> : undefined}
       outlineColor={brand.chipBorder}
       textAlignVertical={multiline ? 'top' : 'center'}
       style={[styles.input, multiline && { minHeight: 24 * lines + 32 }]}

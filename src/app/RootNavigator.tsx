@@ -2,12 +2,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as React from 'react';
 
 import { AccountPage } from '../account/AccountPage';
+import { RegistrationScreen } from '../account/RegistrationScreen';
 import { ArticleScreen } from '../blog/ArticleScreen';
 import { BlogListScreen } from '../blog/BlogListScreen';
 import { ExpertProfileScreen } from '../directory/ExpertProfileScreen';
 import { ExpertsDirectoryScreen } from '../directory/ExpertsDirectoryScreen';
 import { LeaderProfileScreen } from '../directory/LeaderProfileScreen';
 import { LeadersScreen } from '../directory/LeadersScreen';
+import { DashboardScreen } from '../member/DashboardScreen';
 import { AppShell } from './AppShell';
 import type { RootStackParamList } from './navigation/routes';
 import { WebPageScreen } from './WebPageScreen';
@@ -39,6 +41,8 @@ export function RootNavigator() {
         options={({ route }) => ({ title: route.params?.title })}
       />
       <Stack.Screen name="AccountPage" component={AccountPage} options={{ title: 'Account' }} />
+      <Stack.Screen name="Registration" component={RegistrationScreen} options={{ title: 'Register as an Expert' }} />
+      <Stack.Screen name="Dashboard" component={DashboardScreen} options={{ title: 'Dashboard' }} />
     </Stack.Navigator>
   );
 }

@@ -6,7 +6,7 @@ export {
   type FilePart,
   type TokenSource,
 } from './ApiClient';
-export { ServiceError, messageForCode } from './ServiceError';
+export { ServiceError, messageForCode, GENERIC_MESSAGE } from './ServiceError';
 export { TokenStore, MemoryStorage, TOKEN_KEY, type SecureStorage } from './TokenStore';
 export { asText, unwrapRecord, extractList, textList, isRecord, isTrue, type JsonRecord, type JsonValue } from './json';
 export { openExternal, normalizeExternalLink } from './links';

@@ -25,7 +25,15 @@ export function renderInApp(
   ui: React.ReactElement,
   { services = fakeService().services }: { services?: Services } = {},
 ) {
-  const pages = ['LeaderProfile', 'ExpertProfile', 'Article', 'Leaders', 'WebPage', 'Registration'] as const;
+  const pages = [
+    'LeaderProfile',
+    'ExpertProfile',
+    'Article',
+    'Leaders',
+    'WebPage',
+    'Registration',
+    'Dashboard',
+  ] as const;
   return render(
     <PaperProvider theme={theme}>
       <ServicesProvider services={services}>

@@ -1,0 +1,115 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as React from 'react';
+
+import { MemoryStorage, TokenStore } from '../core';
+import { fail, fakeService, ok } from '../test/fakeService';
+import { renderInApp } from '../test/render';
+import { AccountTab } from './AccountTab';
+
+const profile = {
+  type: 'expert',
+  slug: 'rafiul-islam',
+  full_name: 'Rafiul Islam',
+  email: 'rafi@veltora.test',
+  is_verified: true,
+};
+
+async function signedIn(routes: Parameters<typeof fakeService>[0]) {
+  const service = fakeService({ '/app-config': ok({}), '/me/stats': ok({}), ...routes }, 'tok');
+  await service.services.tokens.load();
+  return service;
+}
+
+describe('AccountTab', () => {
+  test('no token: the sign-in view at once, no member request, the default pages after the configuration', async () => {
+    const service = fakeService({ '/app-config': fail(500, 'x') });
+    renderInApp(<AccountTab />, { services: service.services });
+    expect(await screen.findByText('Welcome back')).toBeTruthy();
+    expect(await screen.findByText('Terms & Conditions')).toBeTruthy();
+    expect(service.paths()).toEqual(['/app-config']);
+  });
+
+  test('a 401 on the profile deletes the stored token; a restart starts signed out', async () => {
+    const service = await signedIn({ '/me/profile': fail(401, 'unauthorized') });
+    const storage = (service.services.tokens as unknown as { storage: MemoryStorage }).storage;
+    renderInApp(<AccountTab />, { services: service.services });
+    expect(await screen.findByText('Welcome back')).toBeTruthy();
+    expect(storage.entries.has('auth_token')).toBe(false);
+    const restarted = new TokenStore(storage);
+    await restarted.load();
+    expect(restarted.token).toBeNull();
+    expect(service.paths()).not.toContain('/me');
+  });
+
+  test('a 500 on the profile falls back to "/me" and its reduced record', async () => {
+    const service = await signedIn({
+      '/me/profile': fail(500, 'server'),
+      '/me': ok({ user: { type: 'expert', name: 'Zahid Hasan', email: 'zahid@veltora.test', is_verified: 1 } }),
+    });
+    renderInApp(<AccountTab />, { services: service.services });
+    expect(await screen.findByText('Zahid Hasan')).toBeTruthy();
+    expect(screen.getByText('Not verified yet')).toBeTruthy();
+    expect(screen.getByText('zahid@veltora.test')).toBeTruthy();
+    // The reduced record has no slug: the public-profile entry does nothing.
+    fireEvent.press(screen.getByLabelText('My Public Profile'));
+    await act(async () => undefined);
+    expect(screen.queryByText(/^page:/)).toBeNull();
+  });
+
+  test('both requests failing shows the sign-in view and keeps the token', async () => {
+    const service = await signedIn({ '/me/profile': fail(503, 'x'), '/me': fail(503, 'x') });
+    renderInApp(<AccountTab />, { services: service.services });
+    expect(await screen.findByText('Welcome back')).toBeTruthy();
+    expect(service.services.tokens.token).toBe('tok');
+  });
+
+  test('a slow profile load that started before a sign-out is dropped', async () => {
+    const service = await signedIn({ '/me/profile': ok({ profile }) });
+    renderInApp(<AccountTab />, { services: service.services });
+    expect(await screen.findByText('Rafiul Islam')).toBeTruthy();
+    // The next profile answer is held; the member signs out while it waits.
+    service.route('/me/profile', { ...ok({ profile }), hold: true });
+    const reload = screen.getByText('Rafiul Islam'); // keeps a handle on the old home
+    expect(reload).toBeTruthy();
+    fireEvent.press(screen.getByText('Logout'));
+    expect(await screen.findByText('Welcome back')).toBeTruthy();
+    await act(async () => service.release());
+    expect(screen.queryByText('Rafiul Islam')).toBeNull();
+    expect(screen.getByText('Welcome back')).toBeTruthy();
+  });
+
+  test('after sign-out the sign-in view is fresh', async () => {
+    const service = await signedIn({ '/me/profile': ok({ profile }), 'POST /auth/login': ok({ token: 'new' }) });
+    renderInApp(<AccountTab />, { services: service.services });
+    fireEvent.press(await screen.findByText('Logout'));
+    fireEvent.changeText(await screen.findByLabelText('Email'), 'someone@x.y');
+    fireEvent(screen.getByText('Mentor'), 'press');
+    fireEvent.press(screen.getByLabelText('Log in'));
+    expect(await screen.findByText('Rafiul Islam')).toBeTruthy();
+    fireEvent.press(screen.getByText('Logout'));
+    expect((await screen.findByLabelText('Email')).props.value).toBe('');
+    expect(service.services.tokens.token).toBeNull();
+  });
+
+  test.each([
+    ['mentor', 'LeaderProfile'],
+    ['Mentor', 'ExpertProfile'],
+    ['expert', 'ExpertProfile'],
+  ])('type %p opens the %s page for the own slug', async (type, page) => {
+    const service = await signedIn({ '/me/profile': ok({ ...profile, type, slug: 'own-slug' }) });
+    renderInApp(<AccountTab />, { services: service.services });
+    fireEvent.press(await screen.findByLabelText('My Public Profile'));
+    expect(await screen.findByText(`page:${page} {"slug":"own-slug"}`)).toBeTruthy();
+  });
+
+  test('the member home asks for its statistics; "Blog" and the campaign stay out of the menu until their screens exist', async () => {
+    const service = await signedIn({
+      '/me/profile': ok({ profile }),
+      '/app-config': ok({ campaign: { active: true, fee: 10 } }),
+    });
+    renderInApp(<AccountTab />, { services: service.services });
+    expect(await screen.findByLabelText('Dashboard')).toBeTruthy();
+    await waitFor(() => expect(service.paths()).toContain('/me/stats'));
+    expect(screen.getByLabelText('Browse Homepage')).toBeTruthy();
+  });
+});

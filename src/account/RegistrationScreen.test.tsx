@@ -1,0 +1,80 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as React from 'react';
+
+import { fail, type FakeAnswer, fakeService, offline, ok } from '../test/fakeService';
+import { renderInApp } from '../test/render';
+import { AGREE_ERROR, RegistrationScreen } from './RegistrationScreen';
+
+type Props = React.ComponentProps<typeof RegistrationScreen>;
+function Registration() {
+  const props = {
+    route: { params: undefined },
+    navigation: { canGoBack: () => false, navigate: jest.fn() },
+  } as unknown as Props;
+  return <RegistrationScreen {...props} />;
+}
+
+function fill() {
+  fireEvent.changeText(screen.getByLabelText('Full name'), '  Karim Uddin ');
+  fireEvent.changeText(screen.getByLabelText('Email'), ' karim@example.com ');
+  fireEvent.changeText(screen.getByLabelText('Phone (Bangladesh)'), ' 01711000000 ');
+  fireEvent.changeText(screen.getByLabelText('Password'), ' pass word ');
+}
+
+describe('RegistrationScreen', () => {
+  test('without the agree box: its error and no request; the error stays after ticking', async () => {
+    const service = fakeService();
+    renderInApp(<Registration />, { services: service.services });
+    fill();
+    fireEvent.press(screen.getByLabelText('Create account'));
+    expect(screen.getByText(AGREE_ERROR)).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('I agree to the terms and privacy policy of Veltora.'));
+    expect(screen.getByText(AGREE_ERROR)).toBeTruthy();
+    expect(service.requests).toHaveLength(0);
+  });
+
+  test.each<[string, FakeAnswer, string]>([
+    [
+      'a table code shows the table',
+      fail(429, 'rate_limited', 'Slow down there'),
+      'Too many attempts. Please wait a little and try again.',
+    ],
+    [
+      'another code shows the service message',
+      fail(422, 'validation_error', 'This email is already registered.', ['x']),
+      'This email is already registered.',
+    ],
+    [
+      'an HTTP error without envelope',
+      { status: 500, body: { detail: 'x' } },
+      'Something went wrong. Please try again.',
+    ],
+    ['no network', offline(), 'No internet connection or the server is unreachable.'],
+    ['an unreadable answer', { status: 502, body: undefined }, 'The server returned an unexpected response.'],
+  ])('%s', async (_name, answer, shown) => {
+    const service = fakeService({ 'POST /auth/register': answer });
+    renderInApp(<Registration />, { services: service.services });
+    fill();
+    fireEvent.press(screen.getByLabelText('I agree to the terms and privacy policy of Veltora.'));
+    fireEvent.press(screen.getByLabelText('Create account'));
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(screen.getByLabelText('Email').props.value).toBe(' karim@example.com ');
+  });
+
+  test('trimmed fields, the password as typed, agree true; then the verify state', async () => {
+    const service = fakeService({ 'POST /auth/register': ok({ message: 'ok' }) });
+    renderInApp(<Registration />, { services: service.services });
+    fill();
+    fireEvent.press(screen.getByLabelText('I agree to the terms and privacy policy of Veltora.'));
+    fireEvent.press(screen.getByLabelText('Create account'));
+    expect(await screen.findByText('Verify your email')).toBeTruthy();
+    expect(service.requests[0].body).toEqual({
+      full_name: 'Karim Uddin',
+      email: 'karim@example.com',
+      phone: '01711000000',
+      password: ' pass word ',
+      agree: true,
+    });
+    await waitFor(() => expect(screen.getByText('Go to Login')).toBeTruthy());
+  });
+});

@@ -1,0 +1,163 @@
+import * as React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, Checkbox, Icon, Text } from 'react-native-paper';
+
+import { FormScrollView } from '../app/FormScrollView';
+import { FormTextField } from '../app/FormTextField';
+import type { PageProps } from '../app/navigation/routes';
+import { Page } from '../app/Page';
+import { PageAppBar } from '../app/PublicAppBar';
+import { useServices } from '../app/services';
+import { brand } from '../app/theme';
+import { useLatest } from '../app/useLatest';
+import { GENERIC_MESSAGE, messageForCode, ServiceError } from '../core';
+
+export const AGREE_ERROR = 'Please agree to the terms to continue.';
+
+/** The table's wording for known codes; the service's own message for every other one. */
+export function registrationErrorText(error: ServiceError): string {
+  const t = messageForCode(error.code);
+  return t === GENERIC_MESSAGE ? error.message : t;
+}
+
+/** Creates an expert account; the member verifies the e-mail and signs in later. */
+export function RegistrationScreen({ navigation }: PageProps<'Registration'>) {
+  const { api } = useServices();
+  const latest = useLatest();
+  const [fullName, setFullName] = React.useState('');
+  const [email, setEmail] = React.useState('');
+  const [phone, setPhone] = React.useState('');
+  const [password, setPassword] = React.useState('');
+  const [agree, setAgree] = React.useState(false);
+  const [busy, setBusy] = React.useState(false);
+  const [done, setDone] = React.useState(false);
+  const [errorText, setErrorText] = React.useState<string | null>(null);
+  const busyRef = React.useRef(false);
+
+  const submit = async () => {
+    if (busyRef.current) return;
+    if (!agree) {
+      setErrorText(AGREE_ERROR);
+      return;
+    }
+    busyRef.current = true;
+    setBusy(true);
+    setErrorText(null);
+    try {
+      await api.post('/auth/register', {
+        full_name: fullName.trim(),
+        email: email.trim(),
+        phone: phone.trim(),
+        password,
+        agree: true,
+      });
+      if (latest.alive()) {
+        setDone(true);
+        setBusy(false);
+      }
+    } catch (error) {
+      if (!(error instanceof ServiceError)) throw error;
+      if (latest.alive()) {
+        setErrorText(registrationErrorText(error));
+        setBusy(false);
+      }
+    } finally {
+      busyRef.current = false;
+    }
+  };
+
+  const close = () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Shell'));
+
+  return (
+    <Page>
+      <PageAppBar title="Register as an Expert" />
+      {done ? (
+        <View style={styles.done}>
+          <Icon source="email" size={72} color={brand.brandGreen} />
+          <Text style={styles.doneTitle} accessibilityRole="header">
+            Verify your email
+          </Text>
+          <Text style={styles.doneText}>
+            We sent a verification link to your email. Please check your inbox (and spam folder) and tap the link — it
+            is valid for 48 hours. After verifying, you can log in.
+          </Text>
+          <Button mode="contained" buttonColor={brand.brandGreen} textColor={brand.white} onPress={close}>
+            Go to Login
+          </Button>
+        </View>
+      ) : (
+        <FormScrollView>
+          <FormTextField
+            label="Full name"
+            icon="account"
+            value={fullName}
+            onChangeText={setFullName}
+            autoComplete="name"
+          />
+          <FormTextField
+            label="Email"
+            icon="email"
+            value={email}
+            onChangeText={setEmail}
+            keyboard="email-address"
+            autoComplete="email"
+          />
+          <FormTextField
+            label="Phone (Bangladesh)"
+            icon="phone"
+            hint="01XXXXXXXXX"
+            value={phone}
+            onChangeText={setPhone}
+            keyboard="phone-pad"
+            autoComplete="tel"
+          />
+          <FormTextField
+            label="Password"
+            icon="lock"
+            value={password}
+            onChangeText={setPassword}
+            secure
+            autoComplete="new-password"
+          />
+          <Checkbox.Item
+            label="I agree to the terms and privacy policy of Veltora."
+            status={agree ? 'checked' : 'unchecked'}
+            onPress={() => setAgree((a) => !a)}
+            position="leading"
+            mode="android"
+            color={brand.brandGreen}
+            labelStyle={styles.agree}
+            style={styles.agreeRow}
+          />
+          {errorText !== null && (
+            <Text style={styles.error} accessibilityRole="alert">
+              {errorText}
+            </Text>
+          )}
+          <Button
+            mode="contained"
+            buttonColor={brand.brandGreen}
+            textColor={brand.white}
+            disabled={busy}
+            onPress={() => void submit()}
+            accessibilityLabel="Create account"
+            accessibilityState={{ busy, disabled: busy }}
+            contentStyle={styles.buttonContent}
+          >
+            {busy ? <ActivityIndicator size={18} color={brand.white} /> : 'Create account'}
+          </Button>
+        </FormScrollView>
+      )}
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  agreeRow: { paddingHorizontal: 0 },
+  agree: { textAlign: 'left', fontSize: 14 },
+  error: { color: brand.alertRed, marginVertical: 8, lineHeight: 20 },
+  buttonContent: { height: 48 },
+  done: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 14 },
+  doneTitle: { fontSize: 24, fontWeight: '700', color: brand.darkGreen },
+  doneText: { textAlign: 'center', lineHeight: 24, fontSize: 15 },
+});

@@ -1,0 +1,110 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as React from 'react';
+import { Linking } from 'react-native';
+
+import { siteUrl } from '../core';
+import { fail, fakeService, offline, ok } from '../test/fakeService';
+import { renderInApp } from '../test/render';
+import { LOGIN_FAILED, SignInView } from './SignInView';
+
+function signIn(routes: Parameters<typeof fakeService>[0]) {
+  const service = fakeService(routes);
+  const onSignedIn = jest.fn();
+  renderInApp(<SignInView onSignedIn={onSignedIn} links={[]} />, { services: service.services });
+  return { service, onSignedIn };
+}
+
+function fillAndLogIn(email: string, password: string) {
+  fireEvent.changeText(screen.getByLabelText('Email'), email);
+  fireEvent.changeText(screen.getByLabelText('Password'), password);
+  fireEvent.press(screen.getByLabelText('Log in'));
+}
+
+describe('SignInView', () => {
+  beforeEach(() => jest.spyOn(Linking, 'openURL').mockResolvedValue(true));
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    [
+      'invalid_credentials with its own message',
+      fail(401, 'invalid_credentials', 'Wrong password for this account'),
+      'Email or password is incorrect. Please try again.',
+    ],
+    [
+      'a code outside the table',
+      fail(422, 'validation_error', 'Email is required.', ['Email is required.']),
+      'Something went wrong. Please try again.',
+    ],
+    ['no network', offline(), 'No internet connection or the server is unreachable.'],
+    ['an empty message is shown as it is', fail(400, 'whatever', ''), ''],
+    ['success without a token', ok({ user: { name: 'x' } }), LOGIN_FAILED],
+  ])('%s', async (_name, answer, shown) => {
+    const { service, onSignedIn } = signIn({ 'POST /auth/login': answer });
+    fillAndLogIn('a@b.c', 'pw');
+    await waitFor(() => expect(screen.getByLabelText('Log in')).not.toBeDisabled());
+    expect(screen.getByRole('alert')).toHaveTextContent(shown);
+    expect(onSignedIn).not.toHaveBeenCalled();
+    expect(service.services.tokens.token).toBeNull();
+    expect(screen.getByLabelText('Email').props.value).toBe('a@b.c');
+  });
+
+  test('the e-mail is trimmed, the password sent as typed; the token saved; busy stays', async () => {
+    const { service, onSignedIn } = signIn({ 'POST /auth/login': ok({ token: 'tok-9', user: { name: 'R' } }) });
+    fillAndLogIn('  rafi@veltora.test ', ' secret ');
+    await waitFor(() => expect(onSignedIn).toHaveBeenCalledTimes(1));
+    expect(service.requests[0].body).toEqual({ type: 'expert', email: 'rafi@veltora.test', password: ' secret ' });
+    expect(service.services.tokens.token).toBe('tok-9');
+    expect(screen.getByLabelText('Log in')).toBeDisabled();
+  });
+
+  test('a secure store that refuses the token: the failure text and the button back', async () => {
+    const { service, onSignedIn } = signIn({ 'POST /auth/login': ok({ token: 't' }) });
+    jest.spyOn(service.services.tokens, 'save').mockRejectedValue(new Error('keystore'));
+    fillAndLogIn('a@b.c', 'pw');
+    expect(await screen.findByText(LOGIN_FAILED)).toBeTruthy();
+    expect(screen.getByLabelText('Log in')).not.toBeDisabled();
+    expect(onSignedIn).not.toHaveBeenCalled();
+  });
+
+  test('"Mentor" goes with all three requests', async () => {
+    const { service } = signIn({
+      'POST /auth/login': fail(401, 'invalid_credentials'),
+      'POST /auth/forgot': ok({ forgot_password_url: 'https://site.test/forgot?t=1' }),
+      'POST /auth/resend-verification': ok({ message: 'Sent again.' }),
+    });
+    fireEvent(screen.getByText('Mentor'), 'press');
+    fillAndLogIn('m@b.c', 'pw');
+    await screen.findByRole('alert');
+    fireEvent.press(screen.getByText('Forgot password?'));
+    await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith('https://site.test/forgot?t=1'));
+    fireEvent.press(screen.getByText('Resend verification email'));
+    fireEvent.press(await screen.findByText('Send'));
+    expect(await screen.findByText('Sent again.')).toBeTruthy();
+    expect(service.requests.map((r) => (r.body as { type: string }).type)).toEqual(['mentor', 'mentor', 'mentor']);
+    expect(service.requests[2].body).toEqual({ type: 'mentor', email: 'm@b.c' });
+  });
+
+  test.each([
+    ['an empty address', ok({ forgot_password_url: '' })],
+    ['a failure', fail(500, 'x')],
+  ])('forgot password with %s opens the site login page', async (_name, answer) => {
+    signIn({ 'POST /auth/forgot': answer });
+    fireEvent.press(screen.getByText('Forgot password?'));
+    await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith(`${siteUrl}/login.php`));
+  });
+
+  test('the resend dialog with an empty field sends nothing; a refusal shows its text', async () => {
+    const { service } = signIn({
+      'POST /auth/resend-verification': fail(422, 'validation_error', 'Bad', ['Email must be a valid email address.']),
+    });
+    fireEvent.press(screen.getByText('Resend verification email'));
+    fireEvent.press(await screen.findByText('Send'));
+    await act(async () => undefined);
+    expect(service.requests).toHaveLength(0);
+    fireEvent.press(screen.getByText('Resend verification email'));
+    await screen.findByText('Send');
+    fireEvent.changeText(screen.getAllByLabelText('Email').at(-1)!, 'x@');
+    fireEvent.press(screen.getByText('Send'));
+    expect(await screen.findByText('Email must be a valid email address.')).toBeTruthy();
+  });
+});

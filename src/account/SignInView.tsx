@@ -1,0 +1,206 @@
+import { useNavigation } from '@react-navigation/native';
+import * as React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, Card, List, SegmentedButtons, Text } from 'react-native-paper';
+
+import { FormScrollView } from '../app/FormScrollView';
+import { FormTextField } from '../app/FormTextField';
+import { useShowMessage } from '../app/MessageProvider';
+import type { RootNavigation } from '../app/navigation/routes';
+import { useServices } from '../app/services';
+import { brand } from '../app/theme';
+import { useLatest } from '../app/useLatest';
+import { asText, messageForCode, openExternal, ServiceError, type SiteLink, siteUrl, unwrapRecord } from '../core';
+import { ResendVerificationDialog } from './ResendVerificationDialog';
+
+export const LOGIN_FAILED = 'Login failed. Please try again.';
+const RESEND_DEFAULT = 'If an unverified account exists with this email, a verification link has been sent.';
+
+/** The sign-in wording: the message itself for "network" or an empty code or message, else the table's. */
+export function signInErrorText(error: ServiceError): string {
+  if (error.code === 'network' || error.code === '' || error.message === '') return error.message;
+  return messageForCode(error.code);
+}
+
+export function SignInView({ onSignedIn, links }: { onSignedIn: () => void; links: SiteLink[] }) {
+  const { api, tokens } = useServices();
+  const navigation = useNavigation<RootNavigation>();
+  const showMessage = useShowMessage();
+  const latest = useLatest();
+  const [accountType, setAccountType] = React.useState<'expert' | 'mentor'>('expert');
+  const [email, setEmail] = React.useState('');
+  const [password, setPassword] = React.useState('');
+  const [busy, setBusy] = React.useState(false);
+  const [errorText, setErrorText] = React.useState<string | null>(null);
+  const [resendOpen, setResendOpen] = React.useState(false);
+  const busyRef = React.useRef(false);
+
+  const fail = (text: string) => {
+    busyRef.current = false;
+    if (!latest.alive()) return;
+    setBusy(false);
+    setErrorText(text);
+  };
+
+  const signIn = async () => {
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    setErrorText(null);
+    let token: string;
+    try {
+      const result = await api.post('/auth/login', { type: accountType, email: email.trim(), password });
+      token = asText(unwrapRecord(result).token);
+    } catch (error) {
+      if (!(error instanceof ServiceError)) throw error;
+      fail(signInErrorText(error));
+      return;
+    }
+    if (token === '') {
+      fail(LOGIN_FAILED);
+      return;
+    }
+    try {
+      await tokens.save(token);
+    } catch {
+      // The secure store refused the token: say so rather than leave the button disabled.
+      await tokens.clear().catch(() => undefined);
+      fail(LOGIN_FAILED);
+      return;
+    }
+    // Busy stays on: the account tab replaces this view with its progress ring.
+    onSignedIn();
+  };
+
+  const forgot = async () => {
+    let url = '';
+    try {
+      url = asText(unwrapRecord(await api.post('/auth/forgot', { type: accountType })).forgot_password_url);
+    } catch {
+      url = '';
+    }
+    await openExternal(url !== '' ? url : `${siteUrl}/login.php`);
+  };
+
+  const resend = async (address: string | null) => {
+    setResendOpen(false);
+    if (!address || !latest.alive()) return;
+    try {
+      const message = asText(
+        unwrapRecord(await api.post('/auth/resend-verification', { type: accountType, email: address })).message,
+      );
+      showMessage(message !== '' ? message : RESEND_DEFAULT);
+    } catch (error) {
+      if (!(error instanceof ServiceError)) throw error;
+      showMessage(error.displayText);
+    }
+  };
+
+  return (
+    <FormScrollView>
+      <Text style={styles.heading} accessibilityRole="header">
+        Welcome back
+      </Text>
+      <Text style={styles.intro}>Log in to your Veltora account.</Text>
+      <SegmentedButtons
+        value={accountType}
+        onValueChange={(v) => setAccountType(v === 'mentor' ? 'mentor' : 'expert')}
+        style={styles.segments}
+        buttons={[
+          { value: 'expert', label: 'Expert', icon: 'account', showSelectedCheck: true, checkedColor: brand.darkGreen },
+          { value: 'mentor', label: 'Mentor', icon: 'school', showSelectedCheck: true, checkedColor: brand.darkGreen },
+        ]}
+      />
+      <FormTextField
+        label="Email"
+        icon="email"
+        value={email}
+        onChangeText={setEmail}
+        keyboard="email-address"
+        autoComplete="email"
+      />
+      <FormTextField
+        label="Password"
+        icon="lock"
+        value={password}
+        onChangeText={setPassword}
+        secure
+        autoComplete="current-password"
+      />
+      {errorText !== null && (
+        <Text style={styles.error} accessibilityRole="alert">
+          {errorText}
+        </Text>
+      )}
+      <Button
+        mode="contained"
+        buttonColor={brand.brandGreen}
+        textColor={brand.white}
+        disabled={busy}
+        onPress={() => void signIn()}
+        accessibilityLabel="Log in"
+        accessibilityState={{ busy, disabled: busy }}
+        contentStyle={styles.buttonContent}
+      >
+        {busy ? <ActivityIndicator size={18} color={brand.white} /> : 'Log in'}
+      </Button>
+      <Button mode="text" textColor={brand.brandGreen} onPress={() => void forgot()} style={styles.textButton}>
+        Forgot password?
+      </Button>
+      <Button mode="text" textColor={brand.brandGreen} onPress={() => setResendOpen(true)}>
+        Resend verification email
+      </Button>
+      <View style={styles.row}>
+        <Text>New here?</Text>
+        <Button mode="text" compact textColor={brand.brandGreen} onPress={() => navigation.navigate('Registration')}>
+          Create an expert account
+        </Button>
+      </View>
+      <Button
+        mode="text"
+        textColor={brand.brandGreen}
+        onPress={() =>
+          navigation.navigate('WebPage', {
+            title: 'Register as Mentor / Leader',
+            url: `${siteUrl}/mentor/register.php`,
+          })
+        }
+      >
+        Register as a mentor / leader
+      </Button>
+      {links.length > 0 && (
+        <View style={styles.pages}>
+          <Text style={styles.pagesHeading} accessibilityRole="header">
+            Pages
+          </Text>
+          {links.map((link, i) => (
+            <Card key={i} mode="elevated" style={styles.linkCard}>
+              <List.Item
+                title={link.label}
+                left={(props) => <List.Icon {...props} icon="web" color={brand.brandGreen} />}
+                right={(props) => <List.Icon {...props} icon="chevron-right" />}
+                onPress={() => navigation.navigate('WebPage', { title: link.label, url: link.url })}
+                accessibilityRole="link"
+                accessibilityLabel={link.label}
+              />
+            </Card>
+          ))}
+        </View>
+      )}
+      {resendOpen && <ResendVerificationDialog initialEmail={email.trim()} onClose={(v) => void resend(v)} />}
+    </FormScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { fontSize: 26, fontWeight: '700', color: brand.darkGreen, marginTop: 8 },
+  intro: { color: 'rgba(0, 0, 0, 0.54)', marginTop: 4, marginBottom: 16 },
+  segments: { marginBottom: 16 },
+  error: { color: brand.alertRed, marginBottom: 12, lineHeight: 20 },
+  buttonContent: { height: 48 },
+  textButton: { marginTop: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 8 },
+  pages: { marginTop: 20, gap: 8 },
+  pagesHeading: { fontWeight: '700', fontSize: 17, color: brand.darkGreen },
+  linkCard: { backgroundColor: brand.white },
+});

@@ -1,0 +1,93 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import * as React from 'react';
+
+import { setCurrentMember } from '../account/memberStore';
+import { fail, fakeService, ok } from '../test/fakeService';
+import { renderInApp } from '../test/render';
+import { DashboardScreen, dashboardRows } from './DashboardScreen';
+import { completionPercent, memberMenu } from './memberStats';
+
+const expertStats = {
+  status: 'active',
+  profile_views: { total: 120, today: 3, last_7_days: 20, last_30_days: 61 },
+  messages_received: 4,
+  portfolios: '2',
+  blog_permission: { allowed: true },
+  completion_percent: 72.5,
+  completion_missing: ['photo', ''],
+};
+
+describe('dashboard rows', () => {
+  test('an expert: views, messages, verified only for the JSON true', () => {
+    const rows = dashboardRows({ type: 'expert', is_verified: '1' }, expertStats);
+    expect(rows.map(([, label, value]) => `${label}=${value}`)).toEqual([
+      'Profile views (total)=120',
+      'Profile views (today)=3',
+      'Views (last 7 days)=20',
+      'Views (last 30 days)=61',
+      'Messages received=4 (sent to your email)',
+      'Verified=Not yet',
+      'Portfolio projects=2',
+      'Blog writing=Enabled by admin',
+    ]);
+    expect(dashboardRows({ is_verified: 1 }, {}).find(([, l]) => l === 'Verified')?.[2]).toBe('Not yet');
+    expect(dashboardRows({ is_verified: true }, {}).find(([, l]) => l === 'Verified')?.[2]).toBe('Yes');
+  });
+
+  test('a mentor: no views or messages, the request status or "Not submitted"', () => {
+    const rows = dashboardRows({ type: 'mentor' }, { blog_permission: true, portfolios: 0 });
+    expect(rows.map(([, label, value]) => `${label}=${value}`)).toEqual([
+      'Verification request=Not submitted',
+      'Portfolio projects=0',
+      'Blog writing=Not enabled',
+    ]);
+  });
+
+  test.each([
+    [72.5, 0],
+    ['72', 72],
+    [40, 40],
+    [null, 0],
+    ['abc', 0],
+  ])('completion %p draws %p', (value, percent) => {
+    expect(completionPercent(value)).toBe(percent);
+  });
+
+  test('the menu: six entries, "Blog" only for allowed true, the campaign only when active', () => {
+    expect(memberMenu(null, false)).toEqual([
+      'Dashboard',
+      'Edit Profile',
+      'Get Verified',
+      'My Public Profile',
+      'Manage Portfolio',
+      'Browse Homepage',
+    ]);
+    expect(memberMenu({ blog_permission: { allowed: '1' } }, false)).toHaveLength(6);
+    expect(memberMenu({ blog_permission: { allowed: true } }, true).slice(6)).toEqual(['Blog', 'Active Campaign']);
+  });
+});
+
+describe('DashboardScreen', () => {
+  afterEach(() => setCurrentMember(null));
+
+  test('the card: name, role line, completion text and the missing line', async () => {
+    setCurrentMember({ type: 'expert', full_name: 'Rafiul Islam', status: 'pending' });
+    const service = fakeService({ '/me/stats': ok(expertStats) });
+    renderInApp(<DashboardScreen />, { services: service.services });
+    expect(await screen.findByText('Rafiul Islam')).toBeTruthy();
+    expect(screen.getByText('Expert • active')).toBeTruthy();
+    expect(screen.getByText('72.5% complete')).toBeTruthy();
+    expect(screen.getByText('Missing: photo')).toBeTruthy();
+  });
+
+  test('a failure shows its text and "Try again" loads again', async () => {
+    setCurrentMember({ type: 'mentor', full_name: 'Anis', status: 'approved' });
+    const service = fakeService({ '/me/stats': fail(500, 'x', 'Stats are down.') });
+    renderInApp(<DashboardScreen />, { services: service.services });
+    expect(await screen.findByText('Stats are down.')).toBeTruthy();
+    service.route('/me/stats', ok({}));
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('Mentor / Leader • approved')).toBeTruthy();
+    expect(screen.queryByText(/^Missing: /)).toBeNull();
+  });
+});

@@ -1,0 +1,154 @@
+import * as React from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, Card, Icon, ProgressBar, Text } from 'react-native-paper';
+
+import { useCurrentMember } from '../account/memberStore';
+import { Page } from '../app/Page';
+import { PageAppBar } from '../app/PublicAppBar';
+import { RefreshButton, refreshControl } from '../app/PullToRefresh';
+import { useServices } from '../app/services';
+import { brand } from '../app/theme';
+import { useLatest } from '../app/useLatest';
+import { asText, isRecord, isTrue, type JsonRecord, ServiceError, textList, unwrapRecord } from '../core';
+import { isExpert } from './isExpert';
+import { blogAllowed, completionPercent, type MemberStats } from './memberStats';
+
+function ValueRow({ icon, label, value }: { icon: string; label: string; value: string }) {
+  return (
+    <View style={styles.row}>
+      <Icon source={icon} size={20} color={brand.brandGreen} />
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value}>{value}</Text>
+    </View>
+  );
+}
+
+/** The rows of the statistics card, by the member's kind. */
+export function dashboardRows(profile: JsonRecord, stats: MemberStats): [icon: string, label: string, value: string][] {
+  const rows: [string, string, string][] = [];
+  if (isExpert(profile)) {
+    const views = isRecord(stats.profile_views) ? stats.profile_views : {};
+    rows.push(
+      ['eye', 'Profile views (total)', asText(views.total)],
+      ['eye', 'Profile views (today)', asText(views.today)],
+      ['calendar', 'Views (last 7 days)', asText(views.last_7_days)],
+      ['calendar', 'Views (last 30 days)', asText(views.last_30_days)],
+      ['email', 'Messages received', `${asText(stats.messages_received)} (sent to your email)`],
+      ['check-decagram', 'Verified', isTrue(profile.is_verified) ? 'Yes' : 'Not yet'],
+    );
+  } else {
+    rows.push(['shield-check', 'Verification request', asText(stats.verification_request_status) || 'Not submitted']);
+  }
+  rows.push(
+    ['folder-image', 'Portfolio projects', asText(stats.portfolios)],
+    ['pencil', 'Blog writing', blogAllowed(stats) ? 'Enabled by admin' : 'Not enabled'],
+  );
+  return rows;
+}
+
+/** The member's statistics from the service. */
+export function DashboardScreen() {
+  const { api } = useServices();
+  const profile = useCurrentMember() ?? {};
+  const latest = useLatest();
+  const [state, setState] = React.useState<{ loading: boolean; error: string | null; stats: MemberStats | null }>({
+    loading: true,
+    error: null,
+    stats: null,
+  });
+
+  const load = React.useCallback(async () => {
+    const ticket = latest.begin();
+    setState((s) => ({ ...s, loading: true, error: null }));
+    try {
+      const stats = unwrapRecord(await api.get('/me/stats'));
+      if (ticket.current) setState({ loading: false, error: null, stats });
+    } catch (error) {
+      if (!(error instanceof ServiceError)) throw error;
+      if (ticket.current) setState((s) => ({ ...s, loading: false, error: error.displayText }));
+    }
+  }, [api, latest]);
+
+  React.useEffect(() => {
+    void load();
+  }, [load]);
+
+  const { loading, error, stats } = state;
+  let body: React.ReactNode;
+  if (loading) {
+    body = (
+      <View style={styles.center}>
+        <ActivityIndicator color={brand.brandGreen} size="large" accessibilityLabel="Loading" />
+      </View>
+    );
+  } else if (error !== null || stats === null) {
+    body = (
+      <View style={styles.center}>
+        <Text style={styles.error} accessibilityRole="alert">
+          {error}
+        </Text>
+        <Button mode="contained" buttonColor={brand.brandGreen} textColor={brand.white} onPress={() => void load()}>
+          Try again
+        </Button>
+      </View>
+    );
+  } else {
+    const status = asText(stats.status) || asText(profile.status);
+    const percentText = asText(stats.completion_percent);
+    const missing = textList(stats.completion_missing);
+    body = (
+      <FlatList
+        data={[stats]}
+        keyExtractor={() => 'stats'}
+        refreshControl={refreshControl(loading, () => void load())}
+        ListHeaderComponent={<RefreshButton onRefresh={() => void load()} />}
+        contentContainerStyle={styles.list}
+        renderItem={() => (
+          <Card mode="elevated" style={styles.card}>
+            <Card.Content style={styles.cardContent}>
+              <Text style={styles.name}>{asText(profile.full_name)}</Text>
+              <Text style={styles.roleLine}>{`${isExpert(profile) ? 'Expert' : 'Mentor / Leader'} • ${status}`}</Text>
+              {dashboardRows(profile, stats).map(([icon, label, value]) => (
+                <ValueRow key={label} icon={icon} label={label} value={value} />
+              ))}
+              <View style={styles.completion}>
+                <ProgressBar
+                  progress={completionPercent(stats.completion_percent) / 100}
+                  color={brand.brandGreen}
+                  style={styles.bar}
+                  accessibilityLabel="Profile completion"
+                />
+                <Text style={styles.percent}>{`${percentText}% complete`}</Text>
+              </View>
+              {missing.length > 0 && <Text style={styles.missing}>{`Missing: ${missing.join(', ')}`}</Text>}
+            </Card.Content>
+          </Card>
+        )}
+      />
+    );
+  }
+
+  return (
+    <Page>
+      <PageAppBar title="Dashboard" />
+      {body}
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  error: { color: brand.alertRed, textAlign: 'center', lineHeight: 20 },
+  list: { padding: 16 },
+  card: { backgroundColor: brand.white },
+  cardContent: { gap: 10, paddingVertical: 16 },
+  name: { fontWeight: '700', fontSize: 18 },
+  roleLine: { color: '#6B7772', marginBottom: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  label: { flex: 1, color: '#6B7772' },
+  value: { fontWeight: '700' },
+  completion: { marginTop: 8, gap: 6 },
+  bar: { height: 8, borderRadius: 4, backgroundColor: brand.pageBackground },
+  percent: { fontWeight: '700' },
+  missing: { fontSize: 12, color: '#6B7772' },
+});

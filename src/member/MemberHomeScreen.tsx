@@ -1,0 +1,163 @@
+import { useNavigation } from '@react-navigation/native';
+import * as React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Card, Icon, List, Text } from 'react-native-paper';
+
+import type { MemberProfile } from '../account/memberStore';
+import type { RootNavigation } from '../app/navigation/routes';
+import { useServices } from '../app/services';
+import { brand } from '../app/theme';
+import { useLatest } from '../app/useLatest';
+import { asText, isTrue, unwrapRecord } from '../core';
+import { Avatar } from '../directory/Avatar';
+import { CoverImage } from '../directory/CoverImage';
+import { isExpert } from './isExpert';
+import { type MemberStats, type MenuEntry, memberMenu } from './memberStats';
+
+export interface MemberHomeProps {
+  profile: MemberProfile;
+  reloadProfile: () => Promise<void>;
+  signOut: () => void;
+  campaignActive: boolean;
+  goHome: () => void;
+  openPublicProfile: () => void;
+}
+
+const ICONS: Record<MenuEntry, string> = {
+  Dashboard: 'view-dashboard',
+  'Edit Profile': 'pencil',
+  'Get Verified': 'shield-check',
+  'My Public Profile': 'account-circle',
+  'Manage Portfolio': 'folder-image',
+  'Browse Homepage': 'home',
+  Blog: 'newspaper-variant-outline',
+  'Active Campaign': 'bullhorn',
+};
+
+/** The role line: the designation; for a mentor without one, the short bio. */
+export function roleLine(profile: MemberProfile): string {
+  const designation = asText(profile.designation);
+  return !isExpert(profile) && designation === '' ? asText(profile.short_bio) : designation;
+}
+
+function DetailRow({ icon, text }: { icon: string; text: string }) {
+  return (
+    <View style={styles.detail}>
+      <Icon source={icon} size={20} color={brand.brandGreen} />
+      <Text style={styles.detailText}>{text}</Text>
+    </View>
+  );
+}
+
+export function MemberHomeScreen({ profile, signOut, campaignActive, goHome, openPublicProfile }: MemberHomeProps) {
+  const { api } = useServices();
+  const navigation = useNavigation<RootNavigation>();
+  const latest = useLatest();
+  const [stats, setStats] = React.useState<MemberStats | null>(null);
+
+  React.useEffect(() => {
+    const ticket = latest.begin();
+    // Quietly: a failure only keeps the "Blog" entry hidden.
+    api.get('/me/stats').then(
+      (answer) => ticket.current && setStats(unwrapRecord(answer)),
+      () => undefined,
+    );
+  }, [api, latest]);
+
+  const expert = isExpert(profile);
+  const name = asText(profile.full_name);
+  const verified = isTrue(profile.is_verified);
+  const role = roleLine(profile);
+  const city = asText(profile.city);
+  // Entries whose screens the app has; the others join as those screens arrive.
+  const actions: Partial<Record<MenuEntry, () => void>> = {
+    Dashboard: () => navigation.navigate('Dashboard'),
+    'My Public Profile': openPublicProfile,
+    'Browse Homepage': goHome,
+  };
+  const entries = memberMenu(stats, campaignActive).filter((entry) => actions[entry]);
+
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      <Card mode="elevated" style={styles.card}>
+        <CoverImage url={asText(profile.cover_url)} title={name} height={130} style={styles.cover} />
+        <View style={styles.header}>
+          <View style={styles.avatar}>
+            <Avatar url={asText(profile.photo_url)} name={name} size={96} />
+          </View>
+          <View style={styles.nameRow}>
+            <Text style={styles.name} accessibilityRole="header">
+              {name}
+            </Text>
+            {verified && (
+              <View accessibilityLabel="Verified" accessibilityRole="image">
+                <Icon source="check-decagram" size={22} color={brand.brandGreen} />
+              </View>
+            )}
+          </View>
+          {role !== '' && <Text style={styles.role}>{role}</Text>}
+          {city !== '' && <Text style={styles.city}>{city}</Text>}
+        </View>
+      </Card>
+
+      <Card mode="elevated" style={styles.card}>
+        <Card.Content style={styles.details}>
+          <DetailRow icon="email" text={asText(profile.email)} />
+          <DetailRow icon="account" text={`Account type: ${expert ? 'Expert' : 'Mentor / Leader'}`} />
+          <DetailRow
+            icon={verified ? 'check-decagram' : 'shield-check'}
+            text={verified ? 'Verified profile' : 'Not verified yet'}
+          />
+          {expert && asText(profile.category) !== '' && <DetailRow icon="tag" text={asText(profile.category)} />}
+          {expert && asText(profile.starting_budget) !== '' && (
+            <DetailRow icon="cash" text={`Starting budget: ${asText(profile.starting_budget)}`} />
+          )}
+          {!expert && asText(profile.institution_name) !== '' && (
+            <DetailRow icon="school" text={asText(profile.institution_name)} />
+          )}
+        </Card.Content>
+      </Card>
+
+      {entries.map((entry) => (
+        <Card key={entry} mode="elevated" style={styles.menuCard}>
+          <List.Item
+            title={entry}
+            left={(props) => <List.Icon {...props} icon={ICONS[entry]} color={brand.brandGreen} />}
+            right={(props) => <List.Icon {...props} icon="chevron-right" />}
+            onPress={actions[entry]}
+            accessibilityRole="button"
+            accessibilityLabel={entry}
+          />
+        </Card>
+      ))}
+
+      <Button icon="logout" mode="text" textColor={brand.alertRed} onPress={signOut} style={styles.logout}>
+        Logout
+      </Button>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, paddingBottom: 32, gap: 10 },
+  card: { backgroundColor: brand.white, overflow: 'hidden' },
+  cover: { borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  header: { alignItems: 'center', paddingBottom: 16, paddingHorizontal: 16 },
+  avatar: { marginTop: -48, borderRadius: 52, borderWidth: 4, borderColor: brand.white },
+  nameRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    marginTop: 8,
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+  },
+  name: { fontSize: 21, fontWeight: '700', textAlign: 'center' },
+  role: { color: '#6B7772', textAlign: 'center', marginTop: 2 },
+  city: { color: '#98A29E', marginTop: 2 },
+  details: { gap: 10, paddingVertical: 14 },
+  detail: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  detailText: { flex: 1 },
+  menuCard: { backgroundColor: brand.white },
+  logout: { marginTop: 6 },
+});

@@ -1,0 +1,39 @@
+import { isRecord, type JsonRecord } from '../core';
+
+/** "/me/stats" as the service sent it. */
+export type MemberStats = JsonRecord;
+
+export function blogAllowed(stats: MemberStats | null): boolean {
+  return stats !== null && isRecord(stats.blog_permission) && stats.blog_permission.allowed === true;
+}
+
+export type MenuEntry =
+  | 'Dashboard'
+  | 'Edit Profile'
+  | 'Get Verified'
+  | 'My Public Profile'
+  | 'Manage Portfolio'
+  | 'Browse Homepage'
+  | 'Blog'
+  | 'Active Campaign';
+
+/** The member home's menu, in order, by what the statistics and the configuration allow. */
+export function memberMenu(stats: MemberStats | null, campaignActive: boolean): MenuEntry[] {
+  const entries: MenuEntry[] = [
+    'Dashboard',
+    'Edit Profile',
+    'Get Verified',
+    'My Public Profile',
+    'Manage Portfolio',
+    'Browse Homepage',
+  ];
+  if (blogAllowed(stats)) entries.push('Blog');
+  if (campaignActive) entries.push('Active Campaign');
+  return entries;
+}
+
+/** completion_percent as a whole number for the bar; anything else draws it empty. */
+export function completionPercent(value: unknown): number {
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
+  return /^[+-]?\d+$/.test(text) ? Math.min(100, Math.max(0, parseInt(text, 10))) : 0;
+}

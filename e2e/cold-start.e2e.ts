@@ -26,6 +26,9 @@ test('every tab sends its first load at once, hidden or not', async ({ page, req
   const firstAt = (path: string) => log.find((r) => r.path === `/api/v1${path}`)?.at;
   const start = firstAt('/app-config');
   expect(start).toBeDefined();
+  // The account tab fetches its own configuration beside the home screen's.
+  const configs = log.filter((r) => r.path === '/api/v1/app-config' && r.at - start! < latency);
+  expect(configs).toHaveLength(2);
   // The experts and blog tabs load with the shell; home's lists follow its configuration.
   for (const path of ['/experts', '/blog?page=1']) expect(firstAt(path)! - start!).toBeLessThan(latency);
   const leaders = firstAt('/leaders');
@@ -36,6 +39,24 @@ test('every tab sends its first load at once, hidden or not', async ({ page, req
   );
   const homeBatch = homeLists.filter((r) => r.at >= leaders! - latency / 2 && r.at <= leaders! + latency / 2);
   expect(new Set(homeBatch.map((r) => r.path.split('?')[0])).size).toBe(3);
+});
+
+test('a cold start with a stored token asks for the member at once', async ({ page, request }) => {
+  await page.goto('/account');
+  await page.getByRole('textbox', { name: 'Email', exact: true }).filter({ visible: true }).fill('rafi@veltora.test');
+  await page.getByRole('textbox', { name: 'Password', exact: true }).filter({ visible: true }).fill('Expert#2025');
+  await page.getByRole('button', { name: 'Log in' }).filter({ visible: true }).click();
+  await expect(page.getByRole('button', { name: 'Dashboard' })).toBeVisible();
+  await resetService(request); // fresh log; the seed keeps no sessions, so sign in again below
+  const latency = 400;
+  await setLatency(request, latency);
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'All Experts' })).toBeVisible({ timeout: 15_000 });
+  const log = await serviceRequests(request);
+  const start = log.find((r) => r.path === '/api/v1/app-config')!.at;
+  const profile = log.find((r) => r.path === '/api/v1/me/profile');
+  expect(profile?.auth).toBe(true);
+  expect(profile!.at - start).toBeLessThan(latency);
 });
 
 test('tabs have their own addresses that survive a reload', async ({ page }) => {

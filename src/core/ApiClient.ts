@@ -166,7 +166,12 @@ export class ApiClient {
     try {
       const url = this.url(path);
       arm(isUpload ? this.uploadHeadTimeoutMs : this.timeoutMs);
-      const response = await Promise.race([this.fetchImpl(url, { ...init, signal: controller.signal }), expired]);
+      // Nothing is cached; this also keeps the browser from holding back a second identical GET
+      // until the first one's answer has arrived.
+      const response = await Promise.race([
+        this.fetchImpl(url, { ...init, cache: 'no-store', signal: controller.signal }),
+        expired,
+      ]);
       if (isUpload) arm(this.timeoutMs);
       const bytes = new Uint8Array(await Promise.race([response.arrayBuffer(), expired]));
       const text = decodeBody(bytes, response.headers.get('content-type'));

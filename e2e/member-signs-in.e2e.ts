@@ -1,0 +1,105 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { resetService, tab } from './helpers';
+
+test.beforeEach(async ({ request }) => {
+  await resetService(request);
+});
+
+/** The account tab's sign-in form, on show. */
+function field(page: Page, name: 'Email' | 'Password') {
+  return page.getByRole('textbox', { name, exact: true }).filter({ visible: true });
+}
+
+async function logIn(page: Page, email: string, password: string, type: 'Expert' | 'Mentor' = 'Expert') {
+  await page.getByRole('button', { name: type, exact: true }).filter({ visible: true }).click();
+  await field(page, 'Email').fill(email);
+  await field(page, 'Password').fill(password);
+  await page.getByRole('button', { name: 'Log in' }).filter({ visible: true }).click();
+}
+
+test('a visitor registers: the agree error first, then the verify-your-email state', async ({ page }) => {
+  await page.goto('/account');
+  await page.getByRole('button', { name: 'Create an expert account' }).click();
+  await expect(page.getByRole('heading', { name: 'Register as an Expert' })).toBeVisible();
+  await page.getByRole('textbox', { name: 'Full name' }).fill('Karim Uddin');
+  await page.getByRole('textbox', { name: 'Email' }).fill(' karim.uddin@example.com ');
+  await page.getByRole('textbox', { name: 'Phone (Bangladesh)' }).fill('01711223344');
+  await page.getByRole('textbox', { name: 'Password' }).fill('Strong#Pass1');
+  await page.getByRole('button', { name: 'Create account' }).click();
+  await expect(page.getByText('Please agree to the terms to continue.')).toBeVisible();
+  await page.getByRole('checkbox', { name: 'I agree to the terms and privacy policy of Veltora.' }).click();
+  await page.getByRole('button', { name: 'Create account' }).click();
+  await expect(page.getByRole('heading', { name: 'Verify your email' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/registration.png' });
+  await page.getByRole('button', { name: 'Go to Login' }).click();
+  await expect(page.getByText('Welcome back')).toBeVisible();
+});
+
+test('a member signs in, stays signed in over a reload, sees the dashboard and the own profile, signs out', async ({
+  page,
+}) => {
+  await page.goto('/account');
+  await expect(page.getByText('Welcome back')).toBeVisible();
+  await page.screenshot({ path: 'test-results/sign-in.png' });
+  await logIn(page, 'rafi@veltora.test', 'wrong password');
+  await expect(page.getByText('Email or password is incorrect. Please try again.')).toBeVisible();
+
+  await logIn(page, ' rafi@veltora.test ', 'Expert#2025');
+  await expect(page.getByRole('button', { name: 'Dashboard' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Rafiul Islam' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/member-home.png' });
+
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Dashboard' })).toBeVisible();
+  const kept = await page.evaluate(() => ({
+    local: { ...localStorage },
+    session: { ...sessionStorage },
+    cookie: document.cookie,
+  }));
+  expect(kept).toEqual({ local: {}, session: {}, cookie: '' });
+  const stored = await page.evaluate(
+    () =>
+      new Promise<string>((resolve) => {
+        const open = indexedDB.open('veltora-secure');
+        open.onsuccess = () => {
+          const get = open.result.transaction('entries').objectStore('entries').get('auth_token');
+          get.onsuccess = () =>
+            resolve(typeof get.result === 'string' ? 'plain text' : Object.keys(get.result ?? {}).join(','));
+        };
+      }),
+  );
+  expect(stored).toBe('iv,data');
+
+  await page.getByRole('button', { name: 'Dashboard' }).click();
+  await expect(page.getByText('Profile views (total)')).toBeVisible();
+  await expect(page.getByText(/% complete$/)).toBeVisible();
+  await page.screenshot({ path: 'test-results/dashboard.png' });
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  await page.getByRole('button', { name: 'My Public Profile' }).click();
+  await expect(page).toHaveURL(/\/expert\/rafiul-islam$/);
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await expect(page.getByText('Welcome back')).toBeVisible();
+  await expect(field(page, 'Email')).toHaveValue('');
+  await expect(field(page, 'Password')).toHaveValue('');
+});
+
+test('a mentor opens the own leader profile', async ({ page }) => {
+  await page.goto('/account');
+  await logIn(page, 'anis@veltora.test', 'Mentor#2025', 'Mentor');
+  await page.getByRole('button', { name: 'My Public Profile' }).click();
+  await expect(page).toHaveURL(/\/leaders\/[^/]+$/);
+  await expect(page.getByRole('button', { name: 'View full profile' })).toBeVisible();
+});
+
+test('the typed sign-in e-mail survives a tab switch', async ({ page }) => {
+  await page.goto('/');
+  await tab(page, 'Account').click();
+  await field(page, 'Email').fill('typed@example.com');
+  await tab(page, 'Blog').click();
+  await tab(page, 'Account').click();
+  await expect(field(page, 'Email')).toHaveValue('typed@example.com');
+});

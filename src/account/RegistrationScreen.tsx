@@ -1,15 +1,16 @@
 import * as React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Checkbox, Icon, Text } from 'react-native-paper';
+import { Button, Checkbox, Icon, Text } from 'react-native-paper';
 
 import { FormScrollView } from '../app/FormScrollView';
 import { FormTextField } from '../app/FormTextField';
+import { SaveButton } from '../app/SaveButton';
 import type { PageProps } from '../app/navigation/routes';
 import { Page } from '../app/Page';
 import { PageAppBar } from '../app/PublicAppBar';
 import { useServices } from '../app/services';
 import { brand } from '../app/theme';
-import { useLatest } from '../app/useLatest';
+import { useSubmit } from '../app/useSubmit';
 import { GENERIC_MESSAGE, messageForCode, ServiceError } from '../core';
 
 export const AGREE_ERROR = 'Please agree to the terms to continue.';
@@ -23,47 +24,28 @@ export function registrationErrorText(error: ServiceError): string {
 /** Creates an expert account; the member verifies the e-mail and signs in later. */
 export function RegistrationScreen({ navigation }: PageProps<'Registration'>) {
   const { api } = useServices();
-  const latest = useLatest();
   const [fullName, setFullName] = React.useState('');
   const [email, setEmail] = React.useState('');
   const [phone, setPhone] = React.useState('');
   const [password, setPassword] = React.useState('');
   const [agree, setAgree] = React.useState(false);
-  const [busy, setBusy] = React.useState(false);
-  const [done, setDone] = React.useState(false);
-  const [errorText, setErrorText] = React.useState<string | null>(null);
-  const busyRef = React.useRef(false);
+  const { busy, done, errorText, run, refuse } = useSubmit(registrationErrorText);
 
-  const submit = async () => {
-    if (busyRef.current) return;
+  const submit = () => {
+    if (busy) return;
     if (!agree) {
-      setErrorText(AGREE_ERROR);
+      refuse(AGREE_ERROR);
       return;
     }
-    busyRef.current = true;
-    setBusy(true);
-    setErrorText(null);
-    try {
-      await api.post('/auth/register', {
+    return run(() =>
+      api.post('/auth/register', {
         full_name: fullName.trim(),
         email: email.trim(),
         phone: phone.trim(),
         password,
         agree: true,
-      });
-      if (latest.alive()) {
-        setDone(true);
-        setBusy(false);
-      }
-    } catch (error) {
-      if (!(error instanceof ServiceError)) throw error;
-      if (latest.alive()) {
-        setErrorText(registrationErrorText(error));
-        setBusy(false);
-      }
-    } finally {
-      busyRef.current = false;
-    }
+      }),
+    );
   };
 
   const close = () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Shell'));
@@ -134,18 +116,7 @@ export function RegistrationScreen({ navigation }: PageProps<'Registration'>) {
               {errorText}
             </Text>
           )}
-          <Button
-            mode="contained"
-            buttonColor={brand.brandGreen}
-            textColor={brand.white}
-            disabled={busy}
-            onPress={() => void submit()}
-            accessibilityLabel="Create account"
-            accessibilityState={{ busy, disabled: busy }}
-            contentStyle={styles.buttonContent}
-          >
-            {busy ? <ActivityIndicator size={18} color={brand.white} /> : 'Create account'}
-          </Button>
+          <SaveButton label="Create account" saving={busy} onPress={() => void submit()} />
         </FormScrollView>
       )}
     </Page>
@@ -156,7 +127,6 @@ const styles = StyleSheet.create({
   agreeRow: { paddingHorizontal: 0 },
   agree: { textAlign: 'left', fontSize: 14 },
   error: { color: brand.alertRed, marginVertical: 8, lineHeight: 20 },
-  buttonContent: { height: 48 },
   done: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 14 },
   doneTitle: { fontSize: 24, fontWeight: '700', color: brand.darkGreen },
   doneText: { textAlign: 'center', lineHeight: 24, fontSize: 15 },

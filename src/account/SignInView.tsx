@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import * as React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Card, List, SegmentedButtons, Text } from 'react-native-paper';
+import { Button, Card, List, SegmentedButtons, Text } from 'react-native-paper';
 
 import { FormScrollView } from '../app/FormScrollView';
 import { FormTextField } from '../app/FormTextField';
+import { SaveButton } from '../app/SaveButton';
 import { useShowMessage } from '../app/MessageProvider';
 import type { RootNavigation } from '../app/navigation/routes';
 import { useServices } from '../app/services';
@@ -132,18 +133,7 @@ export function SignInView({ onSignedIn, links }: { onSignedIn: () => void; link
           {errorText}
         </Text>
       )}
-      <Button
-        mode="contained"
-        buttonColor={brand.brandGreen}
-        textColor={brand.white}
-        disabled={busy}
-        onPress={() => void signIn()}
-        accessibilityLabel="Log in"
-        accessibilityState={{ busy, disabled: busy }}
-        contentStyle={styles.buttonContent}
-      >
-        {busy ? <ActivityIndicator size={18} color={brand.white} /> : 'Log in'}
-      </Button>
+      <SaveButton label="Log in" saving={busy} onPress={() => void signIn()} />
       <Button mode="text" textColor={brand.brandGreen} onPress={() => void forgot()} style={styles.textButton}>
         Forgot password?
       </Button>
@@ -197,7 +187,6 @@ const styles = StyleSheet.create({
   intro: { color: 'rgba(0, 0, 0, 0.54)', marginTop: 4, marginBottom: 16 },
   segments: { marginBottom: 16 },
   error: { color: brand.alertRed, marginBottom: 12, lineHeight: 20 },
-  buttonContent: { height: 48 },
   textButton: { marginTop: 8 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 8 },
   pages: { marginTop: 20, gap: 8 },

@@ -1,10 +1,12 @@
 import * as React from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Chip, Searchbar } from 'react-native-paper';
+import { ActivityIndicator, Button } from 'react-native-paper';
 
+import { ChoiceChip } from '../app/ChoiceChip';
 import { Page } from '../app/Page';
 import { PageAppBar, PublicAppBar } from '../app/PublicAppBar';
 import { RefreshButton, refreshControl } from '../app/PullToRefresh';
+import { SearchField } from '../app/SearchField';
 import { useServices } from '../app/services';
 import { brand } from '../app/theme';
 import { useLatest } from '../app/useLatest';
@@ -109,40 +111,26 @@ export function BlogListScreen({ asPage = false }: { asPage?: boolean }) {
   return (
     <Page>
       {asPage ? <PageAppBar title="Blog" /> : <PublicAppBar title="Blog" />}
-      <Searchbar
-        placeholder="Search articles…"
-        accessibilityLabel="Search articles"
-        role="searchbox"
+      <SearchField
+        label="Search articles"
+        hint="Search articles…"
         value={query}
         onChangeText={setQuery}
-        onSubmitEditing={reload}
-        returnKeyType="search"
-        style={styles.search}
-        inputStyle={styles.searchInput}
+        onSubmit={reload}
       />
       {categories.length > 0 && (
         <View>
           <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-            <Chip
-              selected={category === ''}
-              showSelectedCheck={false}
-              onPress={() => choose('')}
-              style={chipStyle(category === '')}
-            >
-              All
-            </Chip>
+            <ChoiceChip label="All" selected={category === ''} onPress={() => choose('')} />
             {categories.map((c, i) => {
               const slug = asText(c.slug);
               return (
-                <Chip
+                <ChoiceChip
                   key={`${i}:${slug}`}
+                  label={asText(c.name)}
                   selected={category === slug}
-                  showSelectedCheck={false}
                   onPress={() => choose(slug)}
-                  style={chipStyle(category === slug)}
-                >
-                  {asText(c.name)}
-                </Chip>
+                />
               );
             })}
           </ScrollView>
@@ -187,16 +175,8 @@ export function BlogListScreen({ asPage = false }: { asPage?: boolean }) {
   );
 }
 
-function chipStyle(selected: boolean) {
-  return [styles.chip, selected && styles.chipSelected];
-}
-
 const styles = StyleSheet.create({
-  search: { margin: 12, marginBottom: 6, backgroundColor: brand.white, borderWidth: 1, borderColor: brand.chipBorder },
-  searchInput: { minHeight: 0 },
   chips: { paddingHorizontal: 12, paddingVertical: 6, gap: 8 },
-  chip: { backgroundColor: brand.white, borderColor: brand.chipBorder, borderWidth: 1 },
-  chipSelected: { backgroundColor: brand.tabIndicator, borderColor: brand.brandGreen },
   list: { paddingHorizontal: 12, paddingBottom: 24 },
   more: { marginTop: 4, marginBottom: 16, borderColor: brand.brandGreen },
 });

@@ -1,12 +1,14 @@
 import * as React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Avatar as PaperAvatar, Button, Card, List, Text } from 'react-native-paper';
+import { ActivityIndicator, Avatar as PaperAvatar, Card, List, Text } from 'react-native-paper';
 
 import { FormTextField } from '../app/FormTextField';
+import { SaveButton } from '../app/SaveButton';
 import { useServices } from '../app/services';
 import { brand } from '../app/theme';
 import { useLatest } from '../app/useLatest';
-import { apiPath, asText, extractList, type JsonRecord, ServiceError } from '../core';
+import { useSubmit } from '../app/useSubmit';
+import { apiPath, asText, extractList, type JsonRecord } from '../core';
 
 /** Approved comments of an article, and the form for a new one (approved later by an administrator). */
 export function CommentsSection({ slug, allowComments }: { slug: string; allowComments: boolean }) {
@@ -17,12 +19,7 @@ export function CommentsSection({ slug, allowComments }: { slug: string; allowCo
   const [name, setName] = React.useState('');
   const [email, setEmail] = React.useState('');
   const [comment, setComment] = React.useState('');
-  const [status, setStatus] = React.useState<{ sending: boolean; sent: boolean; errorText: string | null }>({
-    sending: false,
-    sent: false,
-    errorText: null,
-  });
-  const sendingRef = React.useRef(false);
+  const status = useSubmit();
 
   React.useEffect(() => {
     const ticket = latest.begin();
@@ -37,24 +34,10 @@ export function CommentsSection({ slug, allowComments }: { slug: string; allowCo
     );
   }, [api, latest, slug]);
 
-  const send = async () => {
-    if (sendingRef.current) return;
-    sendingRef.current = true;
-    setStatus({ sending: true, sent: false, errorText: null });
-    try {
-      await api.post(apiPath`/blog/${slug}/comments`, {
-        name: name.trim(),
-        email: email.trim(),
-        comment: comment.trim(),
-      });
-      if (latest.alive()) setStatus({ sending: false, sent: true, errorText: null });
-    } catch (error) {
-      if (!(error instanceof ServiceError)) throw error;
-      if (latest.alive()) setStatus({ sending: false, sent: false, errorText: error.displayText });
-    } finally {
-      sendingRef.current = false;
-    }
-  };
+  const send = () =>
+    status.run(() =>
+      api.post(apiPath`/blog/${slug}/comments`, { name: name.trim(), email: email.trim(), comment: comment.trim() }),
+    );
 
   return (
     <View style={styles.section}>
@@ -81,7 +64,7 @@ export function CommentsSection({ slug, allowComments }: { slug: string; allowCo
 
       {!allowComments ? (
         <Text style={[styles.dim, styles.after]}>Comments are closed for this post.</Text>
-      ) : status.sent ? (
+      ) : status.done ? (
         <View style={styles.thanks} accessibilityRole="alert">
           <Text>Thank you! Your comment will appear after admin approval.</Text>
         </View>
@@ -102,18 +85,7 @@ export function CommentsSection({ slug, allowComments }: { slug: string; allowCo
             autoComplete="email"
           />
           <FormTextField label="Comment *" value={comment} onChangeText={setComment} lines={3} />
-          <Button
-            mode="contained"
-            buttonColor={brand.brandGreen}
-            textColor={brand.white}
-            disabled={status.sending}
-            onPress={() => void send()}
-            accessibilityLabel="Post comment"
-            accessibilityState={{ busy: status.sending, disabled: status.sending }}
-            contentStyle={styles.buttonContent}
-          >
-            {status.sending ? <ActivityIndicator size={18} color={brand.white} /> : 'Post comment'}
-          </Button>
+          <SaveButton label="Post comment" saving={status.busy} onPress={() => void send()} />
         </View>
       )}
     </View>
@@ -131,5 +103,4 @@ const styles = StyleSheet.create({
   thanks: { marginTop: 12, padding: 14, borderRadius: 12, backgroundColor: brand.softBox, alignSelf: 'stretch' },
   formTitle: { fontWeight: '700', fontSize: 16, marginBottom: 8 },
   error: { color: brand.alertRed, marginBottom: 12, lineHeight: 20 },
-  buttonContent: { height: 48 },
 });

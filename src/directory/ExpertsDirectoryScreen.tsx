@@ -1,10 +1,12 @@
 import * as React from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
-import { Chip, Searchbar, Switch, Text } from 'react-native-paper';
+import { Switch, Text } from 'react-native-paper';
 
+import { ChoiceChip } from '../app/ChoiceChip';
 import { Page } from '../app/Page';
 import { PageAppBar, PublicAppBar } from '../app/PublicAppBar';
 import { RefreshButton, refreshControl } from '../app/PullToRefresh';
+import { SearchField } from '../app/SearchField';
 import { useServices } from '../app/services';
 import { brand } from '../app/theme';
 import { useLoad } from '../app/useLoad';
@@ -32,24 +34,14 @@ const FilterRow = React.memo(function FilterRow({
     <>
       <View>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-          <Chip
-            selected={category === ''}
-            showSelectedCheck={false}
-            onPress={() => onCategory('')}
-            style={chipStyle(category === '')}
-          >
-            All
-          </Chip>
+          <ChoiceChip label="All" selected={category === ''} onPress={() => onCategory('')} />
           {EXPERT_CATEGORIES.map((name) => (
-            <Chip
+            <ChoiceChip
               key={name}
+              label={name}
               selected={category === name}
-              showSelectedCheck={false}
               onPress={() => onCategory((c) => toggleCategory(c, name))}
-              style={chipStyle(category === name)}
-            >
-              {name}
-            </Chip>
+            />
           ))}
         </ScrollView>
       </View>
@@ -90,16 +82,11 @@ export function ExpertsDirectoryScreen({ asPage = false }: { asPage?: boolean })
   return (
     <Page>
       {asPage ? <PageAppBar title="Experts" /> : <PublicAppBar title="Experts" />}
-      <Searchbar
-        placeholder="Search name, title, city or skill…"
-        accessibilityLabel="Search experts"
-        role="searchbox"
+      <SearchField
+        label="Search experts"
+        hint="Search name, title, city or skill…"
         value={query}
         onChangeText={setQuery}
-        style={styles.search}
-        inputStyle={styles.searchInput}
-        autoCorrect={false}
-        autoCapitalize="none"
       />
       <FilterRow
         category={category}
@@ -137,16 +124,8 @@ function renderExpert({ item }: { item: ExpertSummary }) {
   return <ExpertCard expert={item} compact={false} />;
 }
 
-function chipStyle(selected: boolean) {
-  return [styles.chip, selected && styles.chipSelected];
-}
-
 const styles = StyleSheet.create({
-  search: { margin: 12, marginBottom: 6, backgroundColor: brand.white, borderWidth: 1, borderColor: brand.chipBorder },
-  searchInput: { minHeight: 0 },
   chips: { paddingHorizontal: 12, paddingVertical: 6, gap: 8 },
-  chip: { backgroundColor: brand.white, borderColor: brand.chipBorder, borderWidth: 1 },
-  chipSelected: { backgroundColor: brand.tabIndicator, borderColor: brand.brandGreen },
   switchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 4 },
   switchLabel: { flex: 1, fontSize: 15 },
   list: { paddingHorizontal: 12, paddingBottom: 24 },

@@ -47,7 +47,8 @@ test('a cold start with a stored token asks for the member at once', async ({ pa
   await page.getByRole('textbox', { name: 'Password', exact: true }).filter({ visible: true }).fill('Expert#2025');
   await page.getByRole('button', { name: 'Log in' }).filter({ visible: true }).click();
   await expect(page.getByRole('button', { name: 'Dashboard' })).toBeVisible();
-  await resetService(request); // fresh log; the seed keeps no sessions, so sign in again below
+  // An empty log for the restart; the app keeps its stored token, which is all this checks.
+  await resetService(request);
   const latency = 400;
   await setLatency(request, latency);
   await page.goto('/');
@@ -77,7 +78,10 @@ test.describe('every page has an address that loads on its own', () => {
     ['/leaders/dr-kazi-anwar-hossain', 'Dhaka Institute of Technology'],
     ['/articles', 'Search articles…'],
     ['/blog/gentle-introduction-to-rag', 'The idea'],
-    ['/page?title=About%20Us&url=http%3A%2F%2F127.0.0.1%3A8797%2Fabout.php', 'About Us'],
+    [
+      `/page?title=About%20Us&url=${encodeURIComponent(`http://127.0.0.1:${process.env.E2E_PORT ?? 8797}/about.php`)}`,
+      'About Us',
+    ],
   ];
   for (const [address, shows] of pages) {
     test(address, async ({ page }) => {

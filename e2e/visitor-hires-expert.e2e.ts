@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { resetService, tab } from './helpers';
+import { resetService, setFaults, tab } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetService(request);
@@ -102,4 +102,24 @@ test('switching tabs keeps the typed search and the scroll position', async ({ p
   await tab(page, 'Blog').click();
   await tab(page, 'Experts').click();
   await expect(search).toHaveValue('dhaka');
+});
+
+test('a site page that cannot be reached shows the error block with Retry', async ({ page }) => {
+  await page.goto(`/page?title=Gone&url=${encodeURIComponent('http://127.0.0.1:9/nothing-listens-here')}`);
+  await expect(
+    page.getByText('This page could not be loaded. Please check your connection and try again.'),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(
+    page.getByText('This page could not be loaded. Please check your connection and try again.'),
+  ).toBeVisible();
+});
+
+test('a failed list shows its message and Retry brings the list', async ({ page, request }) => {
+  // Two failures: the home screen beneath also asks for the leaders, in either order.
+  await setFaults(request, [{ path: '/api/v1/leaders', status: 503, times: 2 }]);
+  await page.goto('/leaders');
+  await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByRole('button', { name: /^Dr\. Kazi/ })).toBeVisible();
 });

@@ -5,8 +5,8 @@ import { Appbar, Tooltip } from 'react-native-paper';
 import type { RootNavigation } from './navigation/routes';
 import { appBarContentColor, appBarStyle } from './theme';
 
-/** The app bar of the public tabs; its one action opens the leaders list. */
-export function PublicAppBar({ title }: { title: string }) {
+/** The app bar of the public tabs; its one action opens the leaders list. Memoised: screens redraw per keystroke. */
+export const PublicAppBar = React.memo(function PublicAppBar({ title }: { title: string }) {
   const navigation = useNavigation<RootNavigation>();
   return (
     <Appbar.Header style={appBarStyle} dark>
@@ -21,7 +21,7 @@ export function PublicAppBar({ title }: { title: string }) {
       </Tooltip>
     </Appbar.Header>
   );
-}
+});
 
 /** The app bar of a pushed page: back action, title, optional actions. */
 export function PageAppBar({ title, children }: { title: string; children?: React.ReactNode }) {

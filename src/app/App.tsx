@@ -5,6 +5,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import './platformSetup';
+
 import { settingsProblem } from '../core';
 import { MessageProvider } from './MessageProvider';
 import { linking } from './navigation/linking';

@@ -1,0 +1,2 @@
+// Phones need no extra setup: react-native-screens is on by default there.
+export {};

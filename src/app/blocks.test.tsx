@@ -1,4 +1,4 @@
-import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import * as React from 'react';
 import { Button, Text } from 'react-native';
 
@@ -31,8 +31,12 @@ describe('FormDropdown', () => {
     );
     expect(screen.getByLabelText('Role').props.accessibilityValue).toEqual({ text: 'Lead' });
     fireEvent.press(screen.getByLabelText('Role'));
-    fireEvent.press(await screen.findByText('member'));
-    expect(changed).toHaveBeenCalledWith('member');
+    // The menu takes presses once its opening layout has run; press until it does.
+    await waitFor(() => {
+      fireEvent.press(screen.getByText('member'));
+      expect(changed).toHaveBeenCalledWith('member');
+    });
+    expect(changed).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -24,7 +24,7 @@ describe('AccountTab', () => {
   test('no token: the sign-in view at once, no member request, the default pages after the configuration', async () => {
     const service = fakeService({ '/app-config': fail(500, 'x') });
     renderInApp(<AccountTab />, { services: service.services });
-    expect(await screen.findByText('Welcome back')).toBeTruthy();
+    expect(screen.getByText('Welcome back')).toBeTruthy(); // no loading phase first
     expect(await screen.findByText('Terms & Conditions')).toBeTruthy();
     expect(service.paths()).toEqual(['/app-config']);
   });

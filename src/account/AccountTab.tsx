@@ -29,10 +29,11 @@ export function AccountTab({ onGoHome = nothing, asPage = false }: AccountTabPro
   const { api, tokens } = useServices();
   const navigation = useNavigation<RootNavigation>();
   const latest = useLatest();
-  const [member, setMember] = React.useState<{ loading: boolean; profile: MemberProfile | null }>({
-    loading: true,
+  // Without a token there is nobody to load: the sign-in view shows from the first frame.
+  const [member, setMember] = React.useState<{ loading: boolean; profile: MemberProfile | null }>(() => ({
+    loading: tokens.isSignedIn,
     profile: null,
-  });
+  }));
   const [config, setConfig] = React.useState<{ links: SiteLink[]; campaignActive: boolean }>({
     links: [],
     campaignActive: false,
@@ -56,7 +57,7 @@ export function AccountTab({ onGoHome = nothing, asPage = false }: AccountTabPro
   }, [latest, finishLoad]);
 
   React.useEffect(() => {
-    // The tab starts in the loading state, so its first run only fetches.
+    // The tab starts in its loading state (or signed out without a token), so its first run only fetches.
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the state changes after the awaited request
     void finishLoad(latest.begin());
     let live = true;

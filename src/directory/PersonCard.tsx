@@ -1,6 +1,6 @@
 import * as React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Icon, Text, TouchableRipple } from 'react-native-paper';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Icon, Text } from 'react-native-paper';
 
 import { brand } from '../app/theme';
 import { Avatar } from './Avatar';
@@ -31,14 +31,14 @@ export function PersonCard({
   onPress,
 }: PersonCardProps) {
   return (
-    // A plain raised block rather than Paper's Card: long lists mount many of these per keystroke.
+    // A plain raised block and Pressable rather than Paper's Card and ripple: long lists mount many per keystroke.
     <View style={[styles.card, compact ? styles.compact : styles.full]}>
-      <TouchableRipple
+      <Pressable
         onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel={name}
-        borderless
-        style={styles.touch}
+        android_ripple={{ color: brand.tabIndicator }}
+        style={({ pressed }) => [styles.touch, pressed && styles.pressed]}
       >
         <View style={styles.content}>
           <View style={styles.top}>
@@ -66,7 +66,7 @@ export function PersonCard({
             </View>
           )}
         </View>
-      </TouchableRipple>
+      </Pressable>
     </View>
   );
 }
@@ -84,6 +84,7 @@ const styles = StyleSheet.create({
   compact: { width: 168, height: 180, marginRight: 10 },
   full: { marginBottom: 10 },
   touch: { borderRadius: 14, flexGrow: 1 },
+  pressed: { opacity: 0.8 },
   content: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 12, gap: 2 },
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: 6, marginBottom: 6 },
   name: { fontWeight: '700', fontSize: 15 },

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Checkbox, Icon, Text } from 'react-native-paper';
 
 import { FormScrollView } from '../app/FormScrollView';
+import { FormError } from '../app/FormError';
 import { FormTextField } from '../app/FormTextField';
 import { SaveButton } from '../app/SaveButton';
 import type { PageProps } from '../app/navigation/routes';
@@ -111,11 +112,7 @@ export function RegistrationScreen({ navigation }: PageProps<'Registration'>) {
             labelStyle={styles.agree}
             style={styles.agreeRow}
           />
-          {errorText !== null && (
-            <Text style={styles.error} accessibilityRole="alert">
-              {errorText}
-            </Text>
-          )}
+          <FormError text={errorText} />
           <SaveButton label="Create account" saving={busy} onPress={() => void submit()} />
         </FormScrollView>
       )}
@@ -126,7 +123,6 @@ export function RegistrationScreen({ navigation }: PageProps<'Registration'>) {
 const styles = StyleSheet.create({
   agreeRow: { paddingHorizontal: 0 },
   agree: { textAlign: 'left', fontSize: 14 },
-  error: { color: brand.alertRed, marginVertical: 8, lineHeight: 20 },
   done: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 14 },
   doneTitle: { fontSize: 24, fontWeight: '700', color: brand.darkGreen },
   doneText: { textAlign: 'center', lineHeight: 24, fontSize: 15 },

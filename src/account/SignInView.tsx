@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Card, List, SegmentedButtons, Text } from 'react-native-paper';
 
 import { FormScrollView } from '../app/FormScrollView';
+import { FormError } from '../app/FormError';
 import { FormTextField } from '../app/FormTextField';
 import { SaveButton } from '../app/SaveButton';
 import { useShowMessage } from '../app/MessageProvider';
@@ -128,11 +129,7 @@ export function SignInView({ onSignedIn, links }: { onSignedIn: () => void; link
         secure
         autoComplete="current-password"
       />
-      {errorText !== null && (
-        <Text style={styles.error} accessibilityRole="alert">
-          {errorText}
-        </Text>
-      )}
+      <FormError text={errorText} />
       <SaveButton label="Log in" saving={busy} onPress={() => void signIn()} />
       <Button mode="text" textColor={brand.brandGreen} onPress={() => void forgot()} style={styles.textButton}>
         Forgot password?
@@ -186,7 +183,6 @@ const styles = StyleSheet.create({
   heading: { fontSize: 26, fontWeight: '700', color: brand.darkGreen, marginTop: 8 },
   intro: { color: 'rgba(0, 0, 0, 0.54)', marginTop: 4, marginBottom: 16 },
   segments: { marginBottom: 16 },
-  error: { color: brand.alertRed, marginBottom: 12, lineHeight: 20 },
   textButton: { marginTop: 8 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 8 },
   pages: { marginTop: 20, gap: 8 },

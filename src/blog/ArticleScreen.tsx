@@ -6,10 +6,9 @@ import { FormScrollView } from '../app/FormScrollView';
 import type { PageProps } from '../app/navigation/routes';
 import { Page } from '../app/Page';
 import { PageAppBar } from '../app/PublicAppBar';
-import { useServices } from '../app/services';
 import { brand } from '../app/theme';
-import { useLoad } from '../app/useLoad';
-import { apiPath, asText, isRecord, type JsonRecord, unwrapRecord } from '../core';
+import { useRecordLoad } from '../app/useRecordLoad';
+import { apiPath, asText, isRecord, type JsonRecord } from '../core';
 import { datePart } from '../directory/ArticleCard';
 import { CoverImage } from '../directory/CoverImage';
 import { LoadStateView } from '../directory/LoadStateView';
@@ -32,13 +31,7 @@ export function factsLine(record: JsonRecord): string {
 
 export function ArticleScreen({ route }: PageProps<'Article'>) {
   const slug = route.params?.slug ?? '';
-  const { api } = useServices();
-  const {
-    data: record,
-    loading,
-    errorMessage,
-    reload,
-  } = useLoad<JsonRecord>(async () => unwrapRecord(await api.get(apiPath`/blog/${slug}`)), {});
+  const { record, loading, errorMessage, reload } = useRecordLoad(apiPath`/blog/${slug}`);
   const title = asText(record.title);
   const tags = articleTags(record.tags);
   const facts = factsLine(record);

@@ -2,6 +2,7 @@ import * as React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Avatar as PaperAvatar, Card, List, Text } from 'react-native-paper';
 
+import { FormError } from '../app/FormError';
 import { FormTextField } from '../app/FormTextField';
 import { SaveButton } from '../app/SaveButton';
 import { useServices } from '../app/services';
@@ -71,11 +72,7 @@ export function CommentsSection({ slug, allowComments }: { slug: string; allowCo
       ) : (
         <View style={styles.after}>
           <Text style={styles.formTitle}>Leave a comment</Text>
-          {status.errorText !== null && (
-            <Text style={styles.error} accessibilityRole="alert">
-              {status.errorText}
-            </Text>
-          )}
+          <FormError text={status.errorText} />
           <FormTextField label="Your name *" value={name} onChangeText={setName} autoComplete="name" />
           <FormTextField
             label="Your email * (not published)"
@@ -102,5 +99,4 @@ const styles = StyleSheet.create({
   after: { marginTop: 12 },
   thanks: { marginTop: 12, padding: 14, borderRadius: 12, backgroundColor: brand.softBox, alignSelf: 'stretch' },
   formTitle: { fontWeight: '700', fontSize: 16, marginBottom: 8 },
-  error: { color: brand.alertRed, marginBottom: 12, lineHeight: 20 },
 });

@@ -6,10 +6,9 @@ import { FormScrollView } from '../app/FormScrollView';
 import type { PageProps } from '../app/navigation/routes';
 import { Page } from '../app/Page';
 import { PageAppBar } from '../app/PublicAppBar';
-import { useServices } from '../app/services';
 import { brand } from '../app/theme';
-import { useLoad } from '../app/useLoad';
-import { apiPath, asText, type JsonRecord, siteUrl, unwrapRecord } from '../core';
+import { useRecordLoad } from '../app/useRecordLoad';
+import { apiPath, asText, siteUrl } from '../core';
 import { HireInquiryForm } from './HireInquiryForm';
 import { LoadStateView } from './LoadStateView';
 import { ProfileDetails } from './ProfileDetails';
@@ -17,13 +16,7 @@ import { ProfileHeaderCard } from './ProfileHeaderCard';
 
 export function ExpertProfileScreen({ route, navigation }: PageProps<'ExpertProfile'>) {
   const slug = route.params?.slug ?? '';
-  const { api } = useServices();
-  const {
-    data: record,
-    loading,
-    errorMessage,
-    reload,
-  } = useLoad<JsonRecord>(async () => unwrapRecord(await api.get(apiPath`/experts/${slug}`)), {});
+  const { record, loading, errorMessage, reload } = useRecordLoad(apiPath`/experts/${slug}`);
   const name = asText(record.name);
   return (
     <Page>

@@ -2,6 +2,7 @@ import * as React from 'react';
 import { StyleSheet } from 'react-native';
 import { Card, Icon, Text } from 'react-native-paper';
 
+import { FormError } from '../app/FormError';
 import { FormTextField } from '../app/FormTextField';
 import { SaveButton } from '../app/SaveButton';
 import { useServices } from '../app/services';
@@ -46,11 +47,7 @@ export function HireInquiryForm({ slug, expertName }: { slug: string; expertName
       <Card.Content>
         <Text style={styles.title} accessibilityRole="header">{`Hire ${expertName}`}</Text>
         <Text style={styles.intro}>Tell the expert about your project. They reply to your email.</Text>
-        {status.errorText !== null && (
-          <Text style={styles.error} accessibilityRole="alert">
-            {status.errorText}
-          </Text>
-        )}
+        <FormError text={status.errorText} />
         <FormTextField label="Your name *" value={name} onChangeText={setName} autoComplete="name" />
         <FormTextField
           label="Your email *"
@@ -82,7 +79,6 @@ const styles = StyleSheet.create({
   card: { backgroundColor: brand.white, marginHorizontal: 16, marginTop: 20 },
   title: { fontWeight: '700', fontSize: 18, marginBottom: 4 },
   intro: { opacity: 0.7, marginBottom: 12 },
-  error: { color: brand.alertRed, marginBottom: 12, lineHeight: 20 },
   sent: { alignItems: 'center', gap: 12, paddingVertical: 16 },
   sentText: { textAlign: 'center', lineHeight: 21 },
 });

@@ -5,23 +5,16 @@ import { Button } from 'react-native-paper';
 import type { PageProps } from '../app/navigation/routes';
 import { Page } from '../app/Page';
 import { PageAppBar } from '../app/PublicAppBar';
-import { useServices } from '../app/services';
 import { brand } from '../app/theme';
-import { useLoad } from '../app/useLoad';
-import { apiPath, asText, type JsonRecord, siteUrl, unwrapRecord } from '../core';
+import { useRecordLoad } from '../app/useRecordLoad';
+import { apiPath, asText, siteUrl } from '../core';
 import { LoadStateView } from './LoadStateView';
 import { ProfileDetails } from './ProfileDetails';
 import { ProfileHeaderCard } from './ProfileHeaderCard';
 
 export function LeaderProfileScreen({ route, navigation }: PageProps<'LeaderProfile'>) {
   const slug = route.params?.slug ?? '';
-  const { api } = useServices();
-  const {
-    data: record,
-    loading,
-    errorMessage,
-    reload,
-  } = useLoad<JsonRecord>(async () => unwrapRecord(await api.get(apiPath`/leaders/${slug}`)), {});
+  const { record, loading, errorMessage, reload } = useRecordLoad(apiPath`/leaders/${slug}`);
   const name = asText(record.name);
   return (
     <Page>

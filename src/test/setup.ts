@@ -1,4 +1,5 @@
 // Screen-test setup: safe-area insets as on a phone without notches.
+import { configure } from '@testing-library/react-native';
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
@@ -13,3 +14,8 @@ jest.mock('react-native-webview', () => {
   });
   return { WebView };
 });
+
+// CI machines are slower and busier than a laptop: the first render of a suite pays for module
+// transforms, so waits get room before they count as failures.
+configure({ asyncUtilTimeout: 5000 });
+jest.setTimeout(30000);

@@ -133,7 +133,11 @@ function escapeXml(value: string): string {
 
 /** Seed pictures are drawn, not fetched: a coloured square with initials or a title. */
 export function pictureSvg(label: string, colour: string, width: number, height: number): string {
-  const size = Math.round(Math.min(width, height) * (label.length > 3 ? 0.09 : 0.38));
+  // Long labels fit the middle 70 % of the width, so a screen that crops the sides still shows them whole.
+  const size =
+    label.length > 3
+      ? Math.round(Math.min(Math.min(width, height) * 0.09, (width * 0.7) / (label.length * 0.58)))
+      : Math.round(Math.min(width, height) * 0.38);
   return [
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`,
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${colour}"/>`,

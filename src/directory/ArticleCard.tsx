@@ -58,7 +58,7 @@ export function ArticleCard({ post }: { post: PostSummary }) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: brand.white, borderRadius: 14, marginBottom: 12, overflow: 'hidden' },
+  card: { backgroundColor: brand.white, borderRadius: 14, marginBottom: 12 },
   touch: { borderRadius: 14 },
   cover: { borderTopLeftRadius: 14, borderTopRightRadius: 14 },
   content: { paddingTop: 10, paddingBottom: 14, gap: 6 },

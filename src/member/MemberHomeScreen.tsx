@@ -140,7 +140,7 @@ export function MemberHomeScreen({ profile, signOut, campaignActive, goHome, ope
 
 const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 32, gap: 10 },
-  card: { backgroundColor: brand.white, overflow: 'hidden' },
+  card: { backgroundColor: brand.white },
   cover: { borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   header: { alignItems: 'center', paddingBottom: 16, paddingHorizontal: 16 },
   avatar: { marginTop: -48, borderRadius: 52, borderWidth: 4, borderColor: brand.white },

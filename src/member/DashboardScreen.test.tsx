@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as React from 'react';
 
 import { setCurrentMember } from '../account/memberStore';
@@ -68,7 +68,7 @@ describe('dashboard rows', () => {
 });
 
 describe('DashboardScreen', () => {
-  afterEach(() => setCurrentMember(null));
+  afterEach(() => act(() => setCurrentMember(null)));
 
   test('the card: name, role line, completion text and the missing line', async () => {
     setCurrentMember({ type: 'expert', full_name: 'Rafiul Islam', status: 'pending' });

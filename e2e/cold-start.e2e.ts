@@ -98,3 +98,14 @@ test.describe('every page has an address that loads on its own', () => {
     });
   }
 });
+
+test('the experts, blog and account pages opened from the home keep the leaders action beside back', async ({
+  page,
+}) => {
+  for (const address of ['/directory', '/articles', '/sign-in']) {
+    await page.goto(address);
+    await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+    await page.getByRole('button', { name: 'Leaders & Mentors' }).click();
+    await expect(page.getByRole('heading', { name: 'Leaders & Mentors' })).toBeVisible();
+  }
+});

@@ -104,15 +104,26 @@ test('switching tabs keeps the typed search and the scroll position', async ({ p
   await expect(search).toHaveValue('dhaka');
 });
 
-test('a site page that cannot be reached shows the error block with Retry', async ({ page }) => {
-  await page.goto(`/page?title=Gone&url=${encodeURIComponent('http://127.0.0.1:9/nothing-listens-here')}`);
-  await expect(
-    page.getByText('This page could not be loaded. Please check your connection and try again.'),
-  ).toBeVisible();
+test('a site page that cannot be reached shows the error block, and Retry loads it', async ({ page }) => {
+  await page.route('**/about.php', (route) => route.abort('connectionrefused'));
+  await page.goto('/');
+  await page.getByRole('link', { name: 'About Us' }).click();
+  const failure = page.getByText('This page could not be loaded. Please check your connection and try again.');
+  await expect(failure).toBeVisible();
+  await page.unroute('**/about.php');
   await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(failure).toBeHidden();
+  await expect(page.frameLocator('iframe').getByRole('heading', { name: 'About Us' })).toBeVisible();
+});
+
+test('an address that names another site shows the error block and never loads that site', async ({ page }) => {
+  const asked: string[] = [];
+  page.on('request', (r) => asked.push(r.url()));
+  await page.goto(`/page?title=Sign%20in&url=${encodeURIComponent('https://example.com/login')}`);
   await expect(
     page.getByText('This page could not be loaded. Please check your connection and try again.'),
   ).toBeVisible();
+  expect(asked.filter((u) => new URL(u).hostname === 'example.com')).toEqual([]);
 });
 
 test('a failed list shows its message and Retry brings the list', async ({ page, request }) => {

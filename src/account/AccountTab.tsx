@@ -5,7 +5,7 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import type { RootNavigation } from '../app/navigation/routes';
 import { Page } from '../app/Page';
-import { PageAppBar, PublicAppBar } from '../app/PublicAppBar';
+import { PublicAppBar } from '../app/PublicAppBar';
 import { useServices } from '../app/services';
 import { brand } from '../app/theme';
 import { type LoadTicket, useLatest } from '../app/useLatest';
@@ -86,7 +86,7 @@ export function AccountTab({ onGoHome = nothing, asPage = false }: AccountTabPro
 
   return (
     <Page>
-      {asPage ? <PageAppBar title="Account" /> : <PublicAppBar title="Account" />}
+      <PublicAppBar title="Account" back={asPage} />
       {member.loading ? (
         <View style={styles.center}>
           <ActivityIndicator color={brand.brandGreen} size="large" accessibilityLabel="Loading" />

@@ -70,7 +70,7 @@ export function WebPageScreen({ route }: PageProps<'WebPage'>) {
           <Text style={styles.errorText} accessibilityRole="alert">
             {errorText}
           </Text>
-          <Button mode="contained" buttonColor={brand.brandGreen} textColor={brand.white} onPress={reload}>
+          <Button mode="elevated" onPress={reload}>
             Retry
           </Button>
         </View>

@@ -4,7 +4,7 @@ import { ActivityIndicator, Button } from 'react-native-paper';
 
 import { ChoiceChip } from '../app/ChoiceChip';
 import { Page } from '../app/Page';
-import { PageAppBar, PublicAppBar } from '../app/PublicAppBar';
+import { PublicAppBar } from '../app/PublicAppBar';
 import { RefreshButton, refreshControl } from '../app/PullToRefresh';
 import { SearchField } from '../app/SearchField';
 import { useServices } from '../app/services';
@@ -110,7 +110,7 @@ export function BlogListScreen({ asPage = false }: { asPage?: boolean }) {
   const { posts, categories, loading, loadingMore, errorMessage, total } = state;
   return (
     <Page>
-      {asPage ? <PageAppBar title="Blog" /> : <PublicAppBar title="Blog" />}
+      <PublicAppBar title="Blog" back={asPage} />
       <SearchField
         label="Search articles"
         hint="Search articles…"

@@ -4,7 +4,7 @@ import { Switch, Text } from 'react-native-paper';
 
 import { ChoiceChip } from '../app/ChoiceChip';
 import { Page } from '../app/Page';
-import { PageAppBar, PublicAppBar } from '../app/PublicAppBar';
+import { PublicAppBar } from '../app/PublicAppBar';
 import { RefreshButton, refreshControl } from '../app/PullToRefresh';
 import { SearchField } from '../app/SearchField';
 import { useServices } from '../app/services';
@@ -81,7 +81,7 @@ export function ExpertsDirectoryScreen({ asPage = false }: { asPage?: boolean })
 
   return (
     <Page>
-      {asPage ? <PageAppBar title="Experts" /> : <PublicAppBar title="Experts" />}
+      <PublicAppBar title="Experts" back={asPage} />
       <SearchField
         label="Search experts"
         hint="Search name, title, city or skill…"

@@ -107,6 +107,17 @@ describe('HomeScreen', () => {
     ).toBeTruthy();
   });
 
+  test.each([
+    ['a visitor', null],
+    ['a member', 'tok'],
+  ])('the campaign button takes %s to the account page', async (_who, token) => {
+    const service = home({}, token);
+    await service.services.tokens.load();
+    renderInApp(<HomeScreen />, { services: service.services });
+    fireEvent.press(await screen.findByText('Join Campaign — $5000.00 / year'));
+    expect(await screen.findByText('page:AccountPage {}')).toBeTruthy();
+  });
+
   test('a closed campaign shows no banner; the default links give "About Us"', async () => {
     const service = home({ '/app-config': fail(500, 'x') });
     renderInApp(<HomeScreen />, { services: service.services });

@@ -151,7 +151,9 @@ export function HomeScreen() {
               fee={config.campaignFee}
               signedIn={signedIn}
               onCreateProfile={() => navigation.navigate('Registration')}
-              onJoin={() => (signedIn ? navigation.navigate('Campaign') : navigation.navigate('AccountPage'))}
+              // The account page shows the sign-in view to a visitor and the member home to a member;
+              // the campaign screen itself is not in the app yet.
+              onJoin={() => navigation.navigate('AccountPage')}
             />
           )}
 

@@ -33,6 +33,7 @@ export function renderInApp(
     'WebPage',
     'Registration',
     'Dashboard',
+    'AccountPage',
   ] as const;
   return render(
     <PaperProvider theme={theme}>

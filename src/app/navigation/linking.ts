@@ -1,6 +1,20 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
+import { siteUrl } from '../../core';
 import type { RootStackParamList } from './routes';
+
+/**
+ * The address of a web page that arrives in a link or a reload: only the site's own pages pass,
+ * so a crafted link cannot show another site under the app's bar. Pages opened from inside the
+ * app keep their address as given.
+ */
+export function sitePageOnly(url: string): string {
+  try {
+    return new URL(url).origin === siteUrl ? url : '';
+  } catch {
+    return '';
+  }
+}
 
 // Web addresses of every page. They avoid the site's own page paths
 // ("/experts/<slug>", "/leader/<slug>", "*.php") that the same origin serves.
@@ -20,7 +34,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
       ExpertProfile: 'expert/:slug',
       BlogList: 'articles',
       Article: 'blog/:slug',
-      WebPage: 'page',
+      WebPage: { path: 'page', parse: { url: sitePageOnly } },
       Registration: 'register',
       AccountPage: 'sign-in',
       Campaign: 'me/campaign',

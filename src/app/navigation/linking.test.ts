@@ -1,0 +1,28 @@
+import { getStateFromPath } from '@react-navigation/native';
+
+import { siteUrl } from '../../core';
+import { linking } from './linking';
+
+function webPageParams(path: string) {
+  const state = getStateFromPath(path, linking.config);
+  const page = state?.routes.at(-1);
+  expect(page?.name).toBe('WebPage');
+  return page?.params;
+}
+
+describe('web page addresses', () => {
+  test.each([
+    ['a page of the site', `${siteUrl}/about.php`, `${siteUrl}/about.php`],
+    ['another site', 'https://example.com/login', ''],
+    ['the site name inside another host', `https://example.com/?${siteUrl}`, ''],
+    ['a script address', 'javascript:alert(1)', ''],
+    ['no address at all', 'nothing', ''],
+  ])('%s', (_name, url, kept) => {
+    expect(webPageParams(`/page?title=About&url=${encodeURIComponent(url)}`)).toEqual({ title: 'About', url: kept });
+  });
+
+  test('the shell lies beneath a deep-linked page', () => {
+    const state = getStateFromPath('/expert/nusrat-jahan', linking.config);
+    expect(state?.routes.map((r) => r.name)).toEqual(['Shell', 'ExpertProfile']);
+  });
+});

@@ -103,3 +103,18 @@ test('the typed sign-in e-mail survives a tab switch', async ({ page }) => {
   await tab(page, 'Account').click();
   await expect(field(page, 'Email')).toHaveValue('typed@example.com');
 });
+
+test('a member pressing the campaign button reaches the member home, and Browse Homepage leads home', async ({
+  page,
+}) => {
+  await page.goto('/account');
+  await logIn(page, 'rafi@veltora.test', 'Expert#2025');
+  await expect(page.getByRole('button', { name: 'Dashboard' })).toBeVisible();
+  await tab(page, 'Home').click();
+  await page.getByRole('button', { name: /^Join Campaign — / }).click();
+  await expect(page).toHaveURL(/\/sign-in$/);
+  await page.getByRole('button', { name: 'Browse Homepage' }).filter({ visible: true }).click();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('button', { name: 'Back' })).toBeHidden();
+});

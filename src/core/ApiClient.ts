@@ -1,7 +1,8 @@
-import type { JsonRecord, JsonValue } from './json';
+import { isRecord, JsonNumber, type JsonRecord, type JsonValue } from './json';
 import { appendFile, fileSize } from './localFile';
 import { BAD_RESPONSE_MESSAGE, GENERIC_MESSAGE, messageForCode, ServiceError } from './ServiceError';
 import { decodeBody } from './textDecoding';
+import { parseJson } from './parseJson';
 
 export interface TokenSource {
   readonly token: string | null;
@@ -49,22 +50,28 @@ function isDotSegment(segment: string): boolean {
 class Timeout extends Error {}
 
 function errorFromEnvelope(error: unknown, status: number): ServiceError {
-  const e = typeof error === 'object' && error !== null && !Array.isArray(error) ? (error as JsonRecord) : {};
+  const e = isRecord(error) ? error : {};
   const messages = Array.isArray(e.messages)
     ? e.messages
-        .map((m) => (m === null ? 'null' : typeof m === 'string' ? m : JSON.stringify(m)))
+        .map((m) =>
+          m === null ? 'null' : typeof m === 'string' || m instanceof JsonNumber ? String(m) : JSON.stringify(m),
+        )
         .filter((m) => m !== '')
     : [];
   const rawCode = e.code;
   const codeText =
-    rawCode === undefined || rawCode === null ? '' : typeof rawCode === 'string' ? rawCode : JSON.stringify(rawCode);
+    rawCode === undefined || rawCode === null
+      ? ''
+      : typeof rawCode === 'string' || rawCode instanceof JsonNumber
+        ? String(rawCode)
+        : JSON.stringify(rawCode);
   const code = rawCode === undefined || rawCode === null ? 'error' : codeText;
   const rawMessage = e.message;
   const message =
     rawMessage === undefined || rawMessage === null
       ? messageForCode(codeText)
-      : typeof rawMessage === 'string'
-        ? rawMessage
+      : typeof rawMessage === 'string' || rawMessage instanceof JsonNumber
+        ? String(rawMessage)
         : JSON.stringify(rawMessage);
   return new ServiceError(code, message, status, messages);
 }
@@ -73,11 +80,11 @@ function errorFromEnvelope(error: unknown, status: number): ServiceError {
 export function decodeEnvelope(text: string, status: number): JsonValue {
   let value: JsonValue;
   try {
-    value = JSON.parse(text) as JsonValue;
+    value = parseJson(text);
   } catch {
     throw new ServiceError('bad_response', BAD_RESPONSE_MESSAGE, status, []);
   }
-  if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
+  if (isRecord(value)) {
     if (value.ok === true) return value.data === undefined ? null : value.data;
     if (value.ok === false) throw errorFromEnvelope(value.error, status);
   }

@@ -8,8 +8,20 @@ export {
 } from './ApiClient';
 export { ServiceError, messageForCode, GENERIC_MESSAGE } from './ServiceError';
 export { TokenStore, MemoryStorage, TOKEN_KEY, type SecureStorage } from './TokenStore';
-export { asText, unwrapRecord, extractList, textList, isRecord, isTrue, type JsonRecord, type JsonValue } from './json';
+export {
+  asText,
+  unwrapRecord,
+  extractList,
+  textList,
+  isRecord,
+  isTrue,
+  numberValue,
+  JsonNumber,
+  type JsonRecord,
+  type JsonValue,
+} from './json';
 export { openExternal, normalizeExternalLink } from './links';
 export { pickImage, pickImages, type PickedImage } from './pickImage';
 export { loadAppConfig, defaultAppConfig, siteLinkFrom, type AppConfig, type SiteLink } from './appConfig';
 export { siteUrl, apiBaseUrl, supportEmail, settingsProblem, parseSiteUrl } from './settings';
+export { parseJson } from './parseJson';

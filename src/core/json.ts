@@ -1,17 +1,45 @@
 // Lenient readers for the service's JSON: they never throw, and give an empty text,
 // record or list for anything unexpected.
 
-export type JsonValue = null | boolean | number | string | JsonValue[] | JsonRecord;
+/**
+ * A JSON number whose text is not the one JavaScript would print for it: a whole value written
+ * with a fraction or exponent (5000.0, 1e3 read as "5000.0", "1000.0") or an integer beyond
+ * exact range. It behaves as its value in arithmetic and as its text in strings.
+ */
+export class JsonNumber {
+  constructor(
+    readonly value: number,
+    readonly text: string,
+  ) {}
+  valueOf(): number {
+    return this.value;
+  }
+  toString(): string {
+    return this.text;
+  }
+  toJSON(): number {
+    return this.value;
+  }
+}
+
+export type JsonValue = null | boolean | number | JsonNumber | string | JsonValue[] | JsonRecord;
 export type JsonRecord = { [key: string]: JsonValue };
 
 export function isRecord(value: unknown): value is JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof JsonNumber);
+}
+
+/** The numeric value of a JSON number, or undefined for anything else. */
+export function numberValue(value: unknown): number | undefined {
+  if (typeof value === 'number') return value;
+  return value instanceof JsonNumber ? value.value : undefined;
 }
 
 export function asText(value: unknown): string {
   if (value === null || value === undefined) return '';
   if (typeof value === 'string') return value;
   if (typeof value === 'number') return String(value);
+  if (value instanceof JsonNumber) return value.text;
   if (typeof value === 'boolean') return value ? 'true' : 'false';
   try {
     return JSON.stringify(value) ?? '';

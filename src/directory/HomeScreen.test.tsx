@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import * as React from 'react';
 
-import type { JsonRecord } from '../core';
+import { type JsonRecord, type JsonValue, parseJson } from '../core';
 
 import { fail, fakeService, ok } from '../test/fakeService';
 import { renderInApp } from '../test/render';
@@ -34,9 +34,9 @@ function home(routes: Record<string, ReturnType<typeof ok>> = {}, token: string 
 describe('featured order', () => {
   test('ascending feat_order, fraction dropped, absent as 0, only JSON true counts', () => {
     expect(featuredExperts(experts).map((e) => e.slug)).toEqual(['b', 'c', 'a']);
-    expect([featOrder({ feat_order: 2.9 }), featOrder({ feat_order: -1.5 }), featOrder({ feat_order: null })]).toEqual([
-      2, -1, 0,
-    ]);
+    expect(
+      [2.9, -1.5, null, parseJson('4.0'), '3'].map((feat_order) => featOrder({ feat_order: feat_order as JsonValue })),
+    ).toEqual([2, -1, 0, 4, 0]);
   });
 });
 

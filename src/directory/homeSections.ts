@@ -1,10 +1,10 @@
-import { isTrue } from '../core';
+import { isTrue, numberValue } from '../core';
 import type { ExpertSummary } from './summaries';
 
 /** feat_order as a whole number, its fraction dropped; missing or not a number counts as 0. */
 export function featOrder(expert: ExpertSummary): number {
-  const value = expert.feat_order;
-  return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : 0;
+  const value = numberValue(expert.feat_order);
+  return value !== undefined && Number.isFinite(value) ? Math.trunc(value) : 0;
 }
 
 export function activeExperts(experts: ExpertSummary[]): ExpertSummary[] {

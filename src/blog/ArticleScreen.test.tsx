@@ -58,7 +58,7 @@ describe('ArticleScreen', () => {
     const service = fakeService({ '/blog/a': ok({ title: 'T', allow_comments: allow }), '/blog/a/comments': ok([]) });
     renderInApp(<Article slug="a" />, { services: service.services });
     expect(await screen.findByText('Leave a comment')).toBeTruthy();
-    expect(screen.getByText('No comments yet. Be the first to comment!')).toBeTruthy();
+    expect(await screen.findByText('No comments yet. Be the first to comment!')).toBeTruthy();
   });
 
   test('closed comments still list the approved ones; a failed list is silent', async () => {

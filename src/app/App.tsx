@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import './platformSetup';
 
 import { settingsProblem } from '../core';
+import { KeyboardRoot } from './KeyboardRoot';
 import { MessageProvider } from './MessageProvider';
 import { linking } from './navigation/linking';
 import { RootNavigator } from './RootNavigator';
@@ -23,20 +24,22 @@ const navigationTheme: NavigationTheme = {
 export function AppRoot({ services }: { services: Services }) {
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={theme}>
-        <ServicesProvider services={services}>
-          <MessageProvider>
-            <NavigationContainer
-              linking={linking}
-              theme={navigationTheme}
-              documentTitle={{ formatter: (options) => (options?.title ? `${options.title} · Veltora` : 'Veltora') }}
-            >
-              <StatusBar style="light" />
-              <RootNavigator />
-            </NavigationContainer>
-          </MessageProvider>
-        </ServicesProvider>
-      </PaperProvider>
+      <KeyboardRoot>
+        <PaperProvider theme={theme}>
+          <ServicesProvider services={services}>
+            <MessageProvider>
+              <NavigationContainer
+                linking={linking}
+                theme={navigationTheme}
+                documentTitle={{ formatter: (options) => (options?.title ? `${options.title} · Veltora` : 'Veltora') }}
+              >
+                <StatusBar style="light" />
+                <RootNavigator />
+              </NavigationContainer>
+            </MessageProvider>
+          </ServicesProvider>
+        </PaperProvider>
+      </KeyboardRoot>
     </SafeAreaProvider>
   );
 }

@@ -1,20 +1,19 @@
 import * as React from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, type ScrollViewProps } from 'react-native';
+import { StyleSheet, type ScrollViewProps } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
-/** A form's scrolling body that keeps the focused field above the phone's keyboard. */
+/** A form's scrolling body: the focused field is scrolled above the phone's keyboard, with room to spare. */
 export function FormScrollView({ children, contentContainerStyle, ...rest }: ScrollViewProps) {
   return (
-    <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-        contentContainerStyle={[styles.content, contentContainerStyle]}
-        {...rest}
-      >
-        {children}
-      </ScrollView>
-    </KeyboardAvoidingView>
+    <KeyboardAwareScrollView
+      bottomOffset={24}
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={[styles.content, contentContainerStyle]}
+      {...rest}
+    >
+      {children}
+    </KeyboardAwareScrollView>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 }, content: { padding: 16, paddingBottom: 32 } });
+const styles = StyleSheet.create({ content: { padding: 16, paddingBottom: 32 } });

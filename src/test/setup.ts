@@ -3,6 +3,8 @@ import { configure } from '@testing-library/react-native';
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
+// The keyboard library's own stand-in: its scroll view is a plain ScrollView.
+jest.mock('react-native-keyboard-controller', () => jest.requireActual('react-native-keyboard-controller/jest'));
 
 // The native web view has no module under Jest: a plain view that records what it loads.
 jest.mock('react-native-webview', () => {

@@ -87,9 +87,18 @@ test('a member signs in, stays signed in over a reload, sees the dashboard and t
   await expect(field(page, 'Password')).toHaveValue('');
 });
 
-test('a mentor opens the own leader profile', async ({ page }) => {
+test('a mentor sees the dashboard and opens the own leader profile', async ({ page }) => {
   await page.goto('/account');
   await logIn(page, 'anis@veltora.test', 'Mentor#2025', 'Mentor');
+  // The completion bar, its percentage and the missing line stack without overlapping.
+  await page.getByRole('button', { name: 'Dashboard' }).click();
+  const bar = await page.getByRole('progressbar', { name: 'Profile completion' }).boundingBox();
+  const percent = await page.getByText(/% complete$/).boundingBox();
+  const missing = await page.getByText(/^Missing: /).boundingBox();
+  expect(bar!.height).toBeLessThanOrEqual(8);
+  expect(percent!.y).toBeGreaterThanOrEqual(bar!.y + bar!.height);
+  expect(missing!.y).toBeGreaterThanOrEqual(percent!.y + percent!.height);
+  await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: 'My Public Profile' }).click();
   await expect(page).toHaveURL(/\/leaders\/[^/]+$/);
   await expect(page.getByRole('button', { name: 'View full profile' })).toBeVisible();

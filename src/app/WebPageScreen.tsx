@@ -42,12 +42,15 @@ export function WebPageScreen({ route }: PageProps<'WebPage'>) {
         <Appbar.Action icon="refresh" accessibilityLabel="Reload" onPress={reload} />
       </PageAppBar>
       {progress < 100 && errorText === null && (
-        <ProgressBar
-          progress={progress / 100}
-          color={brand.alertRed}
-          style={styles.bar}
-          accessibilityLabel="Page loading"
-        />
+        // Paper's bar fills its parent's height on the web, so the parent sets it.
+        <View style={styles.barBox}>
+          <ProgressBar
+            progress={progress / 100}
+            color={brand.alertRed}
+            style={styles.bar}
+            accessibilityLabel="Page loading"
+          />
+        </View>
       )}
       {valid && (
         <View style={[styles.fill, errorText !== null && styles.hidden]}>
@@ -80,6 +83,7 @@ export function WebPageScreen({ route }: PageProps<'WebPage'>) {
 }
 
 const styles = StyleSheet.create({
+  barBox: { height: 3 },
   bar: { height: 3, backgroundColor: brand.pageBackground },
   fill: { flex: 1 },
   hidden: { display: 'none' },

@@ -112,12 +112,15 @@ export function DashboardScreen() {
                 <ValueRow key={label} icon={icon} label={label} value={value} />
               ))}
               <View style={styles.completion}>
-                <ProgressBar
-                  progress={completionPercent(stats.completion_percent) / 100}
-                  color={brand.brandGreen}
-                  style={styles.bar}
-                  accessibilityLabel="Profile completion"
-                />
+                {/* Paper's bar fills its parent's height on the web, so the parent sets it. */}
+                <View style={styles.barBox}>
+                  <ProgressBar
+                    progress={completionPercent(stats.completion_percent) / 100}
+                    color={brand.brandGreen}
+                    style={styles.bar}
+                    accessibilityLabel="Profile completion"
+                  />
+                </View>
                 <Text style={styles.percent}>{`${percentText}% complete`}</Text>
               </View>
               {missing.length > 0 && <Text style={styles.missing}>{`Missing: ${missing.join(', ')}`}</Text>}
@@ -148,6 +151,7 @@ const styles = StyleSheet.create({
   label: { flex: 1, color: '#6B7772' },
   value: { fontWeight: '700' },
   completion: { marginTop: 8, gap: 6 },
+  barBox: { height: 8 },
   bar: { height: 8, borderRadius: 4, backgroundColor: brand.pageBackground },
   percent: { fontWeight: '700' },
   missing: { fontSize: 12, color: '#6B7772' },

@@ -43,4 +43,24 @@ describe('TokenStore', () => {
     await store.clear();
     expect(heard).toEqual(['t', null]);
   });
+
+  test.each(['save', 'clear'] as const)(
+    '%s writes the store before it tells anyone, and a failing listener changes nothing',
+    async (operation) => {
+      const storage = new MemoryStorage();
+      storage.entries.set('auth_token', 'old');
+      const store = new TokenStore(storage);
+      await store.load();
+      const storedWhenHeard: (string | undefined)[] = [];
+      store.subscribe(() => {
+        throw new Error('listener broken');
+      });
+      store.subscribe(() => storedWhenHeard.push(storage.entries.get('auth_token')));
+      await (operation === 'save' ? store.save('new') : store.clear());
+      const expected = operation === 'save' ? 'new' : undefined;
+      expect(storage.entries.get('auth_token')).toBe(expected);
+      expect(storedWhenHeard).toEqual([expected]);
+      expect(store.token).toBe(operation === 'save' ? 'new' : null);
+    },
+  );
 });

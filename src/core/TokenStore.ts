@@ -32,18 +32,27 @@ export class TokenStore implements TokenSource {
     } catch {
       value = null;
     }
-    this.set(value === '' ? null : value);
+    if (this.set(value === '' ? null : value)) this.notify();
   }
 
-  // Memory changes first, so a request started right after already carries the new state.
+  // Memory changes first, so a request started right after already carries the new state; the
+  // store is written before anyone is told, so no listener can stand between a sign-out and the delete.
   async save(token: string): Promise<void> {
-    this.set(token);
-    await this.storage.setItem(TOKEN_KEY, token);
+    const changed = this.set(token);
+    try {
+      await this.storage.setItem(TOKEN_KEY, token);
+    } finally {
+      if (changed) this.notify();
+    }
   }
 
   async clear(): Promise<void> {
-    this.set(null);
-    await this.storage.deleteItem(TOKEN_KEY);
+    const changed = this.set(null);
+    try {
+      await this.storage.deleteItem(TOKEN_KEY);
+    } finally {
+      if (changed) this.notify();
+    }
   }
 
   /** Lets screens that read isSignedIn when drawn redraw on a change. */
@@ -54,10 +63,20 @@ export class TokenStore implements TokenSource {
     };
   }
 
-  private set(token: string | null): void {
-    if (token === this.current) return;
+  private set(token: string | null): boolean {
+    if (token === this.current) return false;
     this.current = token;
-    for (const listener of [...this.listeners]) listener();
+    return true;
+  }
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) {
+      try {
+        listener();
+      } catch {
+        // One listener's fault must not stop the others or reach the caller of a sign-in or sign-out.
+      }
+    }
   }
 }
 

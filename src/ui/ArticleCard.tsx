@@ -1,0 +1,72 @@
+import { useNavigation } from '@react-navigation/native';
+import * as React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Card, Text, TouchableRipple } from 'react-native-paper';
+
+import type { RootNavigation } from './navigation/routes';
+import { brand } from './theme';
+import { asText } from '../core';
+import { CoverImage } from './CoverImage';
+import type { PostSummary } from './summaries';
+
+/** The date part of a date-time text: everything before the first "T". */
+export function datePart(publishedAt: string): string {
+  const t = publishedAt.indexOf('T');
+  return t < 0 ? publishedAt : publishedAt.slice(0, t);
+}
+
+export function ArticleCard({ post }: { post: PostSummary }) {
+  const navigation = useNavigation<RootNavigation>();
+  const title = asText(post.title);
+  const category = asText(post.category);
+  const published = asText(post.published_at);
+  const readingTime = asText(post.reading_time);
+  const excerpt = asText(post.excerpt);
+  const facts = (published !== '' ? datePart(published) : '') + (readingTime !== '' ? `  •  ${readingTime}` : '');
+  return (
+    <Card mode="elevated" style={styles.card}>
+      <TouchableRipple
+        onPress={() => navigation.navigate('Article', { slug: asText(post.slug) })}
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        borderless
+        style={styles.touch}
+      >
+        <View>
+          <CoverImage url={asText(post.cover_image)} title={title} height={170} style={styles.cover} />
+          <Card.Content style={styles.content}>
+            <View style={styles.row}>
+              {category !== '' && (
+                <View style={styles.chip}>
+                  <Text style={styles.chipText}>{category}</Text>
+                </View>
+              )}
+              <View style={styles.spacer} />
+              {facts !== '' && <Text style={styles.facts}>{facts}</Text>}
+            </View>
+            <Text style={styles.title}>{title}</Text>
+            {excerpt !== '' && (
+              <Text style={styles.excerpt} numberOfLines={3}>
+                {excerpt}
+              </Text>
+            )}
+          </Card.Content>
+        </View>
+      </TouchableRipple>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: brand.white, borderRadius: 14, marginBottom: 12 },
+  touch: { borderRadius: 14 },
+  cover: { borderTopLeftRadius: 14, borderTopRightRadius: 14 },
+  content: { paddingTop: 10, paddingBottom: 14, gap: 6 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  chip: { backgroundColor: brand.tabIndicator, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2 },
+  chipText: { fontSize: 12, color: brand.darkGreen, fontWeight: '600' },
+  spacer: { flex: 1 },
+  facts: { fontSize: 12, opacity: 0.65 },
+  title: { fontWeight: '700', fontSize: 16 },
+  excerpt: { opacity: 0.7, fontSize: 13, lineHeight: 19 },
+});

@@ -1,0 +1,39 @@
+import * as React from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { brand } from './theme';
+import { initialsOf } from './initialsOf';
+
+/** A round picture; the initials show while it loads, when it fails and when there is none. */
+export function Avatar({ url, name, size }: { url: string; name: string; size: number }) {
+  // Remembers which address failed, so a new address is tried afresh.
+  const [failedUrl, setFailedUrl] = React.useState<string | null>(null);
+  const failed = failedUrl === url;
+  const circle = { width: size, height: size, borderRadius: size / 2 };
+  return (
+    <View style={[styles.placeholder, circle]} accessibilityRole="image" accessibilityLabel={name || undefined}>
+      <Text style={[styles.initials, { fontSize: 0.36 * size }]} importantForAccessibility="no" aria-hidden>
+        {initialsOf(name)}
+      </Text>
+      {url !== '' && !failed && (
+        <Image
+          source={{ uri: url }}
+          style={[StyleSheet.absoluteFill, circle]}
+          resizeMode="cover"
+          onError={() => setFailedUrl(url)}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  placeholder: {
+    backgroundColor: brand.avatarTint,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  initials: { fontWeight: '700', color: brand.darkGreen },
+});

@@ -1,0 +1,49 @@
+import * as React from 'react';
+import { Image, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { brand } from './theme';
+import { initialsOf } from './initialsOf';
+
+/** A full-width picture block; the title's initials stand in while it loads, on failure and without a picture. */
+export function CoverImage({
+  url,
+  title,
+  height,
+  style,
+}: {
+  url: string;
+  title: string;
+  height: number;
+  style?: ViewStyle;
+}) {
+  // Remembers which address failed, so a new address is tried afresh.
+  const [failedUrl, setFailedUrl] = React.useState<string | null>(null);
+  const failed = failedUrl === url;
+  return (
+    <View style={[styles.placeholder, { height }, style]}>
+      <Text style={styles.initials} aria-hidden importantForAccessibility="no">
+        {initialsOf(title)}
+      </Text>
+      {url !== '' && !failed && (
+        <Image
+          source={{ uri: url }}
+          style={StyleSheet.absoluteFill}
+          resizeMode="cover"
+          onError={() => setFailedUrl(url)}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  placeholder: {
+    width: '100%',
+    backgroundColor: brand.coverTint,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  initials: { fontWeight: '700', color: brand.darkGreen, fontSize: 40 },
+});

@@ -1,0 +1,26 @@
+import * as React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { brand } from './theme';
+
+/** The last save error at the top of a form; takes no space without a text. */
+export function ErrorBox({ text }: { text: string | null | undefined }) {
+  if (text === null || text === undefined) return null;
+  return (
+    <View style={styles.box} accessible accessibilityRole="alert">
+      <Text style={styles.text}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    borderRadius: 12,
+    padding: 12,
+    backgroundColor: brand.errorBoxBackground,
+    marginBottom: 12,
+    alignSelf: 'stretch',
+  },
+  text: { color: brand.errorBoxText, lineHeight: 14 * 1.4, fontSize: 14 },
+});

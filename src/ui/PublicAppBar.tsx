@@ -1,0 +1,57 @@
+import { useNavigation } from '@react-navigation/native';
+import * as React from 'react';
+import { Appbar, Tooltip } from 'react-native-paper';
+
+import type { RootNavigation } from './navigation/routes';
+import { appBarContentColor, appBarStyle } from './theme';
+
+/** Back to the page beneath; a deep-linked page with nothing beneath goes to the shell. */
+function BackAction() {
+  const navigation = useNavigation<RootNavigation>();
+  return (
+    <Appbar.BackAction
+      color={appBarContentColor}
+      accessibilityLabel="Back"
+      onPress={() => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Shell'))}
+    />
+  );
+}
+
+/**
+ * The app bar of the public tabs; its one action opens the leaders list. The same screens opened
+ * as pages of their own keep the action and gain a back action. Memoised: screens redraw per keystroke.
+ */
+export const PublicAppBar = React.memo(function PublicAppBar({
+  title,
+  back = false,
+}: {
+  title: string;
+  back?: boolean;
+}) {
+  const navigation = useNavigation<RootNavigation>();
+  return (
+    <Appbar.Header style={appBarStyle} dark>
+      {back && <BackAction />}
+      <Appbar.Content title={title} color={appBarContentColor} />
+      <Tooltip title="Leaders & Mentors">
+        <Appbar.Action
+          icon="account-tie"
+          color={appBarContentColor}
+          accessibilityLabel="Leaders & Mentors"
+          onPress={() => navigation.navigate('Leaders')}
+        />
+      </Tooltip>
+    </Appbar.Header>
+  );
+});
+
+/** The app bar of a pushed page: back action, title, optional actions. */
+export function PageAppBar({ title, children }: { title: string; children?: React.ReactNode }) {
+  return (
+    <Appbar.Header style={appBarStyle} dark>
+      <BackAction />
+      <Appbar.Content title={title} color={appBarContentColor} />
+      {children}
+    </Appbar.Header>
+  );
+}

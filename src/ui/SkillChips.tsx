@@ -1,0 +1,34 @@
+import * as React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { brand } from './theme';
+
+/** Small chips in a wrapping row. */
+export function SkillChips({ texts }: { texts: string[] }) {
+  if (texts.length === 0) return null;
+  return (
+    <View style={styles.row}>
+      {texts.map((text, i) => (
+        <View key={`${i}:${text}`} style={styles.chip}>
+          <Text style={styles.text} numberOfLines={1}>
+            {text}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  chip: {
+    borderWidth: 1,
+    borderColor: brand.chipBorder,
+    backgroundColor: brand.pageBackground,
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+  },
+  text: { fontSize: 12, color: brand.darkGreen },
+});

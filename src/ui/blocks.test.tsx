@@ -1,0 +1,105 @@
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import * as React from 'react';
+import { Button, Text } from 'react-native';
+
+import { renderInApp } from '../test/render';
+import { ErrorBox } from './ErrorBox';
+import { dropdownEntries, FormDropdown } from './FormDropdown';
+import { useShowMessage } from './MessageProvider';
+import { useLatest } from './useLatest';
+
+describe('FormDropdown', () => {
+  test.each([
+    ['current value not among the values comes first', 'Other', ['A', 'B'], {}, ['Other', 'A', 'B']],
+    ['the empty value reads Not set', '', ['', 'A'], {}, ['Not set', 'A']],
+    ['labels replace values', 'lead', ['lead', 'x'], { lead: 'Lead' }, ['Lead', 'x']],
+    ['a label for the empty value wins', '', [''], { '': 'Choose' }, ['Choose']],
+  ])('%s', (_name, value, values, labels, shown) => {
+    expect(dropdownEntries(value, values, labels).map((e) => e.label)).toEqual(shown);
+  });
+
+  test('shows the selected entry and reports the chosen value', async () => {
+    const changed = jest.fn();
+    renderInApp(
+      <FormDropdown
+        label="Role"
+        value="lead"
+        values={['member', 'lead']}
+        labels={{ lead: 'Lead' }}
+        onChanged={changed}
+      />,
+    );
+    expect(screen.getByLabelText('Role').props.accessibilityValue).toEqual({ text: 'Lead' });
+    fireEvent.press(screen.getByLabelText('Role'));
+    // The menu takes presses once its opening layout has run; press until it does.
+    await waitFor(() => {
+      fireEvent.press(screen.getByText('member'));
+      expect(changed).toHaveBeenCalledWith('member');
+    });
+    expect(changed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ErrorBox', () => {
+  test('takes no space without a text and shows a text', () => {
+    expect(render(<ErrorBox text={null} />).toJSON()).toBeNull();
+    renderInApp(<ErrorBox text={'Name is required\nEmail is invalid'} />);
+    expect(screen.getByRole('alert')).toBeTruthy();
+    expect(screen.getByText('Name is required\nEmail is invalid')).toBeTruthy();
+  });
+});
+
+describe('showMessage', () => {
+  function Caller({ onReady }: { onReady: (show: (t: string) => void) => void }) {
+    const show = useShowMessage();
+    React.useEffect(() => onReady(show), [show, onReady]);
+    return <Text>caller</Text>;
+  }
+
+  function Host() {
+    const [shown, setShown] = React.useState(true);
+    const [show, setShow] = React.useState<((t: string) => void) | null>(null);
+    return (
+      <>
+        {shown && <Caller onReady={(fn) => setShow(() => fn)} />}
+        <Button title="close" onPress={() => setShown(false)} />
+        <Button title="say" onPress={() => show?.('Saved.')} />
+      </>
+    );
+  }
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('shows the text for 4 seconds', async () => {
+    renderInApp(<Host />);
+    fireEvent.press(screen.getByText('say'));
+    expect(await screen.findByText('Saved.')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(4500);
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(screen.queryByText('Saved.')).toBeNull();
+  });
+
+  test('a call after the screen closed shows nothing and raises nothing', () => {
+    renderInApp(<Host />);
+    fireEvent.press(screen.getByText('close'));
+    expect(() => fireEvent.press(screen.getByText('say'))).not.toThrow();
+    expect(screen.queryByText('Saved.')).toBeNull();
+  });
+});
+
+describe('useLatest', () => {
+  test('a newer load supersedes an older one; closing the screen ends both', () => {
+    const { result, unmount } = renderHook(() => useLatest());
+    const first = result.current.begin();
+    expect(first.current).toBe(true);
+    const second = result.current.begin();
+    expect([first.current, second.current]).toEqual([false, true]);
+    unmount();
+    expect(second.current).toBe(false);
+  });
+});

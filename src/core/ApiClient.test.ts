@@ -264,15 +264,51 @@ describe('requests', () => {
     expect(Date.now() - started).toBeLessThan(5000);
   });
 
-  test.each([['..'], ['.'], ['%2e%2E'], ['.%2e']])(
-    'a path segment %s sends nothing and fails as network',
-    async (segment) => {
-      handler = answer(200, json({ ok: true, data: 'moved' }));
-      const error = await failure(client('tok').get(`/experts/${segment}`));
-      expect(error.code).toBe('network');
-      expect(seen).toHaveLength(0);
-    },
-  );
+  // The URL parser also splits on "\\" and drops tabs and line breaks, so each of these would
+  // reach "/me/profile" with the token.
+  test.each([
+    ['/experts/..'],
+    ['/experts/.'],
+    ['/experts/%2e%2E'],
+    ['/experts/.%2e'],
+    ['/experts/../me/profile'],
+    ['/experts/..\\me\\profile'],
+    ['/experts\\..\\me/profile'],
+    ['/experts/.\t./me/profile'],
+    ['/experts/.\r\n./me/profile'],
+    ['/experts/%2e\n%2e/me/profile'],
+    ['/experts/x/..?q=1'],
+  ])('the path %j sends nothing and fails as network', async (path) => {
+    handler = answer(200, json({ ok: true, data: 'moved' }));
+    const error = await failure(client('tok').get(path));
+    expect(error.code).toBe('network');
+    expect(seen).toHaveLength(0);
+  });
+
+  test.each([
+    ['/experts/nusrat-jahan', '/api/v1/experts/nusrat-jahan'],
+    ['/blog?page=2&q=a%2F..%2Fb', '/api/v1/blog?page=2&q=a%2F..%2Fb'],
+    ['/experts/a b', '/api/v1/experts/a%20b'],
+    ['/experts/..x/.hidden', '/api/v1/experts/..x/.hidden'],
+  ])('the path %j goes out as %j', async (path, received) => {
+    handler = answer(200, json({ ok: true, data: null }));
+    await client('tok').get(path);
+    expect(seen.map((s) => s.url)).toEqual([received]);
+  });
+
+  test("a phone's GET reaches the service with exactly its path", async () => {
+    // React Native's fetch builds its request with this polyfill, which rewrites the address of a
+    // GET sent with a cache mode; the server must still see the path and query it was given.
+    const { Request: PhoneRequest } = jest.requireActual<{ Request: typeof Request }>('whatwg-fetch');
+    const throughPhone: typeof fetch = (input, init) => {
+      const request = new PhoneRequest(String(input), init);
+      return fetch(request.url, { method: request.method, headers: init?.headers, signal: init?.signal });
+    };
+    handler = answer(200, json({ ok: true, data: [] }));
+    await new ApiClient({ baseUrl, tokens: { token: null }, fetchImpl: throughPhone }).get('/blog?page=2&q=ai');
+    await new ApiClient({ baseUrl, tokens: { token: null }, fetchImpl: throughPhone }).get('/experts');
+    expect(seen.map((s) => s.url)).toEqual(['/api/v1/blog?page=2&q=ai', '/api/v1/experts']);
+  });
 
   test('apiPath keeps ordinary slugs and encodes the rest as one segment', async () => {
     expect(apiPath`/experts/${'nusrat-jahan'}/inquiry`).toBe('/experts/nusrat-jahan/inquiry');

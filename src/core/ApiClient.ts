@@ -1,20 +1,15 @@
+import type { FilePart } from './FilePart';
 import { isRecord, JsonNumber, type JsonRecord, type JsonValue } from './json';
 import { appendFile, fileSize } from './localFile';
 import { BAD_RESPONSE_MESSAGE, GENERIC_MESSAGE, messageForCode, ServiceError } from './ServiceError';
 import { decodeBody } from './textDecoding';
 import { parseJson } from './parseJson';
+import { requestCache } from './requestCache';
+
+export type { FilePart };
 
 export interface TokenSource {
   readonly token: string | null;
-}
-
-export interface FilePart {
-  fieldName: string;
-  fileName: string;
-  contentType: string;
-  length: number;
-  /** Local address of the file; its bytes are read when the request is sent. */
-  uri: string;
 }
 
 export interface ApiClientOptions {
@@ -37,14 +32,12 @@ export function apiPath(strings: TemplateStringsArray, ...segments: (string | nu
   );
 }
 
-function isDotSegment(segment: string): boolean {
-  let decoded: string;
+function decoded(text: string): string {
   try {
-    decoded = decodeURIComponent(segment);
+    return decodeURIComponent(text);
   } catch {
-    return false;
+    return text;
   }
-  return decoded === '.' || decoded === '..';
 }
 
 class Timeout extends Error {}
@@ -98,9 +91,12 @@ export class ApiClient {
   private readonly timeoutMs: number;
   private readonly uploadHeadTimeoutMs: number;
   private readonly fetchImpl: typeof fetch;
+  private readonly basePath: string;
 
   constructor(options: ApiClientOptions) {
     this.baseUrl = options.baseUrl;
+    const { pathname } = new URL(options.baseUrl);
+    this.basePath = pathname === '/' ? '' : pathname;
     this.tokens = options.tokens;
     this.timeoutMs = options.timeoutMs ?? 25_000;
     this.uploadHeadTimeoutMs = options.uploadHeadTimeoutMs ?? 60_000;
@@ -147,11 +143,15 @@ export class ApiClient {
     return headers;
   }
 
+  /**
+   * The address of a path, refused when the parser did more than percent-encode it: a "." or ".."
+   * segment (even encoded, or spelled with a backslash or with tabs and line breaks the parser drops) is
+   * resolved away and would move the request, which carries the token, to another endpoint.
+   */
   private url(path: string): string {
     const url = new URL(this.baseUrl + path);
-    const pathOnly = path.split(/[?#]/, 1)[0];
-    // A "." or ".." segment, even percent-encoded, would be resolved away and move the request.
-    if (pathOnly.split('/').some(isDotSegment)) throw new Error('dot segment');
+    const asked = this.basePath + path.split(/[?#]/, 1)[0];
+    if (decoded(url.pathname) !== decoded(asked)) throw new Error('path moved by the parser');
     return url.href;
   }
 
@@ -173,10 +173,9 @@ export class ApiClient {
     try {
       const url = this.url(path);
       arm(isUpload ? this.uploadHeadTimeoutMs : this.timeoutMs);
-      // Nothing is cached; this also keeps the browser from holding back a second identical GET
-      // until the first one's answer has arrived.
+      const cache = requestCache ? { cache: requestCache } : {};
       const response = await Promise.race([
-        this.fetchImpl(url, { ...init, cache: 'no-store', signal: controller.signal }),
+        this.fetchImpl(url, { ...init, ...cache, signal: controller.signal }),
         expired,
       ]);
       if (isUpload) arm(this.timeoutMs);

@@ -1,5 +1,5 @@
 // Phones: the networking layer streams the file itself from its uri.
-import type { FilePart } from './ApiClient';
+import type { FilePart } from './FilePart';
 
 export async function fileSize(uri: string): Promise<number> {
   return (await (await fetch(uri)).blob()).size;

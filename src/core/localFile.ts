@@ -2,7 +2,7 @@
 import { readFile, stat } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 
-import type { FilePart } from './ApiClient';
+import type { FilePart } from './FilePart';
 
 function diskPath(uri: string): string {
   return uri.startsWith('file:') ? fileURLToPath(uri) : uri;

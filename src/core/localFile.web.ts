@@ -1,5 +1,5 @@
 // Web: a picked file is a blob: or data: address that fetch can read back.
-import type { FilePart } from './ApiClient';
+import type { FilePart } from './FilePart';
 
 async function readBlob(uri: string): Promise<Blob> {
   return (await fetch(uri)).blob();

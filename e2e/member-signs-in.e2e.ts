@@ -113,12 +113,16 @@ test('the typed sign-in e-mail survives a tab switch', async ({ page }) => {
   await expect(field(page, 'Email')).toHaveValue('typed@example.com');
 });
 
-test('a member pressing the campaign button reaches the member home, and Browse Homepage leads home', async ({
+test('a member pressing the campaign button reaches the member home, and Browse Homepage returns to the shell', async ({
   page,
 }) => {
   await page.goto('/account');
   await logIn(page, 'rafi@veltora.test', 'Expert#2025');
   await expect(page.getByRole('button', { name: 'Dashboard' })).toBeVisible();
+  // Typed text in another tab shows whether the shell comes back as it was or is built anew.
+  await tab(page, 'Experts').click();
+  const search = page.getByRole('textbox', { name: 'Search experts' }).filter({ visible: true });
+  await search.fill('automation');
   await tab(page, 'Home').click();
   await page.getByRole('button', { name: /^Join Campaign — / }).click();
   await expect(page).toHaveURL(/\/sign-in$/);
@@ -126,4 +130,9 @@ test('a member pressing the campaign button reaches the member home, and Browse 
   await expect(page).toHaveURL(/\/$/);
   await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('button', { name: 'Back' })).toBeHidden();
+  // One shell, not a second one pushed on top: the account page is gone, the typed search kept.
+  await expect(tab(page, 'Home')).toHaveCount(1);
+  await expect(page.getByRole('button', { name: 'Browse Homepage' })).toHaveCount(1);
+  await tab(page, 'Experts').click();
+  await expect(search).toHaveValue('automation');
 });

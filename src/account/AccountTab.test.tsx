@@ -4,6 +4,7 @@ import * as React from 'react';
 import { MemoryStorage, TokenStore } from '../core';
 import { fail, fakeService, ok } from '../test/fakeService';
 import { renderInApp } from '../test/render';
+import { MemberHomeScreen } from '../member/MemberHomeScreen';
 import { AccountTab } from './AccountTab';
 
 const profile = {
@@ -23,7 +24,7 @@ async function signedIn(routes: Parameters<typeof fakeService>[0]) {
 describe('AccountTab', () => {
   test('no token: the sign-in view at once, no member request, the default pages after the configuration', async () => {
     const service = fakeService({ '/app-config': fail(500, 'x') });
-    renderInApp(<AccountTab />, { services: service.services });
+    renderInApp(<AccountTab MemberHome={MemberHomeScreen} />, { services: service.services });
     expect(screen.getByText('Welcome back')).toBeTruthy(); // no loading phase first
     expect(await screen.findByText('Terms & Conditions')).toBeTruthy();
     expect(service.paths()).toEqual(['/app-config']);
@@ -32,7 +33,7 @@ describe('AccountTab', () => {
   test('a 401 on the profile deletes the stored token; a restart starts signed out', async () => {
     const service = await signedIn({ '/me/profile': fail(401, 'unauthorized') });
     const storage = (service.services.tokens as unknown as { storage: MemoryStorage }).storage;
-    renderInApp(<AccountTab />, { services: service.services });
+    renderInApp(<AccountTab MemberHome={MemberHomeScreen} />, { services: service.services });
     expect(await screen.findByText('Welcome back')).toBeTruthy();
     expect(storage.entries.has('auth_token')).toBe(false);
     const restarted = new TokenStore(storage);
@@ -46,7 +47,7 @@ describe('AccountTab', () => {
       '/me/profile': fail(500, 'server'),
       '/me': ok({ user: { type: 'expert', name: 'Zahid Hasan', email: 'zahid@veltora.test', is_verified: 1 } }),
     });
-    renderInApp(<AccountTab />, { services: service.services });
+    renderInApp(<AccountTab MemberHome={MemberHomeScreen} />, { services: service.services });
     expect(await screen.findByText('Zahid Hasan')).toBeTruthy();
     expect(screen.getByText('Not verified yet')).toBeTruthy();
     expect(screen.getByText('zahid@veltora.test')).toBeTruthy();
@@ -58,14 +59,14 @@ describe('AccountTab', () => {
 
   test('both requests failing shows the sign-in view and keeps the token', async () => {
     const service = await signedIn({ '/me/profile': fail(503, 'x'), '/me': fail(503, 'x') });
-    renderInApp(<AccountTab />, { services: service.services });
+    renderInApp(<AccountTab MemberHome={MemberHomeScreen} />, { services: service.services });
     expect(await screen.findByText('Welcome back')).toBeTruthy();
     expect(service.services.tokens.token).toBe('tok');
   });
 
   test('a slow profile load that started before a sign-out is dropped', async () => {
     const service = await signedIn({ '/me/profile': ok({ profile }) });
-    renderInApp(<AccountTab />, { services: service.services });
+    renderInApp(<AccountTab MemberHome={MemberHomeScreen} />, { services: service.services });
     expect(await screen.findByText('Rafiul Islam')).toBeTruthy();
     // The next profile answer is held; the member signs out while it waits.
     service.route('/me/profile', { ...ok({ profile }), hold: true });
@@ -80,7 +81,7 @@ describe('AccountTab', () => {
 
   test('after sign-out the sign-in view is fresh', async () => {
     const service = await signedIn({ '/me/profile': ok({ profile }), 'POST /auth/login': ok({ token: 'new' }) });
-    renderInApp(<AccountTab />, { services: service.services });
+    renderInApp(<AccountTab MemberHome={MemberHomeScreen} />, { services: service.services });
     fireEvent.press(await screen.findByText('Logout'));
     fireEvent.changeText(await screen.findByLabelText('Email'), 'someone@x.y');
     fireEvent(screen.getByText('Mentor'), 'press');
@@ -97,7 +98,7 @@ describe('AccountTab', () => {
     ['expert', 'ExpertProfile'],
   ])('type %p opens the %s page for the own slug', async (type, page) => {
     const service = await signedIn({ '/me/profile': ok({ ...profile, type, slug: 'own-slug' }) });
-    renderInApp(<AccountTab />, { services: service.services });
+    renderInApp(<AccountTab MemberHome={MemberHomeScreen} />, { services: service.services });
     fireEvent.press(await screen.findByLabelText('My Public Profile'));
     expect(await screen.findByText(`page:${page} {"slug":"own-slug"}`)).toBeTruthy();
   });
@@ -107,7 +108,7 @@ describe('AccountTab', () => {
       '/me/profile': ok({ profile }),
       '/app-config': ok({ campaign: { active: true, fee: 10 } }),
     });
-    renderInApp(<AccountTab />, { services: service.services });
+    renderInApp(<AccountTab MemberHome={MemberHomeScreen} />, { services: service.services });
     expect(await screen.findByLabelText('Dashboard')).toBeTruthy();
     await waitFor(() => expect(service.paths()).toContain('/me/stats'));
     expect(screen.getByLabelText('Browse Homepage')).toBeTruthy();

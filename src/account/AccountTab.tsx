@@ -3,19 +3,26 @@ import * as React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import type { RootNavigation } from '../app/navigation/routes';
-import { Page } from '../app/Page';
-import { PublicAppBar } from '../app/PublicAppBar';
-import { useServices } from '../app/services';
-import { brand } from '../app/theme';
-import { type LoadTicket, useLatest } from '../app/useLatest';
+import type { RootNavigation } from '../ui/navigation/routes';
+import { Page } from '../ui/Page';
+import { PublicAppBar } from '../ui/PublicAppBar';
+import { useServices } from '../ui/services';
+import { brand } from '../ui/theme';
+import { type LoadTicket, useLatest } from '../ui/useLatest';
 import { asText, loadAppConfig, type SiteLink } from '../core';
-import { MemberHomeScreen } from '../member/MemberHomeScreen';
 import { fetchMember } from './loadMember';
-import { type MemberProfile, setCurrentMember } from './memberStore';
+import {
+  forgetMember,
+  type MemberHomeProps,
+  type MemberProfile,
+  setMember as setMemberOf,
+  SHELL_MEMBER,
+} from '../ui/memberStore';
 import { SignInView } from './SignInView';
 
 export interface AccountTabProps {
+  /** The member home to show once signed in; the app supplies it. */
+  MemberHome: React.ComponentType<MemberHomeProps>;
   /** Shows the Home tab; absent when the account is opened as a page of its own. */
   onGoHome?: () => void;
   /** Opened as a page: a back action in place of the public app bar. */
@@ -25,8 +32,11 @@ export interface AccountTabProps {
 const nothing = () => undefined;
 
 /** The door between the public and the member side: progress, sign-in or the member home. */
-export function AccountTab({ onGoHome = nothing, asPage = false }: AccountTabProps) {
+export function AccountTab({ MemberHome, onGoHome = nothing, asPage = false }: AccountTabProps) {
   const { api, tokens } = useServices();
+  // The shell's tab and each account page keep their own member, and hand its key to the pages they open.
+  const pageKey = React.useId();
+  const memberKey = asPage ? `page${pageKey}` : SHELL_MEMBER;
   const navigation = useNavigation<RootNavigation>();
   const latest = useLatest();
   // Without a token there is nobody to load: the sign-in view shows from the first frame.
@@ -44,9 +54,9 @@ export function AccountTab({ onGoHome = nothing, asPage = false }: AccountTabPro
       const profile = await fetchMember(api, tokens);
       if (!ticket.current) return;
       setMember({ loading: false, profile });
-      setCurrentMember(profile);
+      setMemberOf(memberKey, profile);
     },
-    [api, tokens],
+    [api, tokens, memberKey],
   );
 
   // The run started last wins: a slow profile load begun before a sign-out cannot bring the member back.
@@ -66,6 +76,8 @@ export function AccountTab({ onGoHome = nothing, asPage = false }: AccountTabPro
       live = false;
     };
   }, [api, latest, finishLoad]);
+
+  React.useEffect(() => () => forgetMember(memberKey), [memberKey]);
 
   const signOut = React.useCallback(async () => {
     try {
@@ -94,8 +106,9 @@ export function AccountTab({ onGoHome = nothing, asPage = false }: AccountTabPro
       ) : member.profile === null ? (
         <SignInView onSignedIn={() => void loadMember()} links={config.links} />
       ) : (
-        <MemberHomeScreen
+        <MemberHome
           profile={member.profile}
+          memberKey={memberKey}
           reloadProfile={loadMember}
           signOut={() => void signOut()}
           campaignActive={config.campaignActive}

@@ -2,16 +2,16 @@ import * as React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Checkbox, Icon, Text } from 'react-native-paper';
 
-import { FormScrollView } from '../app/FormScrollView';
-import { FormError } from '../app/FormError';
-import { FormTextField } from '../app/FormTextField';
-import { SaveButton } from '../app/SaveButton';
-import type { PageProps } from '../app/navigation/routes';
-import { Page } from '../app/Page';
-import { PageAppBar } from '../app/PublicAppBar';
-import { useServices } from '../app/services';
-import { brand } from '../app/theme';
-import { useSubmit } from '../app/useSubmit';
+import { FormScrollView } from '../ui/FormScrollView';
+import { FormError } from '../ui/FormError';
+import { FormTextField } from '../ui/FormTextField';
+import { SaveButton } from '../ui/SaveButton';
+import type { PageProps } from '../ui/navigation/routes';
+import { Page } from '../ui/Page';
+import { PageAppBar } from '../ui/PublicAppBar';
+import { useServices } from '../ui/services';
+import { brand } from '../ui/theme';
+import { useSubmit } from '../ui/useSubmit';
 import { GENERIC_MESSAGE, messageForCode, ServiceError } from '../core';
 
 export const AGREE_ERROR = 'Please agree to the terms to continue.';

@@ -3,16 +3,17 @@ import * as React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Card, List, SegmentedButtons, Text } from 'react-native-paper';
 
-import { FormScrollView } from '../app/FormScrollView';
-import { FormError } from '../app/FormError';
-import { FormTextField } from '../app/FormTextField';
-import { SaveButton } from '../app/SaveButton';
-import { useShowMessage } from '../app/MessageProvider';
-import type { RootNavigation } from '../app/navigation/routes';
-import { useServices } from '../app/services';
-import { brand } from '../app/theme';
-import { useLatest } from '../app/useLatest';
-import { asText, messageForCode, openExternal, ServiceError, type SiteLink, siteUrl, unwrapRecord } from '../core';
+import { FormScrollView } from '../ui/FormScrollView';
+import { FormError } from '../ui/FormError';
+import { FormTextField } from '../ui/FormTextField';
+import { SaveButton } from '../ui/SaveButton';
+import { useShowMessage } from '../ui/MessageProvider';
+import type { RootNavigation } from '../ui/navigation/routes';
+import { useServices } from '../ui/services';
+import { brand } from '../ui/theme';
+import { useLatest } from '../ui/useLatest';
+import { asText, messageForCode, ServiceError, type SiteLink, siteUrl, unwrapRecord } from '../core';
+import { openExternal } from '../core/platform';
 import { ResendVerificationDialog } from './ResendVerificationDialog';
 
 export const LOGIN_FAILED = 'Login failed. Please try again.';

@@ -1,5 +1,5 @@
 import { type ApiClient, asText, ServiceError, type TokenStore, unwrapRecord } from '../core';
-import type { MemberProfile } from './memberStore';
+import type { MemberProfile } from '../ui/memberStore';
 
 /** The record built from "/me" when the full profile cannot be had. */
 export function reducedMember(summary: unknown): MemberProfile {

@@ -9,11 +9,11 @@ import './platformSetup';
 
 import { settingsProblem } from '../core';
 import { KeyboardRoot } from './KeyboardRoot';
-import { MessageProvider } from './MessageProvider';
+import { MessageProvider } from '../ui/MessageProvider';
 import { linking } from './navigation/linking';
 import { RootNavigator } from './RootNavigator';
-import { createServices, type Services, ServicesProvider } from './services';
-import { brand, theme } from './theme';
+import { createServices, type Services, ServicesProvider } from '../ui/services';
+import { brand, theme } from '../ui/theme';
 
 const navigationTheme: NavigationTheme = {
   ...DefaultTheme,

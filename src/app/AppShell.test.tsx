@@ -6,8 +6,8 @@ import { Button, Text } from 'react-native';
 
 import { fakeService } from '../test/fakeService';
 import { AppRoot } from './App';
-import { closeWithResult, openForResult, useSettleOnLeave } from './navigation/openForResult';
-import type { RootNavigation, RootStackParamList } from './navigation/routes';
+import { closeWithResult, openForResult, useSettleOnLeave } from '../ui/navigation/openForResult';
+import type { RootNavigation, RootStackParamList } from '../ui/navigation/routes';
 
 describe('AppShell', () => {
   test('builds all four tabs at once with Home selected', async () => {

@@ -11,8 +11,9 @@ import { AccountTab } from '../account/AccountTab';
 import { BlogListScreen } from '../blog/BlogListScreen';
 import { ExpertsDirectoryScreen } from '../directory/ExpertsDirectoryScreen';
 import { HomeScreen } from '../directory/HomeScreen';
-import type { TabParamList } from './navigation/routes';
-import { tabBarTheme } from './theme';
+import { MemberHomeScreen } from '../member/MemberHomeScreen';
+import type { TabParamList } from '../ui/navigation/routes';
+import { tabBarTheme } from '../ui/theme';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -55,7 +56,7 @@ function TabBar({ navigation, state, descriptors, insets }: BottomTabBarProps) {
 }
 
 function AccountTabInShell({ navigation }: BottomTabScreenProps<TabParamList, 'Account'>) {
-  return <AccountTab onGoHome={() => navigation.navigate('Home')} />;
+  return <AccountTab MemberHome={MemberHomeScreen} onGoHome={() => navigation.navigate('Home')} />;
 }
 
 /** Four tabs built at once and kept alive side by side; pages open above them. */

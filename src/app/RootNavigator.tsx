@@ -10,8 +10,9 @@ import { ExpertsDirectoryScreen } from '../directory/ExpertsDirectoryScreen';
 import { LeaderProfileScreen } from '../directory/LeaderProfileScreen';
 import { LeadersScreen } from '../directory/LeadersScreen';
 import { DashboardScreen } from '../member/DashboardScreen';
+import { MemberHomeScreen } from '../member/MemberHomeScreen';
 import { AppShell } from './AppShell';
-import type { RootStackParamList } from './navigation/routes';
+import type { RootStackParamList } from '../ui/navigation/routes';
 import { WebPageScreen } from './WebPageScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -22,6 +23,10 @@ function ExpertsDirectoryPage() {
 
 function BlogListPage() {
   return <BlogListScreen asPage />;
+}
+
+function AccountPageRoute() {
+  return <AccountPage MemberHome={MemberHomeScreen} />;
 }
 
 /** One stack: the shell first, every other screen pushed above it (covering the tab bar). */
@@ -40,7 +45,7 @@ export function RootNavigator() {
         component={WebPageScreen}
         options={({ route }) => ({ title: route.params?.title })}
       />
-      <Stack.Screen name="AccountPage" component={AccountPage} options={{ title: 'Account' }} />
+      <Stack.Screen name="AccountPage" component={AccountPageRoute} options={{ title: 'Account' }} />
       <Stack.Screen name="Registration" component={RegistrationScreen} options={{ title: 'Register as an Expert' }} />
       <Stack.Screen name="Dashboard" component={DashboardScreen} options={{ title: 'Dashboard' }} />
     </Stack.Navigator>

@@ -2,11 +2,11 @@ import * as React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Button, Icon, ProgressBar, Text } from 'react-native-paper';
 
-import type { PageProps } from './navigation/routes';
-import { Page } from './Page';
-import { PageAppBar } from './PublicAppBar';
-import { brand } from './theme';
-import { useLatest } from './useLatest';
+import type { PageProps } from '../ui/navigation/routes';
+import { Page } from '../ui/Page';
+import { PageAppBar } from '../ui/PublicAppBar';
+import { brand } from '../ui/theme';
+import { useLatest } from '../ui/useLatest';
 import { WebPage, type WebPageHandle } from './WebPage';
 
 export const PAGE_ERROR_TEXT = 'This page could not be loaded. Please check your connection and try again.';

@@ -2,17 +2,17 @@ import * as React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { FormScrollView } from '../app/FormScrollView';
-import type { PageProps } from '../app/navigation/routes';
-import { Page } from '../app/Page';
-import { PageAppBar } from '../app/PublicAppBar';
-import { brand } from '../app/theme';
-import { useRecordLoad } from '../app/useRecordLoad';
+import { FormScrollView } from '../ui/FormScrollView';
+import type { PageProps } from '../ui/navigation/routes';
+import { Page } from '../ui/Page';
+import { PageAppBar } from '../ui/PublicAppBar';
+import { brand } from '../ui/theme';
+import { useRecordLoad } from '../ui/useRecordLoad';
 import { apiPath, asText, isRecord, type JsonRecord } from '../core';
-import { datePart } from '../directory/ArticleCard';
-import { CoverImage } from '../directory/CoverImage';
-import { LoadStateView } from '../directory/LoadStateView';
-import { SkillChips } from '../directory/SkillChips';
+import { datePart } from '../ui/ArticleCard';
+import { CoverImage } from '../ui/CoverImage';
+import { LoadStateView } from '../ui/LoadStateView';
+import { SkillChips } from '../ui/SkillChips';
 import { ArticleBody } from './ArticleBody';
 import { CommentsSection } from './CommentsSection';
 

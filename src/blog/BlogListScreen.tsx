@@ -2,17 +2,17 @@ import * as React from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
-import { ChoiceChip } from '../app/ChoiceChip';
-import { Page } from '../app/Page';
-import { PublicAppBar } from '../app/PublicAppBar';
-import { RefreshButton, refreshControl } from '../app/PullToRefresh';
-import { SearchField } from '../app/SearchField';
-import { useServices } from '../app/services';
-import { brand } from '../app/theme';
-import { useLatest } from '../app/useLatest';
+import { ChoiceChip } from '../ui/ChoiceChip';
+import { Page } from '../ui/Page';
+import { PublicAppBar } from '../ui/PublicAppBar';
+import { RefreshButton, refreshControl } from '../ui/PullToRefresh';
+import { SearchField } from '../ui/SearchField';
+import { useServices } from '../ui/services';
+import { brand } from '../ui/theme';
+import { useLatest } from '../ui/useLatest';
 import { asText, type JsonRecord, ServiceError } from '../core';
-import { ArticleCard } from '../directory/ArticleCard';
-import { LoadStateView } from '../directory/LoadStateView';
+import { ArticleCard } from '../ui/ArticleCard';
+import { LoadStateView } from '../ui/LoadStateView';
 import { blogQuery } from './blogQuery';
 import { readBlogPage } from './blogPage';
 

@@ -2,13 +2,13 @@ import * as React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Avatar as PaperAvatar, Card, List, Text } from 'react-native-paper';
 
-import { FormError } from '../app/FormError';
-import { FormTextField } from '../app/FormTextField';
-import { SaveButton } from '../app/SaveButton';
-import { useServices } from '../app/services';
-import { brand } from '../app/theme';
-import { useLatest } from '../app/useLatest';
-import { useSubmit } from '../app/useSubmit';
+import { FormError } from '../ui/FormError';
+import { FormTextField } from '../ui/FormTextField';
+import { SaveButton } from '../ui/SaveButton';
+import { useServices } from '../ui/services';
+import { brand } from '../ui/theme';
+import { useLatest } from '../ui/useLatest';
+import { useSubmit } from '../ui/useSubmit';
 import { apiPath, asText, extractList, type JsonRecord } from '../core';
 
 /** Approved comments of an article, and the form for a new one (approved later by an administrator). */

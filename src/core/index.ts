@@ -1,3 +1,5 @@
+// The plain parts of service access: no React Native here, so this loads in plain Node.
+// The launcher and the gallery come from './platform'.
 export {
   ApiClient,
   apiPath,
@@ -20,8 +22,8 @@ export {
   type JsonRecord,
   type JsonValue,
 } from './json';
-export { openExternal, normalizeExternalLink } from './links';
-export { pickImage, pickImages, type PickedImage } from './pickImage';
+export { normalizeExternalLink } from './links';
+export type { PickedImage } from './pickImage';
 export { loadAppConfig, defaultAppConfig, siteLinkFrom, type AppConfig, type SiteLink } from './appConfig';
 export { siteUrl, apiBaseUrl, supportEmail, settingsProblem, parseSiteUrl } from './settings';
 export { parseJson } from './parseJson';

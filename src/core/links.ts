@@ -1,12 +1,4 @@
-import { Linking } from 'react-native';
-
-/** Opens a link outside the app; a link without "http" gets "https://", one that won't parse is ignored. */
-export async function openExternal(link: string): Promise<void> {
-  const href = normalizeExternalLink(link);
-  if (href === null) return;
-  await Linking.openURL(href);
-}
-
+/** A link as the external browser gets it: without "http" it gains "https://"; one that won't parse is null. */
 export function normalizeExternalLink(link: string): string | null {
   if (link === '') return null;
   const withScheme = link.startsWith('http') ? link : `https://${link}`;

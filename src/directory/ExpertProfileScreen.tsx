@@ -2,15 +2,15 @@ import * as React from 'react';
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { FormScrollView } from '../app/FormScrollView';
-import type { PageProps } from '../app/navigation/routes';
-import { Page } from '../app/Page';
-import { PageAppBar } from '../app/PublicAppBar';
-import { brand } from '../app/theme';
-import { useRecordLoad } from '../app/useRecordLoad';
+import { FormScrollView } from '../ui/FormScrollView';
+import type { PageProps } from '../ui/navigation/routes';
+import { Page } from '../ui/Page';
+import { PageAppBar } from '../ui/PublicAppBar';
+import { brand } from '../ui/theme';
+import { useRecordLoad } from '../ui/useRecordLoad';
 import { apiPath, asText, siteUrl } from '../core';
 import { HireInquiryForm } from './HireInquiryForm';
-import { LoadStateView } from './LoadStateView';
+import { LoadStateView } from '../ui/LoadStateView';
 import { ProfileDetails } from './ProfileDetails';
 import { ProfileHeaderCard } from './ProfileHeaderCard';
 

@@ -2,12 +2,12 @@ import * as React from 'react';
 import { StyleSheet } from 'react-native';
 import { Card, Icon, Text } from 'react-native-paper';
 
-import { FormError } from '../app/FormError';
-import { FormTextField } from '../app/FormTextField';
-import { SaveButton } from '../app/SaveButton';
-import { useServices } from '../app/services';
-import { brand } from '../app/theme';
-import { useSubmit } from '../app/useSubmit';
+import { FormError } from '../ui/FormError';
+import { FormTextField } from '../ui/FormTextField';
+import { SaveButton } from '../ui/SaveButton';
+import { useServices } from '../ui/services';
+import { brand } from '../ui/theme';
+import { useSubmit } from '../ui/useSubmit';
 import { apiPath } from '../core';
 
 /** Sends the expert a project inquiry by e-mail; the service checks the fields. */

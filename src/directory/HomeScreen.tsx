@@ -4,23 +4,23 @@ import * as React from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Card, Icon, List, Text } from 'react-native-paper';
 
-import type { RootNavigation } from '../app/navigation/routes';
-import { Page } from '../app/Page';
-import { PublicAppBar } from '../app/PublicAppBar';
-import { RefreshButton, refreshControl } from '../app/PullToRefresh';
-import { useServices, useSignedIn } from '../app/services';
-import { brand } from '../app/theme';
-import { useLoad } from '../app/useLoad';
+import type { RootNavigation } from '../ui/navigation/routes';
+import { Page } from '../ui/Page';
+import { PublicAppBar } from '../ui/PublicAppBar';
+import { RefreshButton, refreshControl } from '../ui/PullToRefresh';
+import { useServices, useSignedIn } from '../ui/services';
+import { brand } from '../ui/theme';
+import { useLoad } from '../ui/useLoad';
 import { type AppConfig, defaultAppConfig, extractList, type JsonValue, loadAppConfig, ServiceError } from '../core';
-import { ArticleCard } from './ArticleCard';
+import { ArticleCard } from '../ui/ArticleCard';
 import { CampaignBanner } from './CampaignBanner';
 import { ExpertCard } from './ExpertCard';
 import { activeExperts, featuredExperts } from './homeSections';
 import { HorizontalStrip } from './HorizontalStrip';
 import { LeaderCard } from './LeaderCard';
-import { LoadStateView } from './LoadStateView';
+import { LoadStateView } from '../ui/LoadStateView';
 import { SectionHeader } from './SectionHeader';
-import type { ExpertSummary, LeaderSummary, PostSummary } from './summaries';
+import type { ExpertSummary, LeaderSummary, PostSummary } from '../ui/summaries';
 
 const appIcon = require('../../assets/icon.png') as number;
 

@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import * as React from 'react';
 
-import type { RootNavigation } from '../app/navigation/routes';
+import type { RootNavigation } from '../ui/navigation/routes';
 import { asText, isTrue, textList } from '../core';
 import { PersonCard } from './PersonCard';
-import type { LeaderSummary } from './summaries';
+import type { LeaderSummary } from '../ui/summaries';
 
 /** The role line: leadership_role, or the title only when the role is missing or null. */
 export function leaderRole(leader: LeaderSummary): string {

@@ -1,15 +1,15 @@
 import * as React from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { Page } from '../app/Page';
-import { PageAppBar } from '../app/PublicAppBar';
-import { RefreshButton, refreshControl } from '../app/PullToRefresh';
-import { useServices } from '../app/services';
-import { useLoad } from '../app/useLoad';
+import { Page } from '../ui/Page';
+import { PageAppBar } from '../ui/PublicAppBar';
+import { RefreshButton, refreshControl } from '../ui/PullToRefresh';
+import { useServices } from '../ui/services';
+import { useLoad } from '../ui/useLoad';
 import { extractList } from '../core';
 import { LeaderCard } from './LeaderCard';
-import { LoadStateView } from './LoadStateView';
-import type { LeaderSummary } from './summaries';
+import { LoadStateView } from '../ui/LoadStateView';
+import type { LeaderSummary } from '../ui/summaries';
 
 export function LeadersScreen() {
   const { api } = useServices();

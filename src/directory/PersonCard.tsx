@@ -2,9 +2,9 @@ import * as React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
-import { brand } from '../app/theme';
-import { Avatar } from './Avatar';
-import { SkillChips } from './SkillChips';
+import { brand } from '../ui/theme';
+import { Avatar } from '../ui/Avatar';
+import { SkillChips } from '../ui/SkillChips';
 
 export interface PersonCardProps {
   name: string;

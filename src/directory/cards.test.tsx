@@ -3,11 +3,11 @@ import * as React from 'react';
 import { Text } from 'react-native';
 
 import { renderInApp } from '../test/render';
-import { ArticleCard } from './ArticleCard';
+import { ArticleCard } from '../ui/ArticleCard';
 import { ExpertCard } from './ExpertCard';
-import { initialsOf } from './initialsOf';
+import { initialsOf } from '../ui/initialsOf';
 import { LeaderCard } from './LeaderCard';
-import { LoadStateView } from './LoadStateView';
+import { LoadStateView } from '../ui/LoadStateView';
 
 const skills = ['SQL', 'Excel', 'Python', 'R', 'Tableau', 'dbt', 'Spark'];
 

@@ -1,5 +1,5 @@
 import { asText, isTrue, textList } from '../core';
-import type { ExpertSummary } from './summaries';
+import type { ExpertSummary } from '../ui/summaries';
 
 export const EXPERT_CATEGORIES = [
   'AI Automation',

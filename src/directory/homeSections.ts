@@ -1,5 +1,5 @@
 import { isTrue, numberValue } from '../core';
-import type { ExpertSummary } from './summaries';
+import type { ExpertSummary } from '../ui/summaries';
 
 /** feat_order as a whole number, its fraction dropped; missing or not a number counts as 0. */
 export function featOrder(expert: ExpertSummary): number {

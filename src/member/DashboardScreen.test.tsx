@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as React from 'react';
 
-import { setCurrentMember } from '../account/memberStore';
+import { forgetMember, setMember, SHELL_MEMBER } from '../ui/memberStore';
+import type { PageProps } from '../ui/navigation/routes';
 import { fail, fakeService, ok } from '../test/fakeService';
 import { renderInApp } from '../test/render';
 import { DashboardScreen, dashboardRows } from './DashboardScreen';
@@ -67,13 +68,23 @@ describe('dashboard rows', () => {
   });
 });
 
+function Dashboard({ member }: { member?: string }) {
+  const props = { route: { params: { member } }, navigation: {} } as unknown as PageProps<'Dashboard'>;
+  return <DashboardScreen {...props} />;
+}
+
 describe('DashboardScreen', () => {
-  afterEach(() => act(() => setCurrentMember(null)));
+  afterEach(() =>
+    act(() => {
+      forgetMember(SHELL_MEMBER);
+      forgetMember('page-b');
+    }),
+  );
 
   test('the card: name, role line, completion text and the missing line', async () => {
-    setCurrentMember({ type: 'expert', full_name: 'Rafiul Islam', status: 'pending' });
+    setMember(SHELL_MEMBER, { type: 'expert', full_name: 'Rafiul Islam', status: 'pending' });
     const service = fakeService({ '/me/stats': ok(expertStats) });
-    renderInApp(<DashboardScreen />, { services: service.services });
+    renderInApp(<Dashboard />, { services: service.services });
     expect(await screen.findByText('Rafiul Islam')).toBeTruthy();
     expect(screen.getByText('Expert • active')).toBeTruthy();
     expect(screen.getByText('72.5% complete')).toBeTruthy();
@@ -81,13 +92,30 @@ describe('DashboardScreen', () => {
   });
 
   test('a failure shows its text and "Try again" loads again', async () => {
-    setCurrentMember({ type: 'mentor', full_name: 'Anis', status: 'approved' });
+    setMember(SHELL_MEMBER, { type: 'mentor', full_name: 'Anis', status: 'approved' });
     const service = fakeService({ '/me/stats': fail(500, 'x', 'Stats are down.') });
-    renderInApp(<DashboardScreen />, { services: service.services });
+    renderInApp(<Dashboard />, { services: service.services });
     expect(await screen.findByText('Stats are down.')).toBeTruthy();
     service.route('/me/stats', ok({}));
     fireEvent.press(screen.getByText('Try again'));
     expect(await screen.findByText('Mentor / Leader • approved')).toBeTruthy();
     expect(screen.queryByText(/^Missing: /)).toBeNull();
+  });
+
+  test('shows the profile of the member home that opened it, not the one loaded last', async () => {
+    setMember('page-b', { type: 'mentor', full_name: 'Anis Rahman', status: 'approved' });
+    setMember(SHELL_MEMBER, { type: 'expert', full_name: 'Rafiul Islam', status: 'active' });
+    const service = fakeService({ '/me/stats': ok({}) });
+    renderInApp(<Dashboard member="page-b" />, { services: service.services });
+    expect(await screen.findByText('Anis Rahman')).toBeTruthy();
+    expect(screen.getByText('Mentor / Leader • approved')).toBeTruthy();
+    expect(screen.queryByText('Rafiul Islam')).toBeNull();
+  });
+
+  test("opened from an address alone it shows the account tab's member", async () => {
+    setMember(SHELL_MEMBER, { type: 'expert', full_name: 'Rafiul Islam', status: 'active' });
+    const service = fakeService({ '/me/stats': ok({}) });
+    renderInApp(<Dashboard member="page-gone" />, { services: service.services });
+    expect(await screen.findByText('Rafiul Islam')).toBeTruthy();
   });
 });

@@ -2,13 +2,14 @@ import * as React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Card, Icon, ProgressBar, Text } from 'react-native-paper';
 
-import { useCurrentMember } from '../account/memberStore';
-import { Page } from '../app/Page';
-import { PageAppBar } from '../app/PublicAppBar';
-import { RefreshButton, refreshControl } from '../app/PullToRefresh';
-import { useServices } from '../app/services';
-import { brand } from '../app/theme';
-import { useLatest } from '../app/useLatest';
+import { useMember } from '../ui/memberStore';
+import type { PageProps } from '../ui/navigation/routes';
+import { Page } from '../ui/Page';
+import { PageAppBar } from '../ui/PublicAppBar';
+import { RefreshButton, refreshControl } from '../ui/PullToRefresh';
+import { useServices } from '../ui/services';
+import { brand } from '../ui/theme';
+import { useLatest } from '../ui/useLatest';
 import { asText, isRecord, isTrue, type JsonRecord, ServiceError, textList, unwrapRecord } from '../core';
 import { isExpert } from './isExpert';
 import { blogAllowed, completionPercent, type MemberStats } from './memberStats';
@@ -47,9 +48,10 @@ export function dashboardRows(profile: JsonRecord, stats: MemberStats): [icon: s
 }
 
 /** The member's statistics from the service. */
-export function DashboardScreen() {
+export function DashboardScreen({ route }: PageProps<'Dashboard'>) {
   const { api } = useServices();
-  const profile = useCurrentMember() ?? {};
+  // The profile of the member home that opened this page.
+  const profile = useMember(route.params?.member) ?? {};
   const latest = useLatest();
   const [state, setState] = React.useState<{ loading: boolean; error: string | null; stats: MemberStats | null }>({
     loading: true,

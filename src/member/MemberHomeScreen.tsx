@@ -3,25 +3,16 @@ import * as React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Card, Icon, List, Text } from 'react-native-paper';
 
-import type { MemberProfile } from '../account/memberStore';
-import type { RootNavigation } from '../app/navigation/routes';
-import { useServices } from '../app/services';
-import { brand } from '../app/theme';
-import { useLatest } from '../app/useLatest';
+import type { MemberHomeProps, MemberProfile } from '../ui/memberStore';
+import type { RootNavigation } from '../ui/navigation/routes';
+import { useServices } from '../ui/services';
+import { brand } from '../ui/theme';
+import { useLatest } from '../ui/useLatest';
 import { asText, isTrue, unwrapRecord } from '../core';
-import { Avatar } from '../directory/Avatar';
-import { CoverImage } from '../directory/CoverImage';
+import { Avatar } from '../ui/Avatar';
+import { CoverImage } from '../ui/CoverImage';
 import { isExpert } from './isExpert';
 import { type MemberStats, type MenuEntry, memberMenu } from './memberStats';
-
-export interface MemberHomeProps {
-  profile: MemberProfile;
-  reloadProfile: () => Promise<void>;
-  signOut: () => void;
-  campaignActive: boolean;
-  goHome: () => void;
-  openPublicProfile: () => void;
-}
 
 const ICONS: Record<MenuEntry, string> = {
   Dashboard: 'view-dashboard',
@@ -49,7 +40,14 @@ function DetailRow({ icon, text }: { icon: string; text: string }) {
   );
 }
 
-export function MemberHomeScreen({ profile, signOut, campaignActive, goHome, openPublicProfile }: MemberHomeProps) {
+export function MemberHomeScreen({
+  profile,
+  memberKey,
+  signOut,
+  campaignActive,
+  goHome,
+  openPublicProfile,
+}: MemberHomeProps) {
   const { api } = useServices();
   const navigation = useNavigation<RootNavigation>();
   const latest = useLatest();
@@ -71,7 +69,7 @@ export function MemberHomeScreen({ profile, signOut, campaignActive, goHome, ope
   const city = asText(profile.city);
   // Entries whose screens the app has; the others join as those screens arrive.
   const actions: Partial<Record<MenuEntry, () => void>> = {
-    Dashboard: () => navigation.navigate('Dashboard'),
+    Dashboard: () => navigation.navigate('Dashboard', { member: memberKey }),
     'My Public Profile': openPublicProfile,
     'Browse Homepage': goHome,
   };

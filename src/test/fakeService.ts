@@ -1,5 +1,5 @@
 import { ApiClient, TokenStore, MemoryStorage } from '../core';
-import type { Services } from '../app/services';
+import type { Services } from '../ui/services';
 
 export interface FakeAnswer {
   status?: number;

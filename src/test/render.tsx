@@ -5,10 +5,10 @@ import * as React from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { MessageProvider } from '../app/MessageProvider';
-import type { RootStackParamList } from '../app/navigation/routes';
-import { type Services, ServicesProvider } from '../app/services';
-import { theme } from '../app/theme';
+import { MessageProvider } from '../ui/MessageProvider';
+import type { RootStackParamList } from '../ui/navigation/routes';
+import { type Services, ServicesProvider } from '../ui/services';
+import { theme } from '../ui/theme';
 import { fakeService } from './fakeService';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -5,22 +5,51 @@ import type { JsonRecord } from '../core';
 /** The signed-in member's profile record, exactly as "/me/profile" sent it. */
 export type MemberProfile = JsonRecord;
 
-// The last profile an account tab loaded, for member pages pushed above the shell
-// (their routes carry no records, so a reloaded web address still finds the member).
-let current: MemberProfile | null = null;
+/** What the account view hands the member home it shows (the member home lives in its own feature). */
+export interface MemberHomeProps {
+  profile: MemberProfile;
+  /** Names this account view's profile for the member pages the home opens. */
+  memberKey: string;
+  reloadProfile: () => Promise<void>;
+  signOut: () => void;
+  campaignActive: boolean;
+  goHome: () => void;
+  openPublicProfile: () => void;
+}
+
+/** The key of the shell's account tab: the member a page finds when it was not opened by a member home. */
+export const SHELL_MEMBER = 'shell';
+
+// The profile each account view shows, by its key. Member pages are pushed above the shell and
+// their routes carry no records, so they look the profile up by the key of the view that opened them.
+const members = new Map<string, MemberProfile | null>();
 const listeners = new Set<() => void>();
 
-export function setCurrentMember(member: MemberProfile | null): void {
-  current = member;
+function changed(): void {
   listeners.forEach((listener) => listener());
 }
 
-export function useCurrentMember(): MemberProfile | null {
+export function setMember(key: string, profile: MemberProfile | null): void {
+  members.set(key, profile);
+  changed();
+}
+
+export function forgetMember(key: string): void {
+  if (members.delete(key)) changed();
+}
+
+/** The profile shown by the account view with this key; an unknown key (a reloaded address) reads the shell's. */
+export function memberFor(key: string | undefined): MemberProfile | null {
+  if (key !== undefined && members.has(key)) return members.get(key) ?? null;
+  return members.get(SHELL_MEMBER) ?? null;
+}
+
+export function useMember(key: string | undefined): MemberProfile | null {
   return React.useSyncExternalStore(
     (onChange) => {
       listeners.add(onChange);
       return () => listeners.delete(onChange);
     },
-    () => current,
+    () => memberFor(key),
   );
 }

@@ -1,7 +1,7 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
 import { siteUrl } from '../../core';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../../ui/navigation/routes';
 
 /**
  * The address of a web page that arrives in a link or a reload: only the site's own pages pass,

@@ -22,7 +22,8 @@ export type RootStackParamList = {
   Registration: ResultParams;
   AccountPage: undefined;
   Campaign: ResultParams;
-  Dashboard: undefined;
+  /** member: the key of the account view whose profile the page shows. */
+  Dashboard: { member?: string } | undefined;
   EditProfile: ResultParams;
   ChangePassword: ResultParams;
   Portfolios: undefined;

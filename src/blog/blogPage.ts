@@ -12,6 +12,8 @@ export function readBlogPage(answer: unknown, heldBefore: number): BlogPage {
   const r = unwrapRecord(answer);
   const articles = extractList(r);
   const totalText = asText(r.total).trim();
-  const total = /^[+-]?\d+$/.test(totalText) ? parseInt(totalText, 10) : heldBefore + articles.length;
+  // A total that is not a whole number of at least 0 within exact range ("-3", 400 digits) is not given.
+  const given = /^\+?\d+$/.test(totalText) ? Number(totalText) : NaN;
+  const total = Number.isSafeInteger(given) ? given : heldBefore + articles.length;
   return Array.isArray(r.categories) ? { articles, total, categories: extractList(r.categories) } : { articles, total };
 }

@@ -1,4 +1,5 @@
 import { loadAppConfig } from './appConfig';
+import { parseJson } from './parseJson';
 import { ServiceError } from './ServiceError';
 
 const SITE = 'https://site.example';
@@ -47,6 +48,12 @@ describe('loadAppConfig', () => {
     ['', 0],
     ['0x10', 0],
     ['1e3', 1000],
+    // Out of range: not a finite number of at least 0, so not given.
+    [(parseJson('{"fee":1e400}') as { fee: unknown }).fee, 0],
+    ['1e999', 0],
+    [-5, 0],
+    ['-0.01', 0],
+    [1e21, 1e21],
   ])('fee %p reads as %p', async (fee, expected) => {
     expect((await loadAppConfig(api({ campaign: { fee } }), SITE)).campaignFee).toBe(expected);
   });

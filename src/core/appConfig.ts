@@ -44,11 +44,12 @@ export function siteLinkFrom(m: JsonRecord, siteUrl: string = configuredSiteUrl)
   return { label: asText(m.label), type: asText(m.type), url };
 }
 
+/** The fee as a number; one that is not a finite number of at least 0 (1e400, -5) counts as not given. */
 function readFee(fee: unknown): number {
-  if (typeof fee === 'number') return fee;
   const text = asText(fee).trim();
   // A decimal number and nothing else; Number() alone would accept "", "0x10" and "Infinity".
-  return /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text) ? Number(text) : 0;
+  const value = typeof fee === 'number' ? fee : /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text) ? Number(text) : 0;
+  return Number.isFinite(value) && value >= 0 ? value : 0;
 }
 
 /** The service's configuration; never fails, the defaults stand in for whatever is missing. */

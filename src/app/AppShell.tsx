@@ -1,19 +1,21 @@
 import {
+  BottomTabBarHeightCallbackContext,
   type BottomTabBarProps,
   type BottomTabScreenProps,
   createBottomTabNavigator,
 } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
 import * as React from 'react';
+import { View } from 'react-native';
 import { BottomNavigation, Icon, TouchableRipple } from 'react-native-paper';
 
+import type { TabParamList } from '../ui/navigation/routes';
+import { tabBarTheme } from '../ui/theme';
 import { AccountTab } from '../account/AccountTab';
 import { BlogListScreen } from '../blog/BlogListScreen';
 import { ExpertsDirectoryScreen } from '../directory/ExpertsDirectoryScreen';
 import { HomeScreen } from '../directory/HomeScreen';
 import { MemberHomeScreen } from '../member/MemberHomeScreen';
-import type { TabParamList } from '../ui/navigation/routes';
-import { tabBarTheme } from '../ui/theme';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -25,33 +27,38 @@ const ICONS: Record<keyof TabParamList, [outline: string, filled: string]> = {
 };
 
 function TabBar({ navigation, state, descriptors, insets }: BottomTabBarProps) {
+  // The bar tells the navigator its drawn height, as the library's own bar does, so the message
+  // bar of a tab sits above it rather than over it.
+  const onHeightChange = React.useContext(BottomTabBarHeightCallbackContext);
   return (
-    <BottomNavigation.Bar
-      theme={tabBarTheme}
-      navigationState={state}
-      safeAreaInsets={insets}
-      labeled
-      onTabPress={({ route, preventDefault }) => {
-        const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
-        if (event.defaultPrevented) preventDefault();
-        else navigation.dispatch({ ...CommonActions.navigate(route.name, route.params), target: state.key });
-      }}
-      renderIcon={({ route, focused, color }) => {
-        const [outline, filled] = ICONS[route.name as keyof TabParamList];
-        return <Icon source={focused ? filled : outline} color={color} size={24} />;
-      }}
-      getLabelText={({ route }) => String(descriptors[route.key].options.title ?? route.name)}
-      getAccessibilityLabel={({ route }) => String(descriptors[route.key].options.title ?? route.name)}
-      // The web reads the selected destination from aria-selected.
-      renderTouchable={({ key, accessibilityState, ...props }) => (
-        <TouchableRipple
-          key={key}
-          {...props}
-          accessibilityState={accessibilityState}
-          aria-selected={accessibilityState?.selected}
-        />
-      )}
-    />
+    <View onLayout={(e) => onHeightChange?.(e.nativeEvent.layout.height)}>
+      <BottomNavigation.Bar
+        theme={tabBarTheme}
+        navigationState={state}
+        safeAreaInsets={insets}
+        labeled
+        onTabPress={({ route, preventDefault }) => {
+          const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+          if (event.defaultPrevented) preventDefault();
+          else navigation.dispatch({ ...CommonActions.navigate(route.name, route.params), target: state.key });
+        }}
+        renderIcon={({ route, focused, color }) => {
+          const [outline, filled] = ICONS[route.name as keyof TabParamList];
+          return <Icon source={focused ? filled : outline} color={color} size={24} />;
+        }}
+        getLabelText={({ route }) => String(descriptors[route.key].options.title ?? route.name)}
+        getAccessibilityLabel={({ route }) => String(descriptors[route.key].options.title ?? route.name)}
+        // The web reads the selected destination from aria-selected.
+        renderTouchable={({ key, accessibilityState, ...props }) => (
+          <TouchableRipple
+            key={key}
+            {...props}
+            accessibilityState={accessibilityState}
+            aria-selected={accessibilityState?.selected}
+          />
+        )}
+      />
+    </View>
   );
 }
 

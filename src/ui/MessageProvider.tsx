@@ -23,6 +23,7 @@ export function MessageProvider({ children }: { children: React.ReactNode }) {
         duration={MESSAGE_MS}
         onDismiss={() => setMessage(null)}
         wrapperStyle={[styles.wrapper, { bottom: message?.offset ?? 0 }]}
+        role="status"
       >
         {message?.text ?? ''}
       </Snackbar>

@@ -12,7 +12,7 @@ const nodeProject = (name, roots) => ({
 
 module.exports = {
   projects: [
-    nodeProject('core', ['<rootDir>/src/core']),
+    nodeProject('core', ['<rootDir>/src/core', '<rootDir>/scripts']),
     nodeProject('service', ['<rootDir>/service']),
     {
       displayName: 'app',

@@ -121,7 +121,7 @@ test('a member pressing the campaign button reaches the member home, and Browse 
   await expect(page.getByRole('button', { name: 'Dashboard' })).toBeVisible();
   // Typed text in another tab shows whether the shell comes back as it was or is built anew.
   await tab(page, 'Experts').click();
-  const search = page.getByRole('textbox', { name: 'Search experts' }).filter({ visible: true });
+  const search = page.getByRole('searchbox', { name: 'Search experts' }).filter({ visible: true });
   await search.fill('automation');
   await tab(page, 'Home').click();
   await page.getByRole('button', { name: /^Join Campaign — / }).click();
@@ -131,8 +131,23 @@ test('a member pressing the campaign button reaches the member home, and Browse 
   await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('button', { name: 'Back' })).toBeHidden();
   // One shell, not a second one pushed on top: the account page is gone, the typed search kept.
-  await expect(tab(page, 'Home')).toHaveCount(1);
-  await expect(page.getByRole('button', { name: 'Browse Homepage' })).toHaveCount(1);
+  // (Counted in the DOM, hidden screens included.)
+  await expect(page.locator('[role="tablist"]')).toHaveCount(1);
+  await expect(page.getByText('Browse Homepage', { exact: true })).toHaveCount(1);
   await tab(page, 'Experts').click();
   await expect(search).toHaveValue('automation');
+});
+
+test('the message after "Resend verification email" stands above the tab bar', async ({ page }) => {
+  await page.goto('/account');
+  await page.getByRole('button', { name: 'Resend verification email' }).click();
+  // The dialog's field comes after the sign-in form's own "Email".
+  await page.getByRole('textbox', { name: 'Email', exact: true }).last().fill('pending@veltora.test');
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  const message = page.getByRole('status').filter({ hasText: /verification link has been sent/ });
+  await expect(message).toBeVisible();
+  const bar = await page.getByRole('tablist').boundingBox();
+  const box = await message.boundingBox();
+  expect(bar && box).toBeTruthy();
+  expect(box!.y + box!.height).toBeLessThanOrEqual(bar!.y);
 });

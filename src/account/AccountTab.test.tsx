@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as React from 'react';
 
 import { MemoryStorage, TokenStore } from '../core';
+import { MemberHomeScreen } from '../member/MemberHomeScreen';
 import { fail, fakeService, ok } from '../test/fakeService';
 import { renderInApp } from '../test/render';
-import { MemberHomeScreen } from '../member/MemberHomeScreen';
 import { AccountTab } from './AccountTab';
 
 const profile = {

@@ -3,14 +3,7 @@ import * as React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import type { RootNavigation } from '../ui/navigation/routes';
-import { Page } from '../ui/Page';
-import { PublicAppBar } from '../ui/PublicAppBar';
-import { useServices } from '../ui/services';
-import { brand } from '../ui/theme';
-import { type LoadTicket, useLatest } from '../ui/useLatest';
-import { asText, loadAppConfig, type SiteLink } from '../core';
-import { fetchMember } from './loadMember';
+import { loadAppConfig, type SiteLink } from '../core';
 import {
   forgetMember,
   type MemberHomeProps,
@@ -18,6 +11,14 @@ import {
   setMember as setMemberOf,
   SHELL_MEMBER,
 } from '../ui/memberStore';
+import type { RootNavigation } from '../ui/navigation/routes';
+import { Page } from '../ui/Page';
+import { PublicAppBar } from '../ui/PublicAppBar';
+import { useServices } from '../ui/services';
+import { brand } from '../ui/theme';
+import { type LoadTicket, useLatest } from '../ui/useLatest';
+import { fetchMember } from './loadMember';
+import { publicProfileRoute } from './publicProfile';
 import { SignInView } from './SignInView';
 
 export interface AccountTabProps {
@@ -89,11 +90,8 @@ export function AccountTab({ MemberHome, onGoHome = nothing, asPage = false }: A
   }, [tokens, loadMember]);
 
   const openPublicProfile = () => {
-    const profile = member.profile ?? {};
-    const slug = asText(profile.slug);
-    if (slug === '') return;
-    if (asText(profile.type) === 'mentor') navigation.navigate('LeaderProfile', { slug });
-    else navigation.navigate('ExpertProfile', { slug });
+    const route = publicProfileRoute(member.profile ?? {});
+    if (route) navigation.navigate(route.name, { slug: route.slug });
   };
 
   return (

@@ -2,25 +2,19 @@ import * as React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Checkbox, Icon, Text } from 'react-native-paper';
 
-import { FormScrollView } from '../ui/FormScrollView';
 import { FormError } from '../ui/FormError';
+import { FormScrollView } from '../ui/FormScrollView';
 import { FormTextField } from '../ui/FormTextField';
-import { SaveButton } from '../ui/SaveButton';
 import type { PageProps } from '../ui/navigation/routes';
 import { Page } from '../ui/Page';
 import { PageAppBar } from '../ui/PublicAppBar';
+import { SaveButton } from '../ui/SaveButton';
 import { useServices } from '../ui/services';
 import { brand } from '../ui/theme';
 import { useSubmit } from '../ui/useSubmit';
-import { GENERIC_MESSAGE, messageForCode, ServiceError } from '../core';
+import { registrationErrorText } from './errorTexts';
 
 export const AGREE_ERROR = 'Please agree to the terms to continue.';
-
-/** The table's wording for known codes; the service's own message for every other one. */
-export function registrationErrorText(error: ServiceError): string {
-  const t = messageForCode(error.code);
-  return t === GENERIC_MESSAGE ? error.message : t;
-}
 
 /** Creates an expert account; the member verifies the e-mail and signs in later. */
 export function RegistrationScreen({ navigation }: PageProps<'Registration'>) {

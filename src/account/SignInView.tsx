@@ -3,27 +3,22 @@ import * as React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Card, List, SegmentedButtons, Text } from 'react-native-paper';
 
-import { FormScrollView } from '../ui/FormScrollView';
+import { asText, ServiceError, type SiteLink, siteUrl, unwrapRecord } from '../core';
+import { openExternal } from '../core/platform';
 import { FormError } from '../ui/FormError';
+import { FormScrollView } from '../ui/FormScrollView';
 import { FormTextField } from '../ui/FormTextField';
-import { SaveButton } from '../ui/SaveButton';
 import { useShowMessage } from '../ui/MessageProvider';
 import type { RootNavigation } from '../ui/navigation/routes';
+import { SaveButton } from '../ui/SaveButton';
 import { useServices } from '../ui/services';
 import { brand } from '../ui/theme';
 import { useLatest } from '../ui/useLatest';
-import { asText, messageForCode, ServiceError, type SiteLink, siteUrl, unwrapRecord } from '../core';
-import { openExternal } from '../core/platform';
+import { signInErrorText } from './errorTexts';
 import { ResendVerificationDialog } from './ResendVerificationDialog';
 
 export const LOGIN_FAILED = 'Login failed. Please try again.';
 const RESEND_DEFAULT = 'If an unverified account exists with this email, a verification link has been sent.';
-
-/** The sign-in wording: the message itself for "network" or an empty code or message, else the table's. */
-export function signInErrorText(error: ServiceError): string {
-  if (error.code === 'network' || error.code === '' || error.message === '') return error.message;
-  return messageForCode(error.code);
-}
 
 export function SignInView({ onSignedIn, links }: { onSignedIn: () => void; links: SiteLink[] }) {
   const { api, tokens } = useServices();

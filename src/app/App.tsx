@@ -8,12 +8,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import './platformSetup';
 
 import { settingsProblem } from '../core';
-import { KeyboardRoot } from './KeyboardRoot';
 import { MessageProvider } from '../ui/MessageProvider';
-import { linking } from './navigation/linking';
-import { RootNavigator } from './RootNavigator';
 import { createServices, type Services, ServicesProvider } from '../ui/services';
 import { brand, theme } from '../ui/theme';
+import { KeyboardRoot } from './KeyboardRoot';
+import { linking } from './navigation/linking';
+import { RootNavigator } from './RootNavigator';
 
 const navigationTheme: NavigationTheme = {
   ...DefaultTheme,

@@ -4,10 +4,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as React from 'react';
 import { Button, Text } from 'react-native';
 
-import { fakeService } from '../test/fakeService';
-import { AppRoot } from './App';
 import { closeWithResult, openForResult, useSettleOnLeave } from '../ui/navigation/openForResult';
 import type { RootNavigation, RootStackParamList } from '../ui/navigation/routes';
+import { fakeService } from '../test/fakeService';
+import { AppRoot } from './App';
 
 describe('AppShell', () => {
   test('builds all four tabs at once with Home selected', async () => {

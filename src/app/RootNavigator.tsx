@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as React from 'react';
 
+import type { RootStackParamList } from '../ui/navigation/routes';
 import { AccountPage } from '../account/AccountPage';
 import { RegistrationScreen } from '../account/RegistrationScreen';
 import { ArticleScreen } from '../blog/ArticleScreen';
@@ -12,7 +13,6 @@ import { LeadersScreen } from '../directory/LeadersScreen';
 import { DashboardScreen } from '../member/DashboardScreen';
 import { MemberHomeScreen } from '../member/MemberHomeScreen';
 import { AppShell } from './AppShell';
-import type { RootStackParamList } from '../ui/navigation/routes';
 import { WebPageScreen } from './WebPageScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

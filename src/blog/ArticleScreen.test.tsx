@@ -3,7 +3,8 @@ import * as React from 'react';
 
 import { fail, fakeService, ok } from '../test/fakeService';
 import { renderInApp } from '../test/render';
-import { articleTags, ArticleScreen, factsLine } from './ArticleScreen';
+import { articleTags, factsLine } from './articleMeta';
+import { ArticleScreen } from './ArticleScreen';
 
 type Props = React.ComponentProps<typeof ArticleScreen>;
 const Article = ({ slug }: { slug: string }) => {

@@ -2,32 +2,19 @@ import * as React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { apiPath, asText } from '../core';
+import { CoverImage } from '../ui/CoverImage';
 import { FormScrollView } from '../ui/FormScrollView';
+import { LoadStateView } from '../ui/LoadStateView';
 import type { PageProps } from '../ui/navigation/routes';
 import { Page } from '../ui/Page';
 import { PageAppBar } from '../ui/PublicAppBar';
+import { SkillChips } from '../ui/SkillChips';
 import { brand } from '../ui/theme';
 import { useRecordLoad } from '../ui/useRecordLoad';
-import { apiPath, asText, isRecord, type JsonRecord } from '../core';
-import { datePart } from '../ui/ArticleCard';
-import { CoverImage } from '../ui/CoverImage';
-import { LoadStateView } from '../ui/LoadStateView';
-import { SkillChips } from '../ui/SkillChips';
 import { ArticleBody } from './ArticleBody';
+import { articleTags, factsLine } from './articleMeta';
 import { CommentsSection } from './CommentsSection';
-
-/** Tags: an object gives its name, anything else its own text; empty ones are dropped. */
-export function articleTags(value: unknown): string[] {
-  if (!Array.isArray(value)) return [];
-  return value.map((tag) => (isRecord(tag) ? asText(tag.name) : asText(tag))).filter((t) => t !== '');
-}
-
-/** Category, date and reading time, those that are not empty. */
-export function factsLine(record: JsonRecord): string {
-  return [asText(record.category), datePart(asText(record.published_at)), asText(record.reading_time)]
-    .filter((fact) => fact !== '')
-    .join('  •  ');
-}
 
 export function ArticleScreen({ route }: PageProps<'Article'>) {
   const slug = route.params?.slug ?? '';

@@ -2,7 +2,10 @@ import * as React from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
+import { asText, type JsonRecord, ServiceError } from '../core';
+import { ArticleCard } from '../ui/ArticleCard';
 import { ChoiceChip } from '../ui/ChoiceChip';
+import { LoadStateView } from '../ui/LoadStateView';
 import { Page } from '../ui/Page';
 import { PublicAppBar } from '../ui/PublicAppBar';
 import { RefreshButton, refreshControl } from '../ui/PullToRefresh';
@@ -10,11 +13,8 @@ import { SearchField } from '../ui/SearchField';
 import { useServices } from '../ui/services';
 import { brand } from '../ui/theme';
 import { useLatest } from '../ui/useLatest';
-import { asText, type JsonRecord, ServiceError } from '../core';
-import { ArticleCard } from '../ui/ArticleCard';
-import { LoadStateView } from '../ui/LoadStateView';
-import { blogQuery } from './blogQuery';
 import { readBlogPage } from './blogPage';
+import { blogQuery } from './blogQuery';
 
 interface ListState {
   posts: JsonRecord[];

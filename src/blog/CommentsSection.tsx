@@ -2,6 +2,7 @@ import * as React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Avatar as PaperAvatar, Card, List, Text } from 'react-native-paper';
 
+import { apiPath, asText, extractList, type JsonRecord } from '../core';
 import { FormError } from '../ui/FormError';
 import { FormTextField } from '../ui/FormTextField';
 import { SaveButton } from '../ui/SaveButton';
@@ -9,7 +10,6 @@ import { useServices } from '../ui/services';
 import { brand } from '../ui/theme';
 import { useLatest } from '../ui/useLatest';
 import { useSubmit } from '../ui/useSubmit';
-import { apiPath, asText, extractList, type JsonRecord } from '../core';
 
 /** Approved comments of an article, and the form for a new one (approved later by an administrator). */
 export function CommentsSection({ slug, allowComments }: { slug: string; allowComments: boolean }) {

@@ -1,10 +1,10 @@
 import type { FilePart } from './FilePart';
 import { isRecord, JsonNumber, type JsonRecord, type JsonValue } from './json';
 import { appendFile, fileSize } from './localFile';
-import { BAD_RESPONSE_MESSAGE, GENERIC_MESSAGE, messageForCode, ServiceError } from './ServiceError';
-import { decodeBody } from './textDecoding';
 import { parseJson } from './parseJson';
 import { requestCache } from './requestCache';
+import { BAD_RESPONSE_MESSAGE, GENERIC_MESSAGE, messageForCode, ServiceError } from './ServiceError';
+import { decodeBody } from './textDecoding';
 
 export type { FilePart };
 

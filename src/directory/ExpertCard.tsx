@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import * as React from 'react';
 
-import type { RootNavigation } from '../ui/navigation/routes';
 import { asText, isTrue, textList } from '../core';
-import { PersonCard } from './PersonCard';
+import type { RootNavigation } from '../ui/navigation/routes';
 import type { ExpertSummary } from '../ui/summaries';
+import { PersonCard } from './PersonCard';
 
 /** Memoised: a filtered list keeps the same records, so unchanged cards are not drawn again. */
 export const ExpertCard = React.memo(function ExpertCard({

@@ -2,15 +2,15 @@ import * as React from 'react';
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { apiPath, asText, siteUrl } from '../core';
 import { FormScrollView } from '../ui/FormScrollView';
+import { LoadStateView } from '../ui/LoadStateView';
 import type { PageProps } from '../ui/navigation/routes';
 import { Page } from '../ui/Page';
 import { PageAppBar } from '../ui/PublicAppBar';
 import { brand } from '../ui/theme';
 import { useRecordLoad } from '../ui/useRecordLoad';
-import { apiPath, asText, siteUrl } from '../core';
 import { HireInquiryForm } from './HireInquiryForm';
-import { LoadStateView } from '../ui/LoadStateView';
 import { ProfileDetails } from './ProfileDetails';
 import { ProfileHeaderCard } from './ProfileHeaderCard';
 

@@ -2,19 +2,19 @@ import * as React from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { Switch, Text } from 'react-native-paper';
 
+import { asText, extractList } from '../core';
 import { ChoiceChip } from '../ui/ChoiceChip';
+import { LoadStateView } from '../ui/LoadStateView';
 import { Page } from '../ui/Page';
 import { PublicAppBar } from '../ui/PublicAppBar';
 import { RefreshButton, refreshControl } from '../ui/PullToRefresh';
 import { SearchField } from '../ui/SearchField';
 import { useServices } from '../ui/services';
+import type { ExpertSummary } from '../ui/summaries';
 import { brand } from '../ui/theme';
 import { useLoad } from '../ui/useLoad';
-import { asText, extractList } from '../core';
 import { ExpertCard } from './ExpertCard';
 import { EXPERT_CATEGORIES, filterExperts, indexExperts, toggleCategory } from './expertFilter';
-import { LoadStateView } from '../ui/LoadStateView';
-import type { ExpertSummary } from '../ui/summaries';
 
 interface FilterRowProps {
   category: string;

@@ -2,13 +2,13 @@ import * as React from 'react';
 import { StyleSheet } from 'react-native';
 import { Card, Icon, Text } from 'react-native-paper';
 
+import { apiPath } from '../core';
 import { FormError } from '../ui/FormError';
 import { FormTextField } from '../ui/FormTextField';
 import { SaveButton } from '../ui/SaveButton';
 import { useServices } from '../ui/services';
 import { brand } from '../ui/theme';
 import { useSubmit } from '../ui/useSubmit';
-import { apiPath } from '../core';
 
 /** Sends the expert a project inquiry by e-mail; the service checks the fields. */
 export function HireInquiryForm({ slug, expertName }: { slug: string; expertName: string }) {

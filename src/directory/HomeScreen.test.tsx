@@ -5,8 +5,8 @@ import { type JsonRecord, type JsonValue, parseJson } from '../core';
 
 import { fail, fakeService, ok } from '../test/fakeService';
 import { renderInApp } from '../test/render';
-import { featOrder, featuredExperts } from './homeSections';
 import { HomeScreen } from './HomeScreen';
+import { featOrder, featuredExperts } from './homeSections';
 
 const experts: JsonRecord[] = [
   { slug: 'a', name: 'Amina Akter', is_featured: true, feat_order: 3 },

@@ -4,23 +4,23 @@ import * as React from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Card, Icon, List, Text } from 'react-native-paper';
 
+import { type AppConfig, defaultAppConfig, extractList, type JsonValue, loadAppConfig, ServiceError } from '../core';
+import { ArticleCard } from '../ui/ArticleCard';
+import { LoadStateView } from '../ui/LoadStateView';
 import type { RootNavigation } from '../ui/navigation/routes';
 import { Page } from '../ui/Page';
 import { PublicAppBar } from '../ui/PublicAppBar';
 import { RefreshButton, refreshControl } from '../ui/PullToRefresh';
 import { useServices, useSignedIn } from '../ui/services';
+import type { ExpertSummary, LeaderSummary, PostSummary } from '../ui/summaries';
 import { brand } from '../ui/theme';
 import { useLoad } from '../ui/useLoad';
-import { type AppConfig, defaultAppConfig, extractList, type JsonValue, loadAppConfig, ServiceError } from '../core';
-import { ArticleCard } from '../ui/ArticleCard';
 import { CampaignBanner } from './CampaignBanner';
 import { ExpertCard } from './ExpertCard';
-import { activeExperts, featuredExperts } from './homeSections';
+import { activeExperts, featuredExperts, latestPosts } from './homeSections';
 import { HorizontalStrip } from './HorizontalStrip';
 import { LeaderCard } from './LeaderCard';
-import { LoadStateView } from '../ui/LoadStateView';
 import { SectionHeader } from './SectionHeader';
-import type { ExpertSummary, LeaderSummary, PostSummary } from '../ui/summaries';
 
 const appIcon = require('../../assets/icon.png') as number;
 
@@ -140,7 +140,7 @@ export function HomeScreen() {
             <Text style={styles.empty}>No blog posts yet.</Text>
           ) : (
             <View style={styles.articles}>
-              {data.posts.slice(0, 3).map((post, i) => (
+              {latestPosts(data.posts).map((post, i) => (
                 <ArticleCard key={i} post={post} />
               ))}
             </View>

@@ -1,16 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import * as React from 'react';
 
-import type { RootNavigation } from '../ui/navigation/routes';
 import { asText, isTrue, textList } from '../core';
-import { PersonCard } from './PersonCard';
+import type { RootNavigation } from '../ui/navigation/routes';
 import type { LeaderSummary } from '../ui/summaries';
-
-/** The role line: leadership_role, or the title only when the role is missing or null. */
-export function leaderRole(leader: LeaderSummary): string {
-  const role = leader.leadership_role;
-  return role === undefined || role === null ? asText(leader.title) : asText(role);
-}
+import { leaderRole } from './cardLines';
+import { PersonCard } from './PersonCard';
 
 export function LeaderCard({ leader, compact }: { leader: LeaderSummary; compact: boolean }) {
   const navigation = useNavigation<RootNavigation>();

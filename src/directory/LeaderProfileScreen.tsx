@@ -2,13 +2,13 @@ import * as React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { apiPath, asText, siteUrl } from '../core';
+import { LoadStateView } from '../ui/LoadStateView';
 import type { PageProps } from '../ui/navigation/routes';
 import { Page } from '../ui/Page';
 import { PageAppBar } from '../ui/PublicAppBar';
 import { brand } from '../ui/theme';
 import { useRecordLoad } from '../ui/useRecordLoad';
-import { apiPath, asText, siteUrl } from '../core';
-import { LoadStateView } from '../ui/LoadStateView';
 import { ProfileDetails } from './ProfileDetails';
 import { ProfileHeaderCard } from './ProfileHeaderCard';
 

@@ -1,15 +1,15 @@
 import * as React from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
+import { extractList } from '../core';
+import { LoadStateView } from '../ui/LoadStateView';
 import { Page } from '../ui/Page';
 import { PageAppBar } from '../ui/PublicAppBar';
 import { RefreshButton, refreshControl } from '../ui/PullToRefresh';
 import { useServices } from '../ui/services';
-import { useLoad } from '../ui/useLoad';
-import { extractList } from '../core';
-import { LeaderCard } from './LeaderCard';
-import { LoadStateView } from '../ui/LoadStateView';
 import type { LeaderSummary } from '../ui/summaries';
+import { useLoad } from '../ui/useLoad';
+import { LeaderCard } from './LeaderCard';
 
 export function LeadersScreen() {
   const { api } = useServices();

@@ -2,9 +2,10 @@ import * as React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
-import { brand } from '../ui/theme';
 import { Avatar } from '../ui/Avatar';
 import { SkillChips } from '../ui/SkillChips';
+import { brand } from '../ui/theme';
+import { cardSkills } from './cardLines';
 
 export interface PersonCardProps {
   name: string;
@@ -30,6 +31,7 @@ export function PersonCard({
   compact,
   onPress,
 }: PersonCardProps) {
+  const chips = cardSkills(skills, compact);
   return (
     // A plain raised block and Pressable rather than Paper's Card and ripple: long lists mount many per keystroke.
     <View style={[styles.card, compact ? styles.compact : styles.full]}>
@@ -60,9 +62,9 @@ export function PersonCard({
               {line3}
             </Text>
           )}
-          {!compact && skills.length > 0 && (
+          {chips.length > 0 && (
             <View style={styles.skills}>
-              <SkillChips texts={skills.slice(0, 4)} />
+              <SkillChips texts={chips} />
             </View>
           )}
         </View>

@@ -2,10 +2,10 @@ import * as React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, Chip, List, Text } from 'react-native-paper';
 
-import { brand } from '../ui/theme';
 import { asText, isRecord, type JsonRecord, textList } from '../core';
 import { openExternal } from '../core/platform';
 import { SkillChips } from '../ui/SkillChips';
+import { brand } from '../ui/theme';
 
 /** The element's url, or its link when url is missing or null. */
 function linkOf(item: JsonRecord): string {

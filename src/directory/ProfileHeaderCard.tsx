@@ -2,9 +2,9 @@ import * as React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, Icon, Text } from 'react-native-paper';
 
-import { brand } from '../ui/theme';
 import { asText, isTrue, type JsonRecord } from '../core';
 import { Avatar } from '../ui/Avatar';
+import { brand } from '../ui/theme';
 
 export function ProfileHeaderCard({ record }: { record: JsonRecord }) {
   const name = asText(record.name);

@@ -2,12 +2,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import * as React from 'react';
 import { Text } from 'react-native';
 
-import { renderInApp } from '../test/render';
 import { ArticleCard } from '../ui/ArticleCard';
-import { ExpertCard } from './ExpertCard';
 import { initialsOf } from '../ui/initialsOf';
-import { LeaderCard } from './LeaderCard';
 import { LoadStateView } from '../ui/LoadStateView';
+import { renderInApp } from '../test/render';
+import { ExpertCard } from './ExpertCard';
+import { LeaderCard } from './LeaderCard';
 
 const skills = ['SQL', 'Excel', 'Python', 'R', 'Tableau', 'dbt', 'Spark'];
 

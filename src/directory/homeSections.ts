@@ -1,5 +1,5 @@
 import { isTrue, numberValue } from '../core';
-import type { ExpertSummary } from '../ui/summaries';
+import type { ExpertSummary, PostSummary } from '../ui/summaries';
 
 /** feat_order as a whole number, its fraction dropped; missing or not a number counts as 0. */
 export function featOrder(expert: ExpertSummary): number {
@@ -16,7 +16,13 @@ export function featuredExperts(experts: ExpertSummary[]): ExpertSummary[] {
   return experts.filter((e) => isTrue(e.is_featured)).sort((a, b) => featOrder(a) - featOrder(b));
 }
 
-/** "$5000.00 / year" */
+/** The home's latest articles: the first three of the blog's list. */
+export function latestPosts(posts: PostSummary[]): PostSummary[] {
+  return posts.slice(0, 3);
+}
+
+/** "$5000.00 / year"; a fee too large for two decimals is written out in full, never as 1e+21. */
 export function campaignPriceText(fee: number): string {
-  return `$${fee.toFixed(2)} / year`;
+  const amount = fee < 1e21 ? fee.toFixed(2) : `${BigInt(fee).toString()}.00`;
+  return `$${amount} / year`;
 }

@@ -5,7 +5,8 @@ import { forgetMember, setMember, SHELL_MEMBER } from '../ui/memberStore';
 import type { PageProps } from '../ui/navigation/routes';
 import { fail, fakeService, ok } from '../test/fakeService';
 import { renderInApp } from '../test/render';
-import { DashboardScreen, dashboardRows } from './DashboardScreen';
+import { DashboardScreen } from './DashboardScreen';
+import { dashboardRows } from './memberLines';
 import { completionPercent, memberMenu } from './memberStats';
 
 const expertStats = {

@@ -2,6 +2,7 @@ import * as React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Card, Icon, ProgressBar, Text } from 'react-native-paper';
 
+import { asText, ServiceError, textList, unwrapRecord } from '../core';
 import { useMember } from '../ui/memberStore';
 import type { PageProps } from '../ui/navigation/routes';
 import { Page } from '../ui/Page';
@@ -10,9 +11,9 @@ import { RefreshButton, refreshControl } from '../ui/PullToRefresh';
 import { useServices } from '../ui/services';
 import { brand } from '../ui/theme';
 import { useLatest } from '../ui/useLatest';
-import { asText, isRecord, isTrue, type JsonRecord, ServiceError, textList, unwrapRecord } from '../core';
 import { isExpert } from './isExpert';
-import { blogAllowed, completionPercent, type MemberStats } from './memberStats';
+import { dashboardRows } from './memberLines';
+import { completionPercent, type MemberStats } from './memberStats';
 
 function ValueRow({ icon, label, value }: { icon: string; label: string; value: string }) {
   return (
@@ -22,29 +23,6 @@ function ValueRow({ icon, label, value }: { icon: string; label: string; value: 
       <Text style={styles.value}>{value}</Text>
     </View>
   );
-}
-
-/** The rows of the statistics card, by the member's kind. */
-export function dashboardRows(profile: JsonRecord, stats: MemberStats): [icon: string, label: string, value: string][] {
-  const rows: [string, string, string][] = [];
-  if (isExpert(profile)) {
-    const views = isRecord(stats.profile_views) ? stats.profile_views : {};
-    rows.push(
-      ['eye', 'Profile views (total)', asText(views.total)],
-      ['eye', 'Profile views (today)', asText(views.today)],
-      ['calendar', 'Views (last 7 days)', asText(views.last_7_days)],
-      ['calendar', 'Views (last 30 days)', asText(views.last_30_days)],
-      ['email', 'Messages received', `${asText(stats.messages_received)} (sent to your email)`],
-      ['check-decagram', 'Verified', isTrue(profile.is_verified) ? 'Yes' : 'Not yet'],
-    );
-  } else {
-    rows.push(['shield-check', 'Verification request', asText(stats.verification_request_status) || 'Not submitted']);
-  }
-  rows.push(
-    ['folder-image', 'Portfolio projects', asText(stats.portfolios)],
-    ['pencil', 'Blog writing', blogAllowed(stats) ? 'Enabled by admin' : 'Not enabled'],
-  );
-  return rows;
 }
 
 /** The member's statistics from the service. */

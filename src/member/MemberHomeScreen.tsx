@@ -3,15 +3,16 @@ import * as React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Card, Icon, List, Text } from 'react-native-paper';
 
-import type { MemberHomeProps, MemberProfile } from '../ui/memberStore';
+import { asText, isTrue, unwrapRecord } from '../core';
+import { Avatar } from '../ui/Avatar';
+import { CoverImage } from '../ui/CoverImage';
+import type { MemberHomeProps } from '../ui/memberStore';
 import type { RootNavigation } from '../ui/navigation/routes';
 import { useServices } from '../ui/services';
 import { brand } from '../ui/theme';
 import { useLatest } from '../ui/useLatest';
-import { asText, isTrue, unwrapRecord } from '../core';
-import { Avatar } from '../ui/Avatar';
-import { CoverImage } from '../ui/CoverImage';
 import { isExpert } from './isExpert';
+import { roleLine } from './memberLines';
 import { type MemberStats, type MenuEntry, memberMenu } from './memberStats';
 
 const ICONS: Record<MenuEntry, string> = {
@@ -24,12 +25,6 @@ const ICONS: Record<MenuEntry, string> = {
   Blog: 'newspaper-variant-outline',
   'Active Campaign': 'bullhorn',
 };
-
-/** The role line: the designation; for a mentor without one, the short bio. */
-export function roleLine(profile: MemberProfile): string {
-  const designation = asText(profile.designation);
-  return !isExpert(profile) && designation === '' ? asText(profile.short_bio) : designation;
-}
 
 function DetailRow({ icon, text }: { icon: string; text: string }) {
   return (

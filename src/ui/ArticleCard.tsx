@@ -3,26 +3,19 @@ import * as React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, Text, TouchableRipple } from 'react-native-paper';
 
-import type { RootNavigation } from './navigation/routes';
-import { brand } from './theme';
 import { asText } from '../core';
+import { cardFacts } from './articleDate';
 import { CoverImage } from './CoverImage';
+import type { RootNavigation } from './navigation/routes';
 import type { PostSummary } from './summaries';
-
-/** The date part of a date-time text: everything before the first "T". */
-export function datePart(publishedAt: string): string {
-  const t = publishedAt.indexOf('T');
-  return t < 0 ? publishedAt : publishedAt.slice(0, t);
-}
+import { brand } from './theme';
 
 export function ArticleCard({ post }: { post: PostSummary }) {
   const navigation = useNavigation<RootNavigation>();
   const title = asText(post.title);
   const category = asText(post.category);
-  const published = asText(post.published_at);
-  const readingTime = asText(post.reading_time);
   const excerpt = asText(post.excerpt);
-  const facts = (published !== '' ? datePart(published) : '') + (readingTime !== '' ? `  •  ${readingTime}` : '');
+  const facts = cardFacts(post);
   return (
     <Card mode="elevated" style={styles.card}>
       <TouchableRipple

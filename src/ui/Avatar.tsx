@@ -2,8 +2,8 @@ import * as React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { brand } from './theme';
 import { initialsOf } from './initialsOf';
+import { brand } from './theme';
 
 /** A round picture; the initials show while it loads, when it fails and when there is none. */
 export function Avatar({ url, name, size }: { url: string; name: string; size: number }) {

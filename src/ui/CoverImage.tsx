@@ -2,8 +2,8 @@ import * as React from 'react';
 import { Image, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { brand } from './theme';
 import { initialsOf } from './initialsOf';
+import { brand } from './theme';
 
 /** A full-width picture block; the title's initials stand in while it loads, on failure and without a picture. */
 export function CoverImage({

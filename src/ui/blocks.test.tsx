@@ -3,8 +3,9 @@ import * as React from 'react';
 import { Button, Text } from 'react-native';
 
 import { renderInApp } from '../test/render';
+import { dropdownEntries } from './dropdownEntries';
 import { ErrorBox } from './ErrorBox';
-import { dropdownEntries, FormDropdown } from './FormDropdown';
+import { FormDropdown } from './FormDropdown';
 import { useShowMessage } from './MessageProvider';
 import { useLatest } from './useLatest';
 

@@ -1,0 +1,33 @@
+import { asText, isRecord, isTrue, type JsonRecord } from '../core';
+import type { MemberProfile } from '../ui/memberStore';
+import { isExpert } from './isExpert';
+import { blogAllowed, type MemberStats } from './memberStats';
+
+/** The role line: the designation; for a mentor without one, the short bio. */
+export function roleLine(profile: MemberProfile): string {
+  const designation = asText(profile.designation);
+  return !isExpert(profile) && designation === '' ? asText(profile.short_bio) : designation;
+}
+
+/** The rows of the statistics card, by the member's kind. */
+export function dashboardRows(profile: JsonRecord, stats: MemberStats): [icon: string, label: string, value: string][] {
+  const rows: [string, string, string][] = [];
+  if (isExpert(profile)) {
+    const views = isRecord(stats.profile_views) ? stats.profile_views : {};
+    rows.push(
+      ['eye', 'Profile views (total)', asText(views.total)],
+      ['eye', 'Profile views (today)', asText(views.today)],
+      ['calendar', 'Views (last 7 days)', asText(views.last_7_days)],
+      ['calendar', 'Views (last 30 days)', asText(views.last_30_days)],
+      ['email', 'Messages received', `${asText(stats.messages_received)} (sent to your email)`],
+      ['check-decagram', 'Verified', isTrue(profile.is_verified) ? 'Yes' : 'Not yet'],
+    );
+  } else {
+    rows.push(['shield-check', 'Verification request', asText(stats.verification_request_status) || 'Not submitted']);
+  }
+  rows.push(
+    ['folder-image', 'Portfolio projects', asText(stats.portfolios)],
+    ['pencil', 'Blog writing', blogAllowed(stats) ? 'Enabled by admin' : 'Not enabled'],
+  );
+  return rows;
+}

@@ -13,8 +13,31 @@ type Route = FakeAnswer | ((request: FakeRequest) => FakeAnswer | Promise<FakeAn
 export interface FakeRequest {
   method: string;
   path: string;
+  /** The parsed JSON, or for an upload its parts in order. */
   body: unknown;
   authorization: string | null;
+}
+
+/** One part of an upload as the phone's FormData sends it: a text field, or a file by its address. */
+export type MultipartPart =
+  { field: string; value: string } | { field: string; fileName: string; uri: string; type: string };
+
+interface PhoneFormData {
+  getParts(): { fieldName: string; string?: string; uri?: string; name?: string; type?: string }[];
+}
+
+function readBody(raw: unknown): unknown {
+  if (typeof raw === 'string') return JSON.parse(raw);
+  if (raw && typeof (raw as PhoneFormData).getParts === 'function') {
+    return (raw as PhoneFormData)
+      .getParts()
+      .map((p): MultipartPart =>
+        p.string !== undefined
+          ? { field: p.fieldName, value: p.string }
+          : { field: p.fieldName, fileName: p.name ?? '', uri: p.uri ?? '', type: p.type ?? '' },
+      );
+  }
+  return raw ?? null;
 }
 
 /** Envelope helpers, as the service sends them. */
@@ -42,8 +65,7 @@ export function fakeService(routes: Record<string, Route> = {}, token: string | 
     const path = url.pathname.replace(/^\/api\/v1/, '') + url.search;
     const method = init?.method ?? 'GET';
     const headers = new Headers(init?.headers);
-    const raw = init?.body;
-    const body: unknown = typeof raw === 'string' ? JSON.parse(raw) : (raw ?? null);
+    const body = readBody(init?.body);
     const request: FakeRequest = { method, path, body, authorization: headers.get('Authorization') };
     requests.push(request);
     const route = table[`${method} ${path}`] ?? table[path];

@@ -34,6 +34,14 @@ export function renderInApp(
     'Registration',
     'Dashboard',
     'AccountPage',
+    'EditProfile',
+    'ChangePassword',
+    'Portfolios',
+    'PortfolioEditor',
+    'Campaign',
+    'Verification',
+    'MyBlog',
+    'PostEditor',
   ] as const;
   return render(
     <PaperProvider theme={theme}>

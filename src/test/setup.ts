@@ -17,6 +17,9 @@ jest.mock('react-native-webview', () => {
   return { WebView };
 });
 
+// Uploads build their body with React Native's FormData, as on a phone (a file is a { uri, name, type } record).
+global.FormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
+
 // CI machines are slower and busier than a laptop: the first render of a suite pays for module
 // transforms, so waits get room before they count as failures.
 configure({ asyncUtilTimeout: 5000 });

@@ -38,13 +38,16 @@ export function forgetMember(key: string): void {
   if (members.delete(key)) changed();
 }
 
-/** The profile shown by the account view with this key; an unknown key (a reloaded address) reads the shell's. */
-export function memberFor(key: string | undefined): MemberProfile | null {
-  if (key !== undefined && members.has(key)) return members.get(key) ?? null;
-  return members.get(SHELL_MEMBER) ?? null;
+/**
+ * The profile shown by the account view with this key; an unknown key (a reloaded address) reads
+ * the shell's. Null: nobody is signed in there; undefined: that view has not finished loading.
+ */
+export function memberFor(key: string | undefined): MemberProfile | null | undefined {
+  if (key !== undefined && members.has(key)) return members.get(key);
+  return members.get(SHELL_MEMBER);
 }
 
-export function useMember(key: string | undefined): MemberProfile | null {
+export function useMember(key: string | undefined): MemberProfile | null | undefined {
   return React.useSyncExternalStore(
     (onChange) => {
       listeners.add(onChange);

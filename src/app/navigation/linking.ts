@@ -40,7 +40,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
       Campaign: 'me/campaign',
       Dashboard: 'me/dashboard',
       EditProfile: 'me/profile',
-      ChangePassword: 'me/password',
+      ChangePassword: { path: 'me/password', parse: { expert: (value: string) => value === 'true' } },
       Portfolios: 'me/portfolios',
       PortfolioEditor: 'me/portfolio',
       Verification: 'me/verification',

@@ -2,9 +2,9 @@ import * as React from 'react';
 
 import type { RootNavigation, RootStackParamList } from './routes';
 
-/** The form pages that close with a result. */
+/** The pages that tell their opener when they close: forms with true after a save, the others false. */
 export type ResultPage =
-  'Registration' | 'Campaign' | 'EditProfile' | 'ChangePassword' | 'PortfolioEditor' | 'PostEditor';
+  'Registration' | 'Campaign' | 'EditProfile' | 'ChangePassword' | 'Portfolios' | 'PortfolioEditor' | 'PostEditor';
 
 const pending = new Map<string, (saved: boolean) => void>();
 let counter = 0;

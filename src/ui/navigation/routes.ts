@@ -22,16 +22,20 @@ export type RootStackParamList = {
   Registration: ResultParams;
   AccountPage: undefined;
   Campaign: ResultParams;
-  /** member: the key of the account view whose profile the page shows. */
-  Dashboard: { member?: string } | undefined;
-  EditProfile: ResultParams;
-  ChangePassword: ResultParams;
-  Portfolios: undefined;
-  PortfolioEditor: ResultParams & { id?: string };
+  // Member pages name the account view whose profile they work on (see MemberParams).
+  Dashboard: MemberParams;
+  EditProfile: ResultParams & MemberParams;
+  ChangePassword: ResultParams & { expert?: boolean };
+  Portfolios: ResultParams & MemberParams;
+  /** id: the item to edit; none creates one. */
+  PortfolioEditor: ResultParams & MemberParams & { id?: string };
   Verification: undefined;
   MyBlog: undefined;
   PostEditor: ResultParams & { id?: string };
 };
+
+/** member: the key of the account view whose profile a member page shows (memberStore). */
+export type MemberParams = { member?: string } | undefined;
 
 /** A form page opened for a result carries the key its opener waits on. */
 export type ResultParams = { resultKey?: string } | undefined;

@@ -1,0 +1,51 @@
+import { useNavigation } from '@react-navigation/native';
+import * as React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, Text } from 'react-native-paper';
+
+import { type MemberProfile, useMember } from './memberStore';
+import type { RootNavigation } from './navigation/routes';
+import { brand } from './theme';
+
+/**
+ * The body of a member page: the profile of the account view that opened it. A page reached by
+ * its address alone waits for the account tab's load, and tells a visitor to sign in.
+ */
+export function MemberGate({
+  member,
+  children,
+}: {
+  member: string | undefined;
+  children: (profile: MemberProfile) => React.ReactNode;
+}) {
+  const profile = useMember(member);
+  const navigation = useNavigation<RootNavigation>();
+  if (profile === undefined) {
+    return (
+      <View style={styles.center}>
+        <ActivityIndicator color={brand.brandGreen} size="large" accessibilityLabel="Loading" />
+      </View>
+    );
+  }
+  if (profile === null) {
+    return (
+      <View style={styles.center}>
+        <Text style={styles.text}>Please sign in to see this page.</Text>
+        <Button
+          mode="contained"
+          buttonColor={brand.brandGreen}
+          textColor={brand.white}
+          onPress={() => navigation.popTo('Shell', { screen: 'Account' })}
+        >
+          Go to Account
+        </Button>
+      </View>
+    );
+  }
+  return <>{children(profile)}</>;
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  text: { textAlign: 'center', fontSize: 15, lineHeight: 21 },
+});

@@ -141,12 +141,31 @@ describe('POST /me/photo', () => {
     expect(dict((await service.get('/me/profile', token)).data.profile).cover_url).toBe('');
   });
 
-  test('an uploaded file that is not a picture is never served as a page', async () => {
+  test.each([
+    [
+      'a page',
+      'photo',
+      'x.html',
+      '<html><script>alert(1)</script></html>',
+      'Profile photo must be a JPG, PNG or WebP image.',
+    ],
+    ['a text named .jpg', 'cover', 'c.jpg', 'not a picture', 'Cover image must be a JPG, PNG or WebP image.'],
+  ])('%s is refused with a field message and the old picture stays', async (_name, field, name, content, message) => {
+    const token = await service.login('rafi@veltora.test');
+    const before = dict((await service.get('/me/profile', token)).data.profile);
+    const bytes = new TextEncoder().encode(content);
+    const answer = await service.upload('/me/photo', {}, [{ field, name, bytes }], token);
+    expect(answer.status).toBe(422);
+    expect(answer.error.messages).toEqual([message]);
+    const after = dict((await service.get('/me/profile', token)).data.profile);
+    expect([after.photo_url, after.cover_url]).toEqual([before.photo_url, before.cover_url]);
+  });
+
+  test('an uploaded picture is served as a picture, never sniffed as a page', async () => {
     const token = await service.login('zahid@veltora.test');
-    const html = new TextEncoder().encode('<html><script>alert(1)</script></html>');
-    const answer = await service.upload('/me/photo', {}, [{ field: 'photo', name: 'x.html', bytes: html }], token);
+    const answer = await service.upload('/me/photo', {}, [{ field: 'photo', name: 'x.html', bytes: PNG_BYTES }], token);
     const served = await fetch(String(answer.data.photo_url));
-    expect(served.headers.get('content-type')).not.toContain('html');
+    expect(served.headers.get('content-type')).toBe('image/png');
     expect(served.headers.get('x-content-type-options')).toBe('nosniff');
   });
 });

@@ -10,6 +10,13 @@ afterEach(async () => {
   await service.close();
 });
 
+/** A PNG signature followed by zeros, as long as asked. */
+function bigPng(length: number): Uint8Array<ArrayBuffer> {
+  const bytes = new Uint8Array(length);
+  bytes.set(PNG_BYTES);
+  return bytes;
+}
+
 const images = (count: number): FilePart[] =>
   Array.from({ length: count }, (_, i) => ({ field: 'images[]', name: `shot-${i + 1}.png`, bytes: PNG_BYTES }));
 
@@ -99,8 +106,18 @@ describe('expert portfolios', () => {
     ],
     [
       'an image over 2 MB',
-      [{ field: 'images[]', name: 'big.png', bytes: new Uint8Array(2 * 1024 * 1024 + 1) }],
+      [{ field: 'images[]', name: 'big.png', bytes: bigPng(2 * 1024 * 1024 + 1) }],
       'Image big.png must be 2 MB or smaller.',
+    ],
+    [
+      'a file that is no picture',
+      [{ field: 'images[]', name: 'notes.png', bytes: new TextEncoder().encode('just text') }],
+      'Image notes.png must be a JPG or PNG image.',
+    ],
+    [
+      'a WebP picture',
+      [{ field: 'images[]', name: 'a.webp', bytes: new TextEncoder().encode('RIFF\0\0\0\0WEBPVP8 ') }],
+      'Image a.webp must be a JPG or PNG image.',
     ],
   ])('upload with %s → 422', async (_name, files, message) => {
     // Item 1 already holds two images.

@@ -27,8 +27,10 @@ export interface FormInput {
 
 const safeExtensions = ['jpg', 'jpeg', 'png', 'gif', 'webp', 'heic', 'pdf'];
 
-/** The extension to store under: from the bytes when recognisable, else from a harmless name. */
-export function extensionFor(data: Buffer, filename: string): string {
+export type PictureKind = 'jpg' | 'png' | 'gif' | 'webp';
+
+/** What kind of picture the bytes are, by their signature (the name and the sent type are not trusted). */
+export function pictureKind(data: Buffer): PictureKind | null {
   if (data.length >= 8 && data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) {
     return 'png';
   }
@@ -41,6 +43,24 @@ export function extensionFor(data: Buffer, filename: string): string {
   ) {
     return 'webp';
   }
+  return null;
+}
+
+const KIND_NAMES: Record<PictureKind, string> = { jpg: 'JPG', png: 'PNG', gif: 'GIF', webp: 'WebP' };
+
+/** The message for a file that is not one of the accepted kinds of picture, or null. */
+export function pictureProblem(file: FormFile, kinds: PictureKind[], label: string): string | null {
+  const kind = pictureKind(file.data);
+  if (kind !== null && kinds.includes(kind)) return null;
+  const names = kinds.map((k) => KIND_NAMES[k]);
+  const list = names.length > 1 ? `${names.slice(0, -1).join(', ')} or ${names[names.length - 1]}` : names[0];
+  return `${label} must be a ${list} image.`;
+}
+
+/** The extension to store under: from the bytes when recognisable, else from a harmless name. */
+export function extensionFor(data: Buffer, filename: string): string {
+  const kind = pictureKind(data);
+  if (kind) return kind;
   const named = filename.toLowerCase().match(/\.([a-z0-9]+)$/);
   // Never store an uploaded SVG or HTML as such: it would run script on this origin.
   return named && safeExtensions.includes(named[1]) ? named[1] : 'bin';

@@ -5,10 +5,11 @@ import { bearerToken, originOf, type ServiceContext } from '../context';
 import { ok, validationError } from '../envelope';
 import { hashPassword, passwordMatches } from '../passwords';
 import { asBody, FieldCheck, rawText } from '../validate';
-import { filesNamed, formText, MB, readForm, sizeProblem } from '../uploads';
+import { filesNamed, formText, MB, type PictureKind, pictureProblem, readForm, sizeProblem } from '../uploads';
 import { accountSummary, memberProfile, memberStats } from '../views/member';
 
 const PHOTO_MAX_BYTES = 5 * MB;
+const PHOTO_KINDS: PictureKind[] = ['jpg', 'png', 'webp'];
 
 export function registerMeRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   app.get('/me', async (request) => {
@@ -45,8 +46,12 @@ export function registerMeRoutes(app: FastifyInstance, ctx: ServiceContext): voi
       throw validationError([`Please choose an image to upload (form field "${names.photo}" or "${names.cover}").`]);
     }
     const problems = [
-      photo ? sizeProblem(photo, PHOTO_MAX_BYTES, 'Profile photo') : null,
-      cover ? sizeProblem(cover, PHOTO_MAX_BYTES, 'Cover image') : null,
+      photo
+        ? (pictureProblem(photo, PHOTO_KINDS, 'Profile photo') ?? sizeProblem(photo, PHOTO_MAX_BYTES, 'Profile photo'))
+        : null,
+      cover
+        ? (pictureProblem(cover, PHOTO_KINDS, 'Cover image') ?? sizeProblem(cover, PHOTO_MAX_BYTES, 'Cover image'))
+        : null,
     ].filter((p): p is string => p !== null);
     if (problems.length > 0) throw validationError(problems);
     if (photo) row.photo = await ctx.uploads.save(photo);

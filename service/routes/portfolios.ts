@@ -6,7 +6,7 @@ import { notFound, ok, validationError } from '../envelope';
 import { PORTFOLIO_TYPES } from '../seed';
 import { sqlTime } from '../time';
 import type { Portfolio } from '../types';
-import { filesNamed, MB, readForm, sizeProblem } from '../uploads';
+import { filesNamed, MB, type PictureKind, pictureProblem, readForm, sizeProblem } from '../uploads';
 import { asBody, FieldCheck, text, type Body } from '../validate';
 import { portfolioView } from '../views/member';
 import { portfoliosOf } from '../views/public';
@@ -15,6 +15,8 @@ const MAX_ITEMS = 30;
 const MAX_EXPERT_IMAGES = 6;
 const EXPERT_IMAGE_BYTES = 2 * MB;
 const MENTOR_IMAGE_BYTES = 3 * MB;
+const EXPERT_KINDS: PictureKind[] = ['jpg', 'png'];
+const MENTOR_KINDS: PictureKind[] = ['jpg', 'png', 'webp'];
 
 interface ItemParams {
   id: string;
@@ -119,14 +121,17 @@ export function registerPortfolioRoutes(app: FastifyInstance, ctx: ServiceContex
         ]);
       }
       const problems = files
-        .map((f) => sizeProblem(f, EXPERT_IMAGE_BYTES, `Image ${f.filename || '(unnamed)'}`))
+        .map((f) => {
+          const label = `Image ${f.filename || '(unnamed)'}`;
+          return pictureProblem(f, EXPERT_KINDS, label) ?? sizeProblem(f, EXPERT_IMAGE_BYTES, label);
+        })
         .filter((p): p is string => p !== null);
       if (problems.length > 0) throw validationError(problems);
       for (const file of files) item.images.push({ id: ctx.state.nextId(), file: await ctx.uploads.save(file) });
     } else {
       const file = filesNamed(form, 'portfolio_image')[0];
       if (!file) throw validationError(['Please choose an image (form field "portfolio_image").']);
-      const problem = sizeProblem(file, MENTOR_IMAGE_BYTES, 'Image');
+      const problem = pictureProblem(file, MENTOR_KINDS, 'Image') ?? sizeProblem(file, MENTOR_IMAGE_BYTES, 'Image');
       if (problem) throw validationError([problem]);
       item.image = await ctx.uploads.save(file);
     }

@@ -1,4 +1,4 @@
-import { getStateFromPath } from '@react-navigation/native';
+import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
 import { siteUrl } from '../../core';
 import { linking } from './linking';
@@ -24,5 +24,22 @@ describe('web page addresses', () => {
   test('the shell lies beneath a deep-linked page', () => {
     const state = getStateFromPath('/expert/nusrat-jahan', linking.config);
     expect(state?.routes.map((r) => r.name)).toEqual(['Shell', 'ExpertProfile']);
+  });
+});
+
+describe('member page addresses', () => {
+  test.each([
+    ['Dashboard', { member: 'page:r1:', resultKey: undefined }, '/me/dashboard'],
+    ['EditProfile', { member: 'shell', resultKey: 'r3' }, '/me/profile'],
+    ['PortfolioEditor', { member: 'shell', resultKey: 'r4', id: '12' }, '/me/portfolio?id=12'],
+    ['ChangePassword', { resultKey: 'r5', expert: false }, '/me/password?expert=false'],
+  ])('%s keeps the opener keys out of its address', (name, params, path) => {
+    const state = { index: 1, routes: [{ name: 'Shell' }, { name, params }] };
+    expect(getPathFromState(state, linking.config)).toBe(path);
+  });
+
+  test('a reloaded password address knows the account kind', () => {
+    const page = getStateFromPath('/me/password?expert=false', linking.config)?.routes.at(-1);
+    expect(page?.params).toEqual({ expert: false });
   });
 });

@@ -16,6 +16,12 @@ export function sitePageOnly(url: string): string {
   }
 }
 
+// The key a form page's opener waits on, and the account view a member page belongs to, mean
+// nothing after a reload: they stay out of the address (a page reached by address alone closes
+// without telling anyone and shows the account tab's member).
+const notInAddress = (() => undefined) as unknown as (value: unknown) => string;
+const hidden = { stringify: { resultKey: notInAddress, member: notInAddress } };
+
 // Web addresses of every page. They avoid the site's own page paths
 // ("/experts/<slug>", "/leader/<slug>", "*.php") that the same origin serves.
 export const linking: LinkingOptions<RootStackParamList> = {
@@ -35,17 +41,17 @@ export const linking: LinkingOptions<RootStackParamList> = {
       BlogList: 'articles',
       Article: 'blog/:slug',
       WebPage: { path: 'page', parse: { url: sitePageOnly } },
-      Registration: 'register',
+      Registration: { path: 'register', ...hidden },
       AccountPage: 'sign-in',
-      Campaign: 'me/campaign',
-      Dashboard: 'me/dashboard',
-      EditProfile: 'me/profile',
-      ChangePassword: { path: 'me/password', parse: { expert: (value: string) => value === 'true' } },
-      Portfolios: 'me/portfolios',
-      PortfolioEditor: 'me/portfolio',
+      Campaign: { path: 'me/campaign', ...hidden },
+      Dashboard: { path: 'me/dashboard', ...hidden },
+      EditProfile: { path: 'me/profile', ...hidden },
+      ChangePassword: { path: 'me/password', parse: { expert: (value: string) => value === 'true' }, ...hidden },
+      Portfolios: { path: 'me/portfolios', ...hidden },
+      PortfolioEditor: { path: 'me/portfolio', ...hidden },
       Verification: 'me/verification',
       MyBlog: 'me/blog',
-      PostEditor: 'me/post',
+      PostEditor: { path: 'me/post', ...hidden },
     },
   },
 };

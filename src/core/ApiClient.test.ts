@@ -382,16 +382,19 @@ describe('uploads', () => {
     expect(error.code).toBe('network');
   });
 
-  test('a missing file fails the upload as network, nothing is sent', async () => {
+  test('a file that cannot be read fails as an unreadable file, and nothing is sent', async () => {
     handler = answer(200, json({ ok: true, data: null }));
-    const part = {
-      fieldName: 'f',
-      fileName: 'x',
-      contentType: 'application/octet-stream',
-      length: 0,
-      uri: join(dir, 'gone.png'),
-    };
-    expect((await failure(client().upload('/me/photo', {}, [part]))).code).toBe('network');
+    const gone = join(dir, 'gone.png');
+    const part = { fieldName: 'f', fileName: 'x', contentType: 'application/octet-stream', length: 0, uri: gone };
+    for (const error of [
+      await failure(client().upload('/me/photo', {}, [part])),
+      await failure(client().filePart('f', gone)),
+    ]) {
+      expect([error.code, error.displayText]).toEqual([
+        'file_unreadable',
+        'The selected image could not be read. Please choose it again.',
+      ]);
+    }
     expect(seen).toHaveLength(0);
   });
 });

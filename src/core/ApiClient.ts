@@ -122,7 +122,8 @@ export class ApiClient {
       for (const [name, value] of Object.entries(fields)) form.append(name, value);
       for (const part of files) await appendFile(form, part);
     } catch {
-      throw ServiceError.network();
+      // Reported as what it is, not as a network failure: the member can pick the file again.
+      throw ServiceError.unreadableFile();
     }
     // The multipart encoder sets Content-Type with its boundary.
     return this.send(path, { method: 'POST', headers: this.headers(null), body: form }, true);
@@ -131,7 +132,13 @@ export class ApiClient {
   /** A file part named after the last segment of the path; the content type is never guessed. */
   async filePart(fieldName: string, path: string, fileName?: string): Promise<FilePart> {
     const name = fileName ?? path.slice(path.lastIndexOf('/') + 1);
-    return { fieldName, fileName: name, contentType: FILE_CONTENT_TYPE, length: await fileSize(path), uri: path };
+    let length: number;
+    try {
+      length = await fileSize(path);
+    } catch {
+      throw ServiceError.unreadableFile();
+    }
+    return { fieldName, fileName: name, contentType: FILE_CONTENT_TYPE, length, uri: path };
   }
 
   private headers(contentType: string | null): Record<string, string> {

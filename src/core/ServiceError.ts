@@ -3,6 +3,7 @@ import { supportEmail as configuredSupportEmail } from './settings';
 export const NETWORK_MESSAGE = 'No internet connection or the server is unreachable.';
 export const BAD_RESPONSE_MESSAGE = 'The server returned an unexpected response.';
 export const GENERIC_MESSAGE = 'Something went wrong. Please try again.';
+export const UNREADABLE_FILE_MESSAGE = 'The selected image could not be read. Please choose it again.';
 
 /** The one error type service access raises; screens catch this and nothing else. */
 export class ServiceError extends Error {
@@ -29,6 +30,11 @@ export class ServiceError extends Error {
 
   static network(): ServiceError {
     return new ServiceError('network', NETWORK_MESSAGE, 0, []);
+  }
+
+  /** A picked file that cannot be read (gone, or access withdrawn): nothing was sent. */
+  static unreadableFile(): ServiceError {
+    return new ServiceError('file_unreadable', UNREADABLE_FILE_MESSAGE, 0, []);
   }
 }
 

@@ -103,7 +103,7 @@ describe('AccountTab', () => {
     expect(await screen.findByText(`page:${page} {"slug":"own-slug"}`)).toBeTruthy();
   });
 
-  test('the member home asks for its statistics; "Blog" and the campaign stay out of the menu until their screens exist', async () => {
+  test('the member home asks for its statistics; an open campaign adds its entry, which opens the campaign', async () => {
     const service = await signedIn({
       '/me/profile': ok({ profile }),
       '/app-config': ok({ campaign: { active: true, fee: 10 } }),
@@ -112,5 +112,7 @@ describe('AccountTab', () => {
     expect(await screen.findByLabelText('Dashboard')).toBeTruthy();
     await waitFor(() => expect(service.paths()).toContain('/me/stats'));
     expect(screen.getByLabelText('Browse Homepage')).toBeTruthy();
+    fireEvent.press(await screen.findByLabelText('Active Campaign'));
+    expect(await screen.findByText('page:Campaign {}')).toBeTruthy();
   });
 });

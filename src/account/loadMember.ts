@@ -1,17 +1,17 @@
 import { type ApiClient, asText, ServiceError, type TokenStore, unwrapRecord } from '../core';
-import type { MemberProfile } from '../ui/memberStore';
+import { markPartial, type MemberProfile } from '../ui/memberStore';
 
 /** The record built from "/me" when the full profile cannot be had. */
 export function reducedMember(summary: unknown): MemberProfile {
   const s = unwrapRecord(summary);
-  return {
+  return markPartial({
     type: asText(s.type),
     email: asText(s.email),
     full_name: asText(s.name),
     photo_url: asText(s.photo_url),
     profile_url: asText(s.profile_url),
     is_verified: s.is_verified === true,
-  };
+  });
 }
 
 /**

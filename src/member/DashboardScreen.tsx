@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Card, Icon, ProgressBar, Text } from 'react-native-paper';
 
 import { asText, ServiceError, textList, unwrapRecord } from '../core';
+import { isExpert } from '../ui/isExpert';
 import { useMember } from '../ui/memberStore';
 import type { PageProps } from '../ui/navigation/routes';
 import { Page } from '../ui/Page';
@@ -11,7 +12,6 @@ import { RefreshButton, refreshControl } from '../ui/PullToRefresh';
 import { useServices } from '../ui/services';
 import { brand } from '../ui/theme';
 import { useLatest } from '../ui/useLatest';
-import { isExpert } from './isExpert';
 import { dashboardRows } from './memberLines';
 import { completionPercent, type MemberStats } from './memberStats';
 

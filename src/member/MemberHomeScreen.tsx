@@ -1,19 +1,21 @@
 import { useNavigation } from '@react-navigation/native';
 import * as React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Card, Icon, List, Text } from 'react-native-paper';
+import { ActivityIndicator, Button, Card, Icon, IconButton, List, Text } from 'react-native-paper';
 
 import { asText, isTrue, unwrapRecord } from '../core';
 import { Avatar } from '../ui/Avatar';
 import { CoverImage } from '../ui/CoverImage';
+import { isExpert } from '../ui/isExpert';
 import type { MemberHomeProps } from '../ui/memberStore';
+import { openForResult } from '../ui/navigation/openForResult';
 import type { RootNavigation } from '../ui/navigation/routes';
 import { useServices } from '../ui/services';
 import { brand } from '../ui/theme';
 import { useLatest } from '../ui/useLatest';
-import { isExpert } from './isExpert';
-import { roleLine } from './memberLines';
+import { canRemoveCover, roleLine } from './memberLines';
 import { type MemberStats, type MenuEntry, memberMenu } from './memberStats';
+import { useProfileImages } from './useProfileImages';
 
 const ICONS: Record<MenuEntry, string> = {
   Dashboard: 'view-dashboard',
@@ -38,6 +40,7 @@ function DetailRow({ icon, text }: { icon: string; text: string }) {
 export function MemberHomeScreen({
   profile,
   memberKey,
+  reloadProfile,
   signOut,
   campaignActive,
   goHome,
@@ -65,18 +68,84 @@ export function MemberHomeScreen({
   // Entries whose screens the app has; the others join as those screens arrive.
   const actions: Partial<Record<MenuEntry, () => void>> = {
     Dashboard: () => navigation.navigate('Dashboard', { member: memberKey }),
+    'Edit Profile': () =>
+      void openForResult(navigation, 'EditProfile', { member: memberKey }).then((saved) =>
+        saved ? reloadProfile() : undefined,
+      ),
+    // The badges, portfolio count and pictures may have changed however these pages were left.
+    'Get Verified': () =>
+      void openForResult(navigation, 'Verification', { member: memberKey }).then(() => reloadProfile()),
+    'Manage Portfolio': () =>
+      void openForResult(navigation, 'Portfolios', { member: memberKey }).then(() => reloadProfile()),
     'My Public Profile': openPublicProfile,
     'Browse Homepage': goHome,
+    'Active Campaign': () => navigation.navigate('Campaign'),
   };
   const entries = memberMenu(stats, campaignActive).filter((entry) => actions[entry]);
+  const images = useProfileImages(profile, reloadProfile);
 
   return (
     <ScrollView contentContainerStyle={styles.content}>
       <Card mode="elevated" style={styles.card}>
-        <CoverImage url={asText(profile.cover_url)} title={name} height={130} style={styles.cover} />
+        <View>
+          <CoverImage
+            url={images.coverPreview ?? asText(profile.cover_url)}
+            title={name}
+            height={130}
+            style={styles.cover}
+          />
+          <View style={styles.coverControls}>
+            {images.busy ? (
+              <ActivityIndicator
+                size={20}
+                color={brand.white}
+                style={styles.coverBusy}
+                accessibilityLabel="Uploading"
+              />
+            ) : (
+              <>
+                <Button
+                  mode="contained-tonal"
+                  compact
+                  icon="image-edit"
+                  onPress={images.changeCover}
+                  style={styles.coverButton}
+                >
+                  Cover
+                </Button>
+                {canRemoveCover(profile) && (
+                  <Button
+                    mode="contained-tonal"
+                    compact
+                    icon="image-remove"
+                    onPress={images.removeCover}
+                    style={styles.coverButton}
+                  >
+                    Remove
+                  </Button>
+                )}
+              </>
+            )}
+          </View>
+        </View>
         <View style={styles.header}>
           <View style={styles.avatar}>
-            <Avatar url={asText(profile.photo_url)} name={name} size={96} />
+            <Avatar url={images.photoPreview ?? asText(profile.photo_url)} name={name} size={96} />
+            {images.photoUploading && (
+              <View style={styles.photoBusy}>
+                <ActivityIndicator size={28} color={brand.white} accessibilityLabel="Uploading photo" />
+              </View>
+            )}
+            <IconButton
+              icon="camera"
+              mode="contained"
+              size={16}
+              containerColor={brand.brandGreen}
+              iconColor={brand.white}
+              onPress={images.changePhoto}
+              accessibilityLabel="Change photo"
+              style={styles.photoButton}
+            />
           </View>
           <View style={styles.nameRow}>
             <Text style={styles.name} accessibilityRole="header">
@@ -137,6 +206,23 @@ const styles = StyleSheet.create({
   cover: { borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   header: { alignItems: 'center', paddingBottom: 16, paddingHorizontal: 16 },
   avatar: { marginTop: -48, borderRadius: 52, borderWidth: 4, borderColor: brand.white },
+  photoBusy: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderRadius: 48,
+    backgroundColor: 'rgba(0, 0, 0, 0.35)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  photoButton: { position: 'absolute', right: -10, bottom: -6, margin: 0 },
+  // Low on the right, but above the strip of the cover that the avatar overlaps, so a narrow
+  // screen never puts the buttons under the avatar.
+  coverControls: { position: 'absolute', right: 8, bottom: 56, flexDirection: 'row', gap: 6 },
+  coverButton: { backgroundColor: 'rgba(255, 255, 255, 0.92)' },
+  coverBusy: { padding: 6, borderRadius: 16, backgroundColor: 'rgba(0, 0, 0, 0.35)' },
   nameRow: {
     flexDirection: 'row',
     alignItems: 'center',

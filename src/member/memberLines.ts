@@ -1,6 +1,6 @@
 import { asText, isRecord, isTrue, type JsonRecord } from '../core';
+import { isExpert } from '../ui/isExpert';
 import type { MemberProfile } from '../ui/memberStore';
-import { isExpert } from './isExpert';
 import { blogAllowed, type MemberStats } from './memberStats';
 
 /** The role line: the designation; for a mentor without one, the short bio. */
@@ -30,4 +30,17 @@ export function dashboardRows(profile: JsonRecord, stats: MemberStats): [icon: s
     ['pencil', 'Blog writing', blogAllowed(stats) ? 'Enabled by admin' : 'Not enabled'],
   );
   return rows;
+}
+
+export type ProfileImage = 'photo' | 'cover';
+
+/** The upload's form field for the picture, by the member's kind. */
+export function imageField(profile: MemberProfile, image: ProfileImage): string {
+  if (isExpert(profile)) return image;
+  return image === 'photo' ? 'profile_image' : 'cover_image';
+}
+
+/** "Remove" under the cover: experts only, and only while there is a cover. */
+export function canRemoveCover(profile: MemberProfile): boolean {
+  return isExpert(profile) && asText(profile.cover_url) !== '';
 }

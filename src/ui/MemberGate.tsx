@@ -3,7 +3,7 @@ import * as React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
-import { type MemberProfile, useMember } from './memberStore';
+import { isPartial, type MemberProfile, useMember } from './memberStore';
 import type { RootNavigation } from './navigation/routes';
 import { brand } from './theme';
 
@@ -13,9 +13,12 @@ import { brand } from './theme';
  */
 export function MemberGate({
   member,
+  needsFullProfile = false,
   children,
 }: {
   member: string | undefined;
+  /** A form that saves the whole profile must not start from the short summary. */
+  needsFullProfile?: boolean;
   children: (profile: MemberProfile) => React.ReactNode;
 }) {
   const profile = useMember(member);
@@ -39,6 +42,15 @@ export function MemberGate({
         >
           Go to Account
         </Button>
+      </View>
+    );
+  }
+  if (needsFullProfile && isPartial(profile)) {
+    return (
+      <View style={styles.center}>
+        <Text style={styles.text} accessibilityRole="alert">
+          Your full profile could not be loaded, so it cannot be edited right now. Please try again later.
+        </Text>
       </View>
     );
   }

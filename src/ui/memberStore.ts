@@ -17,6 +17,19 @@ export interface MemberHomeProps {
   openPublicProfile: () => void;
 }
 
+// Records built from the short "/me" summary when the full profile could not be had.
+const partial = new WeakSet<MemberProfile>();
+
+export function markPartial(profile: MemberProfile): MemberProfile {
+  partial.add(profile);
+  return profile;
+}
+
+/** A summary stands in for the profile: its missing keys are not empty values and must not be saved as such. */
+export function isPartial(profile: MemberProfile): boolean {
+  return partial.has(profile);
+}
+
 /** The key of the shell's account tab: the member a page finds when it was not opened by a member home. */
 export const SHELL_MEMBER = 'shell';
 

@@ -4,7 +4,14 @@ import type { RootNavigation, RootStackParamList } from './routes';
 
 /** The pages that tell their opener when they close: forms with true after a save, the others false. */
 export type ResultPage =
-  'Registration' | 'Campaign' | 'EditProfile' | 'ChangePassword' | 'Portfolios' | 'PortfolioEditor' | 'PostEditor';
+  | 'Registration'
+  | 'Campaign'
+  | 'EditProfile'
+  | 'ChangePassword'
+  | 'Portfolios'
+  | 'PortfolioEditor'
+  | 'Verification'
+  | 'PostEditor';
 
 const pending = new Map<string, (saved: boolean) => void>();
 let counter = 0;

@@ -29,7 +29,7 @@ export type RootStackParamList = {
   Portfolios: ResultParams & MemberParams;
   /** id: the item to edit; none creates one. */
   PortfolioEditor: ResultParams & MemberParams & { id?: string };
-  Verification: undefined;
+  Verification: ResultParams & MemberParams;
   MyBlog: undefined;
   PostEditor: ResultParams & { id?: string };
 };

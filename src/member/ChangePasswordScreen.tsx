@@ -1,0 +1,69 @@
+import * as React from 'react';
+
+import { ErrorBox } from '../ui/ErrorBox';
+import { FormScrollView } from '../ui/FormScrollView';
+import { FormTextField } from '../ui/FormTextField';
+import { useShowMessage } from '../ui/MessageProvider';
+import { closeWithResult, useSettleOnLeave } from '../ui/navigation/openForResult';
+import type { PageProps } from '../ui/navigation/routes';
+import { Page } from '../ui/Page';
+import { PageAppBar } from '../ui/PublicAppBar';
+import { SaveButton } from '../ui/SaveButton';
+import { useServices } from '../ui/services';
+import { useLatest } from '../ui/useLatest';
+import { useSubmit } from '../ui/useSubmit';
+
+/** A new password for the signed-in member; the service checks all three. */
+export function ChangePasswordScreen({ route, navigation }: PageProps<'ChangePassword'>) {
+  const { api } = useServices();
+  const showMessage = useShowMessage();
+  const latest = useLatest();
+  const resultKey = route.params?.resultKey;
+  useSettleOnLeave(resultKey);
+  // Only a mentor/leader is told 6; an address without the flag gets the stricter expert rule.
+  const minLength = route.params?.expert === false ? 6 : 8;
+  const [current, setCurrent] = React.useState('');
+  const [next, setNext] = React.useState('');
+  const [confirm, setConfirm] = React.useState('');
+  const { busy, done, errorText, run } = useSubmit();
+
+  // Passwords go as typed: a space is part of the password.
+  const submit = () =>
+    run(async () => {
+      await api.post('/me/password', { current_password: current, new_password: next, new_password_confirm: confirm });
+      if (!latest.alive()) return;
+      showMessage('Password changed.');
+      closeWithResult(navigation, resultKey, true);
+    });
+
+  return (
+    <Page>
+      <PageAppBar title="Change Password" />
+      <FormScrollView>
+        <ErrorBox text={errorText} />
+        <FormTextField
+          label="Current password"
+          value={current}
+          onChangeText={setCurrent}
+          secure
+          autoComplete="current-password"
+        />
+        <FormTextField
+          label={`New password (min ${minLength} characters)`}
+          value={next}
+          onChangeText={setNext}
+          secure
+          autoComplete="new-password"
+        />
+        <FormTextField
+          label="Confirm new password"
+          value={confirm}
+          onChangeText={setConfirm}
+          secure
+          autoComplete="new-password"
+        />
+        <SaveButton label="Change password" saving={busy || done} onPress={() => void submit()} />
+      </FormScrollView>
+    </Page>
+  );
+}

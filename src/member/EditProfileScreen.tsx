@@ -1,0 +1,230 @@
+import * as React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Card, Switch, Text, useTheme } from 'react-native-paper';
+
+import type { JsonRecord } from '../core';
+import { ErrorBox } from '../ui/ErrorBox';
+import { FormDropdown } from '../ui/FormDropdown';
+import { FormScrollView } from '../ui/FormScrollView';
+import { FormTextField } from '../ui/FormTextField';
+import { isExpert } from '../ui/isExpert';
+import { MemberGate } from '../ui/MemberGate';
+import { useShowMessage } from '../ui/MessageProvider';
+import { closeWithResult, useSettleOnLeave } from '../ui/navigation/openForResult';
+import type { PageProps, RootNavigation } from '../ui/navigation/routes';
+import { Page } from '../ui/Page';
+import { PageAppBar } from '../ui/PublicAppBar';
+import { SaveButton } from '../ui/SaveButton';
+import { SectionTitle } from '../ui/SectionTitle';
+import { useServices } from '../ui/services';
+import { brand } from '../ui/theme';
+import { useLatest } from '../ui/useLatest';
+import { useSubmit } from '../ui/useSubmit';
+import {
+  canAddMarketplace,
+  type Choices,
+  editProfileBody,
+  fieldText,
+  type FormItem,
+  initialChoices,
+  initialMarketplaceRows,
+  isShown,
+  type MarketplaceRow,
+  marketplaceChoices,
+  marketplaceNames,
+  newMarketplaceRow,
+  profileLayout,
+  savedMessage,
+  saveWarnings,
+} from './editProfileForm';
+
+/** A marketplace row with a key of its own, so removing one leaves the others' inputs in place. */
+type Row = MarketplaceRow & { id: number };
+
+function MarketplaceCard({
+  row,
+  names,
+  onChange,
+  onRemove,
+}: {
+  row: Row;
+  names: string[];
+  onChange: (change: Partial<MarketplaceRow>) => void;
+  onRemove: () => void;
+}) {
+  return (
+    <Card mode="outlined" style={styles.rowCard}>
+      <Card.Content style={styles.rowContent}>
+        <FormDropdown
+          label="Marketplace"
+          value={row.name}
+          values={marketplaceChoices(names, row.name)}
+          onChanged={(name) => onChange({ name })}
+        />
+        <FormTextField label="Profile URL" value={row.url} onChangeText={(url) => onChange({ url })} keyboard="url" />
+        <View style={styles.rowActions}>
+          <Button mode="text" icon="delete" textColor={brand.alertRed} onPress={onRemove}>
+            Remove
+          </Button>
+        </View>
+      </Card.Content>
+    </Card>
+  );
+}
+
+function EditProfileForm({
+  profile: given,
+  navigation,
+  resultKey,
+}: {
+  profile: JsonRecord;
+  navigation: RootNavigation;
+  resultKey: string | undefined;
+}) {
+  const { api } = useServices();
+  const showMessage = useShowMessage();
+  const latest = useLatest();
+  const theme = useTheme();
+  // Taken once: a reload of the member meanwhile does not replace what is being edited.
+  const [profile] = React.useState(given);
+  const layout = React.useMemo(() => profileLayout(profile), [profile]);
+  const names = React.useMemo(() => marketplaceNames(profile), [profile]);
+  const [typed, setTyped] = React.useState<Record<string, string>>({});
+  const [choices, setChoices] = React.useState<Choices>(() => initialChoices(profile));
+  const [rows, setRows] = React.useState<Row[]>(() =>
+    initialMarketplaceRows(profile).map((row, id) => ({ ...row, id })),
+  );
+  const nextRowId = React.useRef(rows.length);
+  const { busy, done, errorText, run } = useSubmit();
+
+  const save = () =>
+    run(async () => {
+      const answer = await api.post('/me/profile', editProfileBody(profile, { typed, choices, rows }));
+      if (!latest.alive()) return;
+      showMessage(savedMessage(saveWarnings(answer)));
+      closeWithResult(navigation, resultKey, true);
+    });
+
+  const changeRow = (id: number, change: Partial<MarketplaceRow>) =>
+    setRows((list) => list.map((row) => (row.id === id ? { ...row, ...change } : row)));
+  const addRow = () => {
+    const id = nextRowId.current++;
+    setRows((list) => [...list, { ...newMarketplaceRow(names), id }]);
+  };
+
+  const renderItem = (item: FormItem): React.ReactNode => {
+    switch (item.kind) {
+      case 'text':
+        return (
+          <FormTextField
+            key={item.key}
+            label={item.label}
+            value={fieldText(profile, typed, item.key)}
+            onChangeText={(value) => setTyped((t) => ({ ...t, [item.key]: value }))}
+            keyboard={item.keyboard}
+            lines={item.lines}
+            hint={item.hint}
+          />
+        );
+      case 'choice':
+        return (
+          <FormDropdown
+            key={item.key}
+            label={item.label}
+            value={choices[item.key]}
+            values={item.values}
+            labels={item.labels}
+            onChanged={(value) => setChoices((c) => ({ ...c, [item.key]: value }))}
+          />
+        );
+      case 'switch':
+        return (
+          <View key={item.key} style={styles.switchRow}>
+            <Text style={styles.switchLabel}>{item.label}</Text>
+            <Switch
+              value={choices.has_branch}
+              onValueChange={(on) => setChoices((c) => ({ ...c, has_branch: on }))}
+              color={brand.brandGreen}
+              accessibilityLabel={item.label}
+            />
+          </View>
+        );
+      case 'section':
+        return <SectionTitle key={`section-${item.text}`} text={item.text} />;
+      case 'notice':
+        return (
+          <View key="notice" style={styles.notice}>
+            <Text style={styles.noticeText}>{item.text}</Text>
+          </View>
+        );
+      case 'marketplaces':
+        return (
+          <React.Fragment key={item.key}>
+            {rows.map((row) => (
+              <MarketplaceCard
+                key={row.id}
+                row={row}
+                names={names}
+                onChange={(change) => changeRow(row.id, change)}
+                onRemove={() => setRows((list) => list.filter((r) => r.id !== row.id))}
+              />
+            ))}
+            {canAddMarketplace(rows.length) && (
+              <Button mode="outlined" icon="plus" textColor={brand.brandGreen} style={styles.add} onPress={addRow}>
+                Add marketplace
+              </Button>
+            )}
+          </React.Fragment>
+        );
+    }
+  };
+
+  return (
+    <FormScrollView>
+      <ErrorBox text={errorText} />
+      {layout.filter((item) => isShown(item, choices)).map(renderItem)}
+      {/* Saving stays on after success: the page is leaving. */}
+      <SaveButton label="Save changes" saving={busy || done} onPress={() => void save()} />
+      <SectionTitle text="Change Password" />
+      <Text style={[styles.passwordText, { color: theme.colors.onSurfaceVariant }]}>
+        Change the password you use to sign in to your account.
+      </Text>
+      <Button
+        mode="outlined"
+        icon="lock-reset"
+        textColor={brand.brandGreen}
+        style={styles.passwordButton}
+        onPress={() => navigation.navigate('ChangePassword', { expert: isExpert(profile) })}
+      >
+        Change password
+      </Button>
+    </FormScrollView>
+  );
+}
+
+/** The member's public profile in one form, in the expert or the mentor/leader layout. */
+export function EditProfileScreen({ route, navigation }: PageProps<'EditProfile'>) {
+  const resultKey = route.params?.resultKey;
+  useSettleOnLeave(resultKey);
+  return (
+    <Page>
+      <PageAppBar title="Edit Profile" />
+      <MemberGate member={route.params?.member} needsFullProfile>
+        {(profile) => <EditProfileForm profile={profile} navigation={navigation} resultKey={resultKey} />}
+      </MemberGate>
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  rowCard: { backgroundColor: brand.white, borderColor: brand.chipBorder, marginBottom: 12 },
+  rowContent: { paddingTop: 16, paddingBottom: 4 },
+  rowActions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: -4 },
+  add: { alignSelf: 'flex-start', borderColor: brand.brandGreen, marginBottom: 12 },
+  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
+  switchLabel: { flex: 1, fontSize: 16 },
+  notice: { borderRadius: 12, padding: 12, backgroundColor: brand.softBox, marginBottom: 12 },
+  noticeText: { color: brand.darkGreen, lineHeight: 20 },
+  passwordText: { marginBottom: 12, lineHeight: 20 },
+  passwordButton: { alignSelf: 'flex-start', borderColor: brand.brandGreen },
+});

@@ -1,0 +1,173 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as ImagePicker from 'expo-image-picker';
+import * as React from 'react';
+import { Image } from 'react-native';
+
+import type { MemberProfile } from '../ui/memberStore';
+import { settleResult } from '../ui/navigation/openForResult';
+import { AccountTab } from '../account/AccountTab';
+import { fail, fakeService, ok } from '../test/fakeService';
+import { renderInApp } from '../test/render';
+import { MemberHomeScreen } from './MemberHomeScreen';
+
+jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
+const launch = ImagePicker.launchImageLibraryAsync as jest.Mock;
+
+const picked = (uri: string, fileName: string) => ({ canceled: false, assets: [{ uri, fileName, fileSize: 1234 }] });
+
+const expert: MemberProfile = {
+  type: 'expert',
+  full_name: 'Rafiul Islam',
+  photo_url: 'https://site.test/uploads/old-photo.jpg',
+  cover_url: 'https://site.test/uploads/old-cover.jpg',
+};
+const mentor: MemberProfile = { ...expert, type: 'mentor', full_name: 'Anis Rahman' };
+
+function home(profile: MemberProfile, routes: Parameters<typeof fakeService>[0] = {}) {
+  const service = fakeService({ '/me/stats': ok({}), ...routes }, 'tok');
+  const reloadProfile = jest.fn(async () => undefined);
+  renderInApp(
+    <MemberHomeScreen
+      profile={profile}
+      memberKey="shell"
+      reloadProfile={reloadProfile}
+      signOut={jest.fn()}
+      campaignActive={false}
+      goHome={jest.fn()}
+      openPublicProfile={jest.fn()}
+    />,
+    { services: service.services },
+  );
+  return { service, reloadProfile };
+}
+
+const uploads = (service: ReturnType<typeof fakeService>) => service.requests.filter((r) => r.path === '/me/photo');
+const imageUris = () => screen.UNSAFE_getAllByType(Image).map((i) => i.props.source.uri);
+
+beforeEach(() => launch.mockReset());
+
+describe('photo and cover', () => {
+  test.each([
+    ['an expert', 'Change photo', 'photo', 'Profile photo updated.', expert],
+    ['a mentor', 'Change photo', 'profile_image', 'Profile photo updated.', mentor],
+    ['an expert', 'Cover', 'cover', 'Cover photo updated.', expert],
+    ['a mentor', 'Cover', 'cover_image', 'Cover photo updated.', mentor],
+  ])('%s: "%s" sends the picked file under "%s", says so and reloads', async (_who, button, field, text, profile) => {
+    launch.mockResolvedValue(picked('file:///gallery/me.jpg', 'me.jpg'));
+    const { service, reloadProfile } = home(profile, { 'POST /me/photo': ok({}) });
+    fireEvent.press(await screen.findByRole('button', { name: button }));
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(uploads(service).map((r) => r.body)).toEqual([
+      [{ field, fileName: 'me.jpg', uri: 'file:///gallery/me.jpg', type: 'application/octet-stream' }],
+    ]);
+    expect(reloadProfile).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['an expert with a cover', true, expert],
+    ['an expert without a cover', false, { ...expert, cover_url: '' }],
+    ['a mentor with a cover', false, mentor],
+  ])('"Remove" for %s: %p', async (_who, shown, profile) => {
+    home(profile);
+    expect(await screen.findByText('Cover')).toBeTruthy();
+    expect(screen.queryByText('Remove') !== null).toBe(shown);
+  });
+
+  test('"Remove" posts remove_cover=1 without a file and reloads', async () => {
+    const { service, reloadProfile } = home(expert, { 'POST /me/photo': ok({}) });
+    fireEvent.press(await screen.findByText('Remove'));
+    expect(await screen.findByText('Cover photo removed.')).toBeTruthy();
+    expect(uploads(service).map((r) => r.body)).toEqual([[{ field: 'remove_cover', value: '1' }]]);
+    expect(reloadProfile).toHaveBeenCalledTimes(1);
+  });
+
+  test('a cancelled pick sends nothing and says nothing', async () => {
+    launch.mockResolvedValue({ canceled: true, assets: null });
+    const { service, reloadProfile } = home(expert);
+    fireEvent.press(await screen.findByLabelText('Change photo'));
+    await act(async () => undefined);
+    expect(uploads(service)).toEqual([]);
+    expect(reloadProfile).not.toHaveBeenCalled();
+    expect(screen.getByText('Cover')).toBeTruthy();
+  });
+
+  test('while the cover goes up the picked picture shows with progress; a refusal puts the old one back', async () => {
+    launch.mockResolvedValue(picked('blob:new-cover', 'huge.png'));
+    const { service, reloadProfile } = home(expert, {
+      'POST /me/photo': {
+        ...fail(422, 'validation_failed', 'x', ['Cover image must be 5 MB or smaller.']),
+        hold: true,
+      },
+    });
+    fireEvent.press(await screen.findByText('Cover'));
+    expect(await screen.findByLabelText('Uploading')).toBeTruthy();
+    expect(screen.queryByText('Cover')).toBeNull();
+    expect(screen.queryByText('Remove')).toBeNull();
+    expect(imageUris()).toContain('blob:new-cover');
+    await act(async () => service.release());
+    expect(await screen.findByText('Cover image must be 5 MB or smaller.')).toBeTruthy();
+    expect(screen.getByText('Cover')).toBeTruthy();
+    expect(imageUris()).toEqual(expect.arrayContaining([expert.cover_url, expert.photo_url]));
+    expect(imageUris()).not.toContain('blob:new-cover');
+    expect(reloadProfile).not.toHaveBeenCalled();
+  });
+
+  test('the photo button stays while a cover change runs, and the photo shows its own progress', async () => {
+    launch.mockResolvedValue(picked('blob:pic', 'pic.jpg'));
+    const { service } = home(expert, { 'POST /me/photo': { ...ok({}), hold: true } });
+    fireEvent.press(await screen.findByText('Cover'));
+    expect(await screen.findByLabelText('Uploading')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Change photo'));
+    expect(await screen.findByLabelText('Uploading photo')).toBeTruthy();
+    await waitFor(() => expect(uploads(service)).toHaveLength(2));
+    await act(async () => service.release());
+  });
+});
+
+describe('the menu', () => {
+  test.each([
+    ['Edit Profile', 'EditProfile', true, 1],
+    ['Edit Profile', 'EditProfile', false, 0],
+    ['Manage Portfolio', 'Portfolios', false, 1],
+    ['Get Verified', 'Verification', false, 1],
+  ])(
+    '"%s" opens %s for this member; closing with %p reloads the profile %p time(s)',
+    async (entry, page, saved, reloads) => {
+      const { reloadProfile } = home(expert);
+      fireEvent.press(await screen.findByLabelText(entry));
+      const probe = await screen.findByText(new RegExp(`^page:${page} `));
+      const params = JSON.parse(String(probe.props.children).slice(`page:${page} `.length)) as Record<string, string>;
+      expect(params.member).toBe('shell');
+      await act(async () => settleResult(params.resultKey, saved));
+      expect(reloadProfile).toHaveBeenCalledTimes(reloads);
+    },
+  );
+});
+
+describe('the member home in the account tab', () => {
+  test('the success message stays on screen while the tab reloads and rebuilds the home', async () => {
+    launch.mockResolvedValue(picked('file:///gallery/me.jpg', 'me.jpg'));
+    const service = fakeService(
+      {
+        '/app-config': ok({}),
+        '/me/stats': ok({}),
+        '/me/profile': ok({ profile: expert }),
+        'POST /me/photo': ok({}),
+      },
+      'tok',
+    );
+    await service.services.tokens.load();
+    renderInApp(<AccountTab MemberHome={MemberHomeScreen} />, { services: service.services });
+    fireEvent.press(await screen.findByLabelText('Change photo'));
+    service.route('/me/profile', {
+      ...ok({ profile: { ...expert, photo_url: 'https://site.test/uploads/new.jpg' } }),
+      hold: true,
+    });
+    expect(await screen.findByText('Profile photo updated.')).toBeTruthy();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await act(async () => service.release());
+    expect(await screen.findByLabelText('Change photo')).toBeTruthy();
+    expect(screen.getByText('Profile photo updated.')).toBeTruthy();
+    expect(imageUris()).toContain('https://site.test/uploads/new.jpg');
+  });
+});

@@ -1,0 +1,415 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as ImagePicker from 'expo-image-picker';
+import * as React from 'react';
+
+import type { JsonRecord } from '../core';
+import { forgetMember, setMember, SHELL_MEMBER } from '../ui/memberStore';
+import { openForResult } from '../ui/navigation/openForResult';
+import type { PageProps, RootNavigation } from '../ui/navigation/routes';
+import { type FakeAnswer, fail, fakeService, ok } from '../test/fakeService';
+import { renderInApp } from '../test/render';
+import { rememberPortfolio } from './portfolioCache';
+import { PortfolioEditorScreen } from './PortfolioEditorScreen';
+
+jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
+const launchGallery = ImagePicker.launchImageLibraryAsync as jest.Mock;
+
+/** The gallery's next answer: shots first..first+count-1. */
+function nextPick(count: number, first = 1) {
+  const assets = Array.from({ length: count }, (_, i) => ({
+    uri: `file:///picks/shot-${first + i}.jpg`,
+    fileName: `shot-${first + i}.jpg`,
+    fileSize: 1000,
+  }));
+  launchGallery.mockResolvedValueOnce({ canceled: false, assets });
+}
+
+/** What an upload of these shots sends, in order. */
+const shotParts = (field: string, numbers: number[]) =>
+  numbers.map((n) => ({
+    field,
+    fileName: `shot-${n}.jpg`,
+    uri: `file:///picks/shot-${n}.jpg`,
+    type: 'application/octet-stream',
+  }));
+
+type Stub = { [K in 'navigate' | 'setParams' | 'goBack' | 'canGoBack']: jest.Mock };
+
+function Editor({ id, resultKey, navigation }: { id?: string; resultKey: string; navigation: Stub }) {
+  const props = {
+    route: { params: { member: SHELL_MEMBER, id, resultKey } },
+    navigation,
+  } as unknown as PageProps<'PortfolioEditor'>;
+  return <PortfolioEditorScreen {...props} />;
+}
+
+/** Opens the editor as the list does, so the result it closes with can be awaited. */
+function open({
+  profile = { type: 'expert' },
+  id,
+  item,
+  routes = {},
+}: {
+  profile?: JsonRecord;
+  id?: string;
+  item?: JsonRecord;
+  routes?: Record<string, FakeAnswer>;
+}) {
+  setMember(SHELL_MEMBER, profile);
+  if (id !== undefined && item !== undefined) rememberPortfolio(id, item);
+  const service = fakeService(routes);
+  const navigation: Stub = {
+    navigate: jest.fn(),
+    setParams: jest.fn(),
+    goBack: jest.fn(),
+    canGoBack: jest.fn(() => true),
+  };
+  const result = openForResult(navigation as unknown as RootNavigation, 'PortfolioEditor', {});
+  const { resultKey } = navigation.navigate.mock.calls[0][1] as { resultKey: string };
+  renderInApp(<Editor id={id} resultKey={resultKey} navigation={navigation} />, { services: service.services });
+  return { service, navigation, result };
+}
+
+const sent = (service: ReturnType<typeof fakeService>) => service.requests.map((r) => `${r.method} ${r.path}`);
+
+interface HostNode {
+  type: unknown;
+  props: { source?: unknown };
+}
+
+/** Every picture on the page loaded from an address (the app bar's own icons are left out). */
+const pictures = (): string[] =>
+  screen.root
+    .findAll((node: HostNode) => node.type === 'Image')
+    .flatMap(({ props: { source } }: HostNode) =>
+      typeof source === 'object' && source !== null && 'uri' in source ? [String(source.uri)] : [],
+    );
+
+const gallery = (...numbers: number[]) => numbers.map((n) => ({ id: 100 + n, url: `https://x/${n}.png` }));
+const galleryUrls = (...numbers: number[]) => numbers.map((n) => `https://x/${n}.png`);
+
+/** The save's message, then the page closes with true for its opener. */
+async function closedSaved(result: Promise<boolean>) {
+  expect(await screen.findByText('Portfolio saved.')).toBeTruthy();
+  await expect(result).resolves.toBe(true);
+}
+
+async function pickImages(count: number, first = 1) {
+  nextPick(count, first);
+  await act(async () => fireEvent.press(screen.getByText('Add images')));
+}
+
+afterEach(() => {
+  act(() => forgetMember(SHELL_MEMBER));
+  launchGallery.mockReset();
+});
+
+describe('a new expert item', () => {
+  test('a pick adds its first six; nine pending files upload the first six, as "images[]", after the create', async () => {
+    const { service, navigation, result } = open({
+      routes: {
+        'POST /me/portfolios': ok({ portfolio: { id: 42, images: [] } }),
+        'POST /me/portfolios/42/image': ok({ portfolio: { id: 42 } }),
+      },
+    });
+    expect(await screen.findByText('Add Portfolio')).toBeTruthy();
+    expect(screen.getByLabelText('Work type').props.accessibilityValue).toEqual({ text: 'Website' });
+    fireEvent.changeText(screen.getByLabelText('Title *'), '  Legal bot ');
+    fireEvent.changeText(screen.getByLabelText('Video URL (YouTube etc.)'), ' youtube.com/x ');
+    await pickImages(8);
+    await pickImages(3, 9);
+    expect(screen.getAllByText('uploads on save')).toHaveLength(9);
+    expect(screen.getByText('shot-6.jpg')).toBeTruthy();
+    expect(screen.queryByText('shot-7.jpg')).toBeNull();
+    // On the web the preview is the picked picture itself.
+    expect(pictures()).toEqual([1, 2, 3, 4, 5, 6, 9, 10, 11].map((n) => `file:///picks/shot-${n}.jpg`));
+    expect(service.requests).toEqual([]);
+
+    fireEvent.press(screen.getByLabelText('Save portfolio'));
+    await closedSaved(result);
+    expect(sent(service)).toEqual(['POST /me/portfolios', 'POST /me/portfolios/42/image']);
+    expect(service.requests[0].body).toEqual({
+      work_type: 'Website',
+      title: 'Legal bot',
+      description: '',
+      project_url: '',
+      video_url: 'youtube.com/x',
+      social_post_url: '',
+    });
+    expect(service.requests[1].body).toEqual(shotParts('images[]', [1, 2, 3, 4, 5, 6]));
+    expect(navigation.setParams).toHaveBeenCalledWith({ id: '42' });
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  test.each<[string, FakeAnswer]>([
+    ['no id', ok({ portfolio: { title: 'Legal bot' } })],
+    ['an id that is not an integer', ok({ portfolio: { id: 'new' } })],
+    ['nothing at all', ok({})],
+  ])('a create answer with %s shows the message and uploads nothing', async (_, answer) => {
+    const { service, navigation } = open({ routes: { 'POST /me/portfolios': answer } });
+    fireEvent.changeText(await screen.findByLabelText('Title *'), 'Legal bot');
+    await pickImages(1);
+    fireEvent.press(screen.getByLabelText('Save portfolio'));
+    expect(await screen.findByText('The server did not return the new portfolio.')).toBeTruthy();
+    expect(sent(service)).toEqual(['POST /me/portfolios']);
+    expect(screen.getByText('shot-1.jpg')).toBeTruthy();
+    expect(screen.getByText('Add Portfolio')).toBeTruthy();
+    expect(navigation.setParams).not.toHaveBeenCalled();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  test('a refused save keeps what was typed and picked, and the next save sends it again', async () => {
+    const { service } = open({
+      routes: {
+        'POST /me/portfolios': fail(422, 'validation_error', 'Invalid', [
+          'Title is required.',
+          'Project URL must be a valid URL.',
+        ]),
+      },
+    });
+    fireEvent.changeText(await screen.findByLabelText('Description'), 'Two lines\nof text');
+    fireEvent.changeText(screen.getByLabelText('Project URL'), 'not a url');
+    await pickImages(2);
+    fireEvent.press(screen.getByLabelText('Save portfolio'));
+    expect(await screen.findByText('Title is required.\nProject URL must be a valid URL.')).toBeTruthy();
+    expect(screen.getByLabelText('Description').props.value).toBe('Two lines\nof text');
+    expect(screen.getByLabelText('Project URL').props.value).toBe('not a url');
+    expect(screen.getAllByText('uploads on save')).toHaveLength(2);
+    expect(screen.getByText('Add images')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('Save portfolio'));
+    await waitFor(() => expect(service.requests).toHaveLength(2));
+    expect(service.requests[1].body).toEqual(service.requests[0].body);
+    expect(sent(service)).toEqual(['POST /me/portfolios', 'POST /me/portfolios']);
+  });
+
+  test('after a create whose upload failed, the next save updates that item and retries the upload', async () => {
+    const { service, navigation, result } = open({
+      routes: {
+        'POST /me/portfolios': ok({ portfolio: { id: 42, images: [] } }),
+        'POST /me/portfolios/42/image': fail(422, 'validation_error', 'Invalid', ['Image shot-2.jpg is too large.']),
+        'POST /me/portfolios/42': ok({ portfolio: { id: 42 } }),
+      },
+    });
+    fireEvent.changeText(await screen.findByLabelText('Title *'), 'Legal bot');
+    await pickImages(2);
+    fireEvent.press(screen.getByLabelText('Save portfolio'));
+    expect(await screen.findByText('Image shot-2.jpg is too large.')).toBeTruthy();
+    expect(screen.getByText('Edit Portfolio')).toBeTruthy();
+    expect(navigation.setParams).toHaveBeenCalledWith({ id: '42' });
+    expect(screen.getAllByText('uploads on save')).toHaveLength(2);
+    expect(screen.getByLabelText('Title *').props.value).toBe('Legal bot');
+
+    service.route('POST /me/portfolios/42/image', ok({ portfolio: { id: 42, images: gallery(1, 2) } }));
+    fireEvent.press(screen.getByLabelText('Save portfolio'));
+    await closedSaved(result);
+    expect(sent(service)).toEqual([
+      'POST /me/portfolios',
+      'POST /me/portfolios/42/image',
+      'POST /me/portfolios/42',
+      'POST /me/portfolios/42/image',
+    ]);
+    expect(service.requests[2].body).toEqual(service.requests[0].body);
+    expect(service.requests[3].body).toEqual(shotParts('images[]', [1, 2]));
+  });
+});
+
+describe('an existing expert item', () => {
+  const item = { id: 5, title: 'Legal bot', images: gallery(1, 2, 3) };
+
+  test.each([
+    // Without one the item opens with "Website", which the server's list lacks.
+    ['no work type', undefined, 'Website'],
+    ['a work type of its own', 'Research', 'Research'],
+  ])('an item with %s saves it with its fields to its own path, and closes with true', async (_, workType, shown) => {
+    const profile = { type: 'expert', meta: { portfolio_types: ['Research', 'Other Work'] } };
+    const { service, result } = open({
+      profile,
+      id: '5',
+      item: workType === undefined ? item : { ...item, work_type: workType },
+      routes: { 'POST /me/portfolios/5': ok({}) },
+    });
+    expect(await screen.findByText('Edit Portfolio')).toBeTruthy();
+    expect(screen.getByLabelText('Work type').props.accessibilityValue).toEqual({ text: shown });
+    expect(screen.getByLabelText('Title *').props.value).toBe('Legal bot');
+    fireEvent.changeText(screen.getByLabelText('Title *'), ' Legal bot v2 ');
+    fireEvent.press(screen.getByLabelText('Save portfolio'));
+    await closedSaved(result);
+    expect(sent(service)).toEqual(['POST /me/portfolios/5']);
+    expect(service.requests[0].body).toMatchObject({ work_type: shown, title: 'Legal bot v2' });
+  });
+
+  test.each<[string, FakeAnswer, string[], string | null]>([
+    [
+      'the gallery of the answer',
+      ok({ portfolio: { id: 5, images: gallery(1, 2, 3, 4) } }),
+      galleryUrls(1, 2, 3, 4),
+      null,
+    ],
+    ['an answer without a gallery', ok({ portfolio: { id: 5 } }), galleryUrls(1, 2, 3), null],
+    [
+      'a refusal',
+      fail(422, 'validation_error', 'Invalid', ['A portfolio item holds up to 6 images; you can add 3 more.']),
+      galleryUrls(1, 2, 3),
+      'A portfolio item holds up to 6 images; you can add 3 more.',
+    ],
+  ])('a pick of eight uploads six in one request, with progress meanwhile; %s', async (_, answer, shown, message) => {
+    const { service } = open({ id: '5', item, routes: { 'POST /me/portfolios/5/image': { ...answer, hold: true } } });
+    await screen.findByText('Edit Portfolio');
+    await pickImages(8);
+    expect(screen.getByLabelText('Uploading')).toBeTruthy();
+    expect(screen.queryByText('Add images')).toBeNull();
+    await waitFor(() => expect(sent(service)).toEqual(['POST /me/portfolios/5/image']));
+    expect(service.requests[0].body).toEqual(shotParts('images[]', [1, 2, 3, 4, 5, 6]));
+    await act(async () => service.release());
+    expect(await screen.findByText('Add images')).toBeTruthy();
+    expect(pictures()).toEqual(shown);
+    expect(screen.queryByText('uploads on save')).toBeNull();
+    if (message !== null) expect(screen.getByText(message)).toBeTruthy();
+  });
+
+  test.each<[string, FakeAnswer, string[], string | null]>([
+    ['without a gallery removes just that tile', ok({ deleted: true }), galleryUrls(1, 3), null],
+    ['with a gallery shows that one', ok({ portfolio: { images: gallery(3) } }), galleryUrls(3), null],
+    ['refused keeps the tiles', fail(404, 'not_found', 'Image not found.'), galleryUrls(1, 2, 3), 'Image not found.'],
+  ])('deleting an image: an answer %s', async (_, answer, shown, message) => {
+    const { service } = open({ id: '5', item, routes: { 'POST /me/portfolios/5/image/102/delete': answer } });
+    const closeButtons = await screen.findAllByLabelText('Delete image');
+    expect(closeButtons).toHaveLength(3);
+    fireEvent.press(closeButtons[1]);
+    await waitFor(() => expect(pictures()).toEqual(shown));
+    expect(service.requests).toEqual([
+      expect.objectContaining({ path: '/me/portfolios/5/image/102/delete', body: {} }),
+    ]);
+    if (message !== null) expect(await screen.findByText(message)).toBeTruthy();
+  });
+
+  test('a picture that fails to load shows a placeholder in its tile', async () => {
+    open({ id: '5', item });
+    await screen.findByText('Edit Portfolio');
+    fireEvent(screen.getAllByTestId('portfolio-image')[0], 'error');
+    expect(pictures()).toEqual(galleryUrls(2, 3));
+    expect(screen.getAllByLabelText('Delete image')).toHaveLength(3);
+  });
+});
+
+describe('mentor items', () => {
+  const mentor = { type: 'mentor' };
+
+  test('a new item: the pick waits as "Selected: …" and goes up under "portfolio_image" to the new item', async () => {
+    const { service, result } = open({
+      profile: mentor,
+      routes: {
+        'POST /me/portfolios': ok({ portfolio: { id: '77' } }),
+        'POST /me/portfolios/77/image': ok({ portfolio: { id: 77, image_url: 'https://x/m.png' } }),
+      },
+    });
+    fireEvent.changeText(await screen.findByLabelText('Title *'), ' Weekly class ');
+    expect(screen.queryByLabelText('Work type')).toBeNull();
+    expect(screen.queryByLabelText('Video URL (YouTube etc.)')).toBeNull();
+    expect(screen.getByText('Image (JPG/PNG/WebP, max 3 MB)')).toBeTruthy();
+    nextPick(1, 4);
+    await act(async () => fireEvent.press(screen.getByText('Upload image')));
+    expect(screen.getByText('Selected: shot-4.jpg (uploads on save)')).toBeTruthy();
+    expect(service.requests).toEqual([]);
+
+    fireEvent.press(screen.getByLabelText('Save portfolio'));
+    await closedSaved(result);
+    expect(sent(service)).toEqual(['POST /me/portfolios', 'POST /me/portfolios/77/image']);
+    expect(service.requests[0].body).toEqual({ title: 'Weekly class', description: '', project_url: '' });
+    expect(service.requests[1].body).toEqual(shotParts('portfolio_image', [4]));
+  });
+
+  test('an item with an image shows it with "Replace" and "Remove"; after "Remove" it offers "Upload image"', async () => {
+    const { service } = open({
+      profile: mentor,
+      id: '7',
+      item: { id: 7, title: 'Weekly class', image_url: 'https://x/m.png' },
+      routes: { 'POST /me/portfolios/7/image/0/delete': ok({ portfolio: { id: 7, image_url: '' } }) },
+    });
+    expect(await screen.findByText('Replace')).toBeTruthy();
+    expect(pictures()).toEqual(['https://x/m.png']);
+    expect(screen.queryByText('Upload image')).toBeNull();
+    fireEvent.press(screen.getByText('Remove'));
+    expect(await screen.findByText('Upload image')).toBeTruthy();
+    expect(screen.queryByText('Replace')).toBeNull();
+    expect(pictures()).toEqual([]);
+    expect(service.requests).toEqual([expect.objectContaining({ path: '/me/portfolios/7/image/0/delete', body: {} })]);
+  });
+
+  test.each<[string, FakeAnswer, string, string | null]>([
+    ['shows the new picture', ok({ portfolio: { image_url: 'https://x/new.png' } }), 'https://x/new.png', null],
+    [
+      'refused keeps the old one',
+      fail(422, 'validation_error', 'Bad', ['Image is larger than 3 MB.']),
+      'https://x/m.png',
+      'Image is larger than 3 MB.',
+    ],
+  ])('"Replace" uploads at once with progress meanwhile; an answer that %s', async (_, answer, shown, message) => {
+    const { service } = open({
+      profile: mentor,
+      id: '7',
+      item: { id: 7, title: 'Weekly class', image_url: 'https://x/m.png' },
+      routes: { 'POST /me/portfolios/7/image': { ...answer, hold: true } },
+    });
+    nextPick(1, 2);
+    await act(async () => fireEvent.press(screen.getByText('Replace')));
+    expect(screen.getByLabelText('Uploading')).toBeTruthy();
+    expect(screen.queryByText('Remove')).toBeNull();
+    await waitFor(() => expect(service.requests).toHaveLength(1));
+    expect(service.requests[0].body).toEqual(shotParts('portfolio_image', [2]));
+    await act(async () => service.release());
+    expect(await screen.findByText('Replace')).toBeTruthy();
+    expect(pictures()).toEqual([shown]);
+    if (message !== null) expect(screen.getByText(message)).toBeTruthy();
+  });
+});
+
+test.each([
+  [
+    'a dismissed gallery',
+    'expert',
+    'Add images',
+    () => launchGallery.mockResolvedValueOnce({ canceled: true, assets: null }),
+  ],
+  ['a failing picker', 'mentor', 'Upload image', () => launchGallery.mockRejectedValueOnce(new Error('denied'))],
+])('%s for the %s form changes nothing and sends nothing', async (_, type, button, pickerAnswer) => {
+  const { service } = open({ profile: { type }, id: '5', item: { id: 5, title: 'Legal bot' } });
+  pickerAnswer();
+  await act(async () => fireEvent.press(await screen.findByText(button)));
+  expect(launchGallery).toHaveBeenCalledTimes(1);
+  expect(screen.getByText(button)).toBeTruthy();
+  expect(screen.queryByText(/uploads on save/)).toBeNull();
+  expect(service.requests).toEqual([]);
+});
+
+describe('the item to edit', () => {
+  test("with the list's copy it asks nothing", async () => {
+    const { service } = open({ id: '5', item: { id: 5, title: 'Legal bot' } });
+    expect((await screen.findByLabelText('Title *')).props.value).toBe('Legal bot');
+    expect(service.requests).toEqual([]);
+  });
+
+  test('opened by its address alone it finds the item in the list, with Retry after a failure', async () => {
+    const { service } = open({ id: '5', routes: { 'GET /me/portfolios': fail(500, 'x', 'Service down.') } });
+    expect(await screen.findByText('Service down.')).toBeTruthy();
+    service.route(
+      'GET /me/portfolios',
+      ok({
+        items: [
+          { id: 4, title: 'Other' },
+          { id: '5', title: 'Legal bot' },
+        ],
+      }),
+    );
+    fireEvent.press(screen.getByText('Retry'));
+    expect((await screen.findByLabelText('Title *')).props.value).toBe('Legal bot');
+    expect(sent(service)).toEqual(['GET /me/portfolios', 'GET /me/portfolios']);
+  });
+
+  test('an id the list does not hold shows that it was not found', async () => {
+    open({ id: '5', routes: { 'GET /me/portfolios': ok({ items: [{ id: 4, title: 'Other' }] }) } });
+    expect(await screen.findByText('This portfolio item was not found.')).toBeTruthy();
+    expect(screen.queryByLabelText('Save portfolio')).toBeNull();
+  });
+});

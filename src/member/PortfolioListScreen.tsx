@@ -1,0 +1,241 @@
+import * as React from 'react';
+import { FlatList, Image, StyleSheet, View } from 'react-native';
+import { Button, Card, Dialog, FAB, Icon, IconButton, Portal, Text, TouchableRipple } from 'react-native-paper';
+
+import { asText, extractList, type JsonRecord, ServiceError } from '../core';
+import { isExpert } from '../ui/isExpert';
+import { LoadStateView } from '../ui/LoadStateView';
+import { MemberGate } from '../ui/MemberGate';
+import type { MemberProfile } from '../ui/memberStore';
+import { useShowMessage } from '../ui/MessageProvider';
+import { openForResult, useSettleOnLeave } from '../ui/navigation/openForResult';
+import type { PageProps, RootNavigation } from '../ui/navigation/routes';
+import { Page } from '../ui/Page';
+import { PageAppBar } from '../ui/PublicAppBar';
+import { useServices } from '../ui/services';
+import { brand } from '../ui/theme';
+import { useLatest } from '../ui/useLatest';
+import { rememberPortfolio } from './portfolioCache';
+import {
+  deleteQuestion,
+  EMPTY_LIST_TEXT,
+  portfolioDeletePath,
+  portfolioSubtitle,
+  portfolioThumbnail,
+} from './portfolioRules';
+
+const THUMB = 48;
+
+function Thumbnail({ url }: { url: string }) {
+  // Remembers which address failed, so a new address is tried afresh.
+  const [failedUrl, setFailedUrl] = React.useState<string | null>(null);
+  if (url === '') {
+    return (
+      <View style={styles.placeholder} testID="portfolio-placeholder">
+        <Icon source="briefcase" size={24} color={brand.brandGreen} />
+      </View>
+    );
+  }
+  if (failedUrl === url) {
+    return (
+      <View style={styles.thumb} testID="portfolio-broken-thumbnail">
+        <Icon source="image-broken-variant" size={THUMB} color={brand.chipBorder} />
+      </View>
+    );
+  }
+  return (
+    <Image
+      source={{ uri: url }}
+      style={styles.thumb}
+      resizeMode="cover"
+      onError={() => setFailedUrl(url)}
+      testID="portfolio-thumbnail"
+    />
+  );
+}
+
+function PortfolioCard({
+  item,
+  expert,
+  onOpen,
+  onDelete,
+}: {
+  item: JsonRecord;
+  expert: boolean;
+  onOpen: () => void;
+  onDelete: () => void;
+}) {
+  const title = asText(item.title);
+  return (
+    <Card mode="elevated" style={styles.card}>
+      <View style={styles.cardRow}>
+        <TouchableRipple
+          onPress={onOpen}
+          accessibilityRole="button"
+          accessibilityLabel={title}
+          borderless
+          style={styles.cardTouch}
+        >
+          <View style={styles.cardBody}>
+            <Thumbnail url={portfolioThumbnail(item, expert)} />
+            <View style={styles.cardTexts}>
+              <Text style={styles.cardTitle}>{title}</Text>
+              <Text style={styles.cardSubtitle} numberOfLines={1} ellipsizeMode="tail">
+                {portfolioSubtitle(item, expert)}
+              </Text>
+            </View>
+          </View>
+        </TouchableRipple>
+        <IconButton icon="delete" iconColor={brand.alertRed} onPress={onDelete} accessibilityLabel="Delete portfolio" />
+      </View>
+    </Card>
+  );
+}
+
+interface ListState {
+  items: JsonRecord[];
+  loading: boolean;
+  error: string | null;
+}
+
+function PortfolioList({
+  profile,
+  member,
+  navigation,
+}: {
+  profile: MemberProfile;
+  member: string | undefined;
+  navigation: RootNavigation;
+}) {
+  const { api } = useServices();
+  const showMessage = useShowMessage();
+  const latest = useLatest();
+  const [state, setState] = React.useState<ListState>({ items: [], loading: true, error: null });
+  // The item stays after the answer, so the question keeps its text while the dialog fades out.
+  const [asking, setAsking] = React.useState<{ item: JsonRecord; open: boolean } | null>(null);
+  const expert = isExpert(profile);
+
+  const load = React.useCallback(async () => {
+    const ticket = latest.begin();
+    setState((s) => ({ ...s, loading: true, error: null }));
+    try {
+      const items = extractList(await api.get('/me/portfolios'));
+      if (ticket.current) setState({ items, loading: false, error: null });
+    } catch (error) {
+      if (!(error instanceof ServiceError)) throw error;
+      if (ticket.current) setState((s) => ({ ...s, loading: false, error: error.displayText }));
+    }
+  }, [api, latest]);
+
+  React.useEffect(() => {
+    void load();
+  }, [load]);
+
+  const openEditor = async (item: JsonRecord | null) => {
+    const id = item === null ? '' : asText(item.id);
+    if (item !== null && id !== '') rememberPortfolio(id, item);
+    const saved = await openForResult(navigation, 'PortfolioEditor', id === '' ? { member } : { member, id });
+    if (saved && latest.alive()) void load();
+  };
+
+  const remove = async (item: JsonRecord) => {
+    try {
+      await api.post(portfolioDeletePath(item), {});
+      if (!latest.alive()) return;
+      showMessage('Portfolio deleted.');
+      void load();
+    } catch (error) {
+      if (!(error instanceof ServiceError)) throw error;
+      showMessage(error.displayText);
+    }
+  };
+
+  const answer = (yes: boolean) => {
+    if (asking === null || !asking.open) return;
+    setAsking({ ...asking, open: false });
+    if (yes) void remove(asking.item);
+  };
+
+  const { items, loading, error } = state;
+  return (
+    <View style={styles.body}>
+      <LoadStateView
+        loading={loading}
+        errorMessage={error}
+        isEmpty={items.length === 0}
+        emptyText={EMPTY_LIST_TEXT}
+        onRetry={() => void load()}
+      >
+        <FlatList
+          data={items}
+          keyExtractor={(item, i) => `${asText(item.id)}#${i}`}
+          renderItem={({ item }) => (
+            <PortfolioCard
+              item={item}
+              expert={expert}
+              onOpen={() => void openEditor(item)}
+              onDelete={() => setAsking({ item, open: true })}
+            />
+          )}
+          contentContainerStyle={styles.list}
+        />
+      </LoadStateView>
+      <FAB icon="plus" label="Add" onPress={() => void openEditor(null)} color={brand.white} style={styles.fab} />
+      <Portal>
+        <Dialog visible={asking?.open === true} onDismiss={() => answer(false)} style={styles.dialog}>
+          <Dialog.Title>Delete portfolio?</Dialog.Title>
+          <Dialog.Content>
+            <Text style={styles.question}>{asking === null ? '' : deleteQuestion(asking.item)}</Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button onPress={() => answer(false)} textColor={brand.brandGreen}>
+              Cancel
+            </Button>
+            <Button onPress={() => answer(true)} textColor={brand.alertRed}>
+              Delete
+            </Button>
+          </Dialog.Actions>
+        </Dialog>
+      </Portal>
+    </View>
+  );
+}
+
+/** The member's portfolio items: open one to edit it, add one, delete one after asking. */
+export function PortfolioListScreen({ route, navigation }: PageProps<'Portfolios'>) {
+  useSettleOnLeave(route.params?.resultKey);
+  const member = route.params?.member;
+  return (
+    <Page>
+      <PageAppBar title="My Portfolios" />
+      <MemberGate member={member}>
+        {(profile) => <PortfolioList profile={profile} member={member} navigation={navigation} />}
+      </MemberGate>
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  // Room below the last card, so the floating button never covers its delete button.
+  list: { padding: 16, paddingBottom: 96, gap: 10 },
+  card: { backgroundColor: brand.white, borderRadius: 12 },
+  cardRow: { flexDirection: 'row', alignItems: 'center' },
+  cardTouch: { flex: 1, borderTopLeftRadius: 12, borderBottomLeftRadius: 12 },
+  cardBody: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: 12, paddingLeft: 14 },
+  cardTexts: { flex: 1, gap: 2 },
+  cardTitle: { fontWeight: '700', fontSize: 16 },
+  cardSubtitle: { color: '#6B7772' },
+  thumb: { width: THUMB, height: THUMB, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  placeholder: {
+    width: THUMB,
+    height: THUMB,
+    borderRadius: THUMB / 2,
+    backgroundColor: brand.avatarTint,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: brand.brandGreen },
+  dialog: { backgroundColor: brand.white },
+  question: { lineHeight: 20 },
+});

@@ -1,0 +1,55 @@
+import * as React from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import type { PickedImage } from '../core';
+import { brand } from './theme';
+
+export interface ImagePickRowProps {
+  /** The button's label, e.g. "Choose proof image". */
+  label: string;
+  icon?: string;
+  picked: PickedImage | null;
+  /** Shown beside the button while nothing is picked. */
+  hint: string;
+  onPick: () => void;
+  disabled?: boolean;
+  /** How many lines the file name or hint may take. */
+  lines?: number;
+}
+
+/** A picture button with, beside it, a preview and the name of the picked picture, or a hint. */
+export function ImagePickRow({
+  label,
+  icon = 'image-plus',
+  picked,
+  hint,
+  onPick,
+  disabled = false,
+  lines = 2,
+}: ImagePickRowProps) {
+  return (
+    <View style={styles.row}>
+      <Button mode="outlined" icon={icon} onPress={onPick} disabled={disabled} textColor={brand.brandGreen}>
+        {label}
+      </Button>
+      {picked && (
+        <Image
+          source={{ uri: picked.uri }}
+          style={styles.preview}
+          accessibilityLabel={`Selected picture ${picked.fileName}`}
+          accessibilityIgnoresInvertColors
+        />
+      )}
+      <Text style={styles.text} numberOfLines={lines} ellipsizeMode="tail">
+        {picked ? picked.fileName : hint}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, marginVertical: 8 },
+  preview: { width: 44, height: 44, borderRadius: 8, backgroundColor: brand.pageBackground },
+  text: { flex: 1, fontSize: 12, color: '#6B7772' },
+});

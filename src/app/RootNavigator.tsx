@@ -10,8 +10,14 @@ import { ExpertProfileScreen } from '../directory/ExpertProfileScreen';
 import { ExpertsDirectoryScreen } from '../directory/ExpertsDirectoryScreen';
 import { LeaderProfileScreen } from '../directory/LeaderProfileScreen';
 import { LeadersScreen } from '../directory/LeadersScreen';
+import { ChangePasswordScreen } from '../member/ChangePasswordScreen';
 import { DashboardScreen } from '../member/DashboardScreen';
+import { EditProfileScreen } from '../member/EditProfileScreen';
 import { MemberHomeScreen } from '../member/MemberHomeScreen';
+import { PortfolioEditorScreen } from '../member/PortfolioEditorScreen';
+import { PortfolioListScreen } from '../member/PortfolioListScreen';
+import { CampaignScreen } from '../verification/CampaignScreen';
+import { VerificationScreen } from '../verification/VerificationScreen';
 import { AppShell } from './AppShell';
 import { WebPageScreen } from './WebPageScreen';
 
@@ -48,6 +54,16 @@ export function RootNavigator() {
       <Stack.Screen name="AccountPage" component={AccountPageRoute} options={{ title: 'Account' }} />
       <Stack.Screen name="Registration" component={RegistrationScreen} options={{ title: 'Register as an Expert' }} />
       <Stack.Screen name="Dashboard" component={DashboardScreen} options={{ title: 'Dashboard' }} />
+      <Stack.Screen name="EditProfile" component={EditProfileScreen} options={{ title: 'Edit Profile' }} />
+      <Stack.Screen name="ChangePassword" component={ChangePasswordScreen} options={{ title: 'Change Password' }} />
+      <Stack.Screen name="Portfolios" component={PortfolioListScreen} options={{ title: 'My Portfolios' }} />
+      <Stack.Screen name="Verification" component={VerificationScreen} options={{ title: 'Get Verified' }} />
+      <Stack.Screen name="Campaign" component={CampaignScreen} options={{ title: 'Active Campaign' }} />
+      <Stack.Screen
+        name="PortfolioEditor"
+        component={PortfolioEditorScreen}
+        options={({ route }) => ({ title: route.params?.id ? 'Edit Portfolio' : 'Add Portfolio' })}
+      />
     </Stack.Navigator>
   );
 }

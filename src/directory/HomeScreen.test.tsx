@@ -108,14 +108,14 @@ describe('HomeScreen', () => {
   });
 
   test.each([
-    ['a visitor', null],
-    ['a member', 'tok'],
-  ])('the campaign button takes %s to the account page', async (_who, token) => {
+    ['a visitor', null, 'page:AccountPage {}'],
+    ['a member', 'tok', 'page:Campaign {}'],
+  ])('the campaign button takes %s to %p', async (_who, token, page) => {
     const service = home({}, token);
     await service.services.tokens.load();
     renderInApp(<HomeScreen />, { services: service.services });
     fireEvent.press(await screen.findByText('Join Campaign — $5000.00 / year'));
-    expect(await screen.findByText('page:AccountPage {}')).toBeTruthy();
+    expect(await screen.findByText(page)).toBeTruthy();
   });
 
   test('a closed campaign shows no banner; the default links give "About Us"', async () => {

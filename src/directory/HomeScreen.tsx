@@ -151,9 +151,7 @@ export function HomeScreen() {
               fee={config.campaignFee}
               signedIn={signedIn}
               onCreateProfile={() => navigation.navigate('Registration')}
-              // The account page shows the sign-in view to a visitor and the member home to a member;
-              // the campaign screen itself is not in the app yet.
-              onJoin={() => navigation.navigate('AccountPage')}
+              onJoin={() => navigation.navigate(signedIn ? 'Campaign' : 'AccountPage')}
             />
           )}
 

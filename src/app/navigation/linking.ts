@@ -49,7 +49,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
       ChangePassword: { path: 'me/password', parse: { expert: (value: string) => value === 'true' }, ...hidden },
       Portfolios: { path: 'me/portfolios', ...hidden },
       PortfolioEditor: { path: 'me/portfolio', ...hidden },
-      Verification: 'me/verification',
+      Verification: { path: 'me/verification', ...hidden },
       MyBlog: 'me/blog',
       PostEditor: { path: 'me/post', ...hidden },
     },

@@ -1,0 +1,264 @@
+import * as React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Card, List, RadioButton, Text } from 'react-native-paper';
+
+import { asText, isTrue, type JsonRecord, type PickedImage, ServiceError, unwrapRecord } from '../core';
+import { pickImage } from '../core/platform';
+import { ErrorBox } from '../ui/ErrorBox';
+import { FormScrollView } from '../ui/FormScrollView';
+import { FormTextField } from '../ui/FormTextField';
+import { ImagePickRow } from '../ui/ImagePickRow';
+import { LoadStateView } from '../ui/LoadStateView';
+import { useShowMessage } from '../ui/MessageProvider';
+import { settleResult } from '../ui/navigation/openForResult';
+import type { PageProps } from '../ui/navigation/routes';
+import { Page } from '../ui/Page';
+import { PageAppBar } from '../ui/PublicAppBar';
+import { SaveButton } from '../ui/SaveButton';
+import { SectionTitle } from '../ui/SectionTitle';
+import { useServices, useSignedIn } from '../ui/services';
+import { brand } from '../ui/theme';
+import { useLatest } from '../ui/useLatest';
+import {
+  campaignSentence,
+  feeLine,
+  latestLine,
+  optionId,
+  optionSubtitle,
+  PAYMENT_SUBMITTED,
+  paymentFields,
+  paymentOptions,
+  paymentProblem,
+  PROOF_HINT,
+  runningText,
+  selectionAfterLoad,
+} from './campaignRules';
+
+const MUTED = '#6B7772';
+const RUNNING_BOX = '#E3F2E9';
+
+interface CampaignState {
+  doc: JsonRecord;
+  loading: boolean;
+  loadError: string | null;
+  selectedId: number;
+  transactionId: string;
+  proof: PickedImage | null;
+  submitting: boolean;
+  submitError: string | null;
+}
+
+const initial: CampaignState = {
+  doc: {},
+  loading: true,
+  loadError: null,
+  selectedId: 0,
+  transactionId: '',
+  proof: null,
+  submitting: false,
+  submitError: null,
+};
+
+function OptionRow({ option, selected, onChoose }: { option: JsonRecord; selected: boolean; onChoose: () => void }) {
+  const title = asText(option.method_name);
+  const subtitle = optionSubtitle(option);
+  return (
+    <List.Item
+      title={title}
+      description={subtitle === '' ? undefined : subtitle}
+      onPress={onChoose}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
+      accessibilityLabel={title}
+      style={styles.option}
+      left={({ style }) => (
+        // The row is the one radio for taps and screen readers; this only draws its mark.
+        <View style={style} pointerEvents="none" aria-hidden>
+          <RadioButton
+            value={String(optionId(option))}
+            status={selected ? 'checked' : 'unchecked'}
+            color={brand.brandGreen}
+          />
+        </View>
+      )}
+    />
+  );
+}
+
+function CampaignBody({ onPaid }: { onPaid: () => void }) {
+  const { api } = useServices();
+  const showMessage = useShowMessage();
+  const latest = useLatest();
+  const [state, setState] = React.useState<CampaignState>(initial);
+  // The values a tap must use, and a guard against a second tap before the redraw.
+  const current = React.useRef(state);
+  current.current = state;
+  const sending = React.useRef(false);
+
+  const load = React.useCallback(async () => {
+    const ticket = latest.begin();
+    setState((s) => ({ ...s, loading: true, loadError: null }));
+    try {
+      const doc = unwrapRecord(await api.get('/me/campaign'));
+      if (ticket.current)
+        setState((s) => ({ ...s, doc, selectedId: selectionAfterLoad(s.selectedId, doc), loading: false }));
+    } catch (error) {
+      if (!(error instanceof ServiceError)) throw error;
+      if (ticket.current) setState((s) => ({ ...s, loadError: error.displayText, loading: false }));
+    }
+  }, [api, latest]);
+
+  React.useEffect(() => {
+    void load();
+  }, [load]);
+
+  const pickProof = async () => {
+    const picked = await pickImage();
+    if (picked && latest.alive()) setState((s) => ({ ...s, proof: picked }));
+  };
+
+  const submit = async () => {
+    if (sending.current) return;
+    const { selectedId, transactionId, proof } = current.current;
+    const problem = paymentProblem(selectedId, transactionId, proof !== null);
+    // A missing proof never passes the checks; testing it here tells the compiler so.
+    if (problem !== null || proof === null) {
+      setState((s) => ({ ...s, submitError: problem }));
+      return;
+    }
+    sending.current = true;
+    setState((s) => ({ ...s, submitting: true, submitError: null }));
+    try {
+      const part = await api.filePart('payment_proof', proof.uri, proof.fileName);
+      await api.upload('/me/campaign/payment', paymentFields(selectedId, transactionId), [part]);
+      if (!latest.alive()) return;
+      onPaid();
+      showMessage(PAYMENT_SUBMITTED);
+      setState((s) => ({ ...s, proof: null, transactionId: '', submitting: false }));
+      void load();
+    } catch (error) {
+      if (!(error instanceof ServiceError)) throw error;
+      // The typed ID, the chosen option and the picked proof stay for another try.
+      if (latest.alive()) setState((s) => ({ ...s, submitting: false, submitError: error.displayText }));
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  const { doc, loading, loadError, selectedId, transactionId, proof, submitting, submitError } = state;
+  const running = isTrue(doc.marketing_active);
+  const open = isTrue(doc.is_active);
+  const latestText = latestLine(doc);
+
+  return (
+    <LoadStateView loading={loading} errorMessage={loadError} onRetry={() => void load()}>
+      <FormScrollView>
+        <Card mode="elevated" style={styles.card}>
+          <Card.Content style={styles.cardContent}>
+            <Text accessibilityRole="header" style={styles.heading}>
+              Marketing Campaign
+            </Text>
+            <Text style={styles.fee}>{feeLine(doc)}</Text>
+            <Text style={open ? styles.sentence : styles.muted}>{campaignSentence(doc)}</Text>
+          </Card.Content>
+        </Card>
+        {running ? (
+          <View style={styles.runningBox}>
+            <Text style={styles.runningText}>{runningText(doc)}</Text>
+          </View>
+        ) : (
+          <>
+            {latestText !== null && <Text style={[styles.muted, styles.latest]}>{latestText}</Text>}
+            {open && (
+              <View>
+                <SectionTitle text="Pay with" />
+                <View accessibilityRole="radiogroup" style={styles.options}>
+                  {paymentOptions(doc).map((option, i) => {
+                    const id = optionId(option);
+                    return (
+                      <OptionRow
+                        key={i}
+                        option={option}
+                        // 0 means none chosen, so a row without a readable id never shows as chosen.
+                        selected={id !== 0 && id === selectedId}
+                        onChoose={() => setState((s) => ({ ...s, selectedId: id }))}
+                      />
+                    );
+                  })}
+                </View>
+                <FormTextField
+                  label="Transaction ID *"
+                  value={transactionId}
+                  onChangeText={(text) => setState((s) => ({ ...s, transactionId: text }))}
+                />
+                <ErrorBox text={submitError} />
+                <ImagePickRow
+                  label="Payment proof"
+                  picked={proof}
+                  hint={PROOF_HINT}
+                  onPick={() => void pickProof()}
+                  disabled={submitting}
+                  lines={1}
+                />
+                <SaveButton label="Submit payment" saving={submitting} onPress={() => void submit()} />
+              </View>
+            )}
+          </>
+        )}
+      </FormScrollView>
+    </LoadStateView>
+  );
+}
+
+/** The yearly marketing campaign: its fee and state, and the member's payment with a proof picture. */
+export function CampaignScreen({ route, navigation }: PageProps<'Campaign'>) {
+  const signedIn = useSignedIn();
+  const resultKey = route.params?.resultKey;
+  // An opener waiting on this page hears true when a payment went in during the visit.
+  const paid = React.useRef(false);
+  React.useEffect(() => {
+    const visit = paid;
+    return () => settleResult(resultKey, visit.current);
+  }, [resultKey]);
+
+  return (
+    <Page>
+      <PageAppBar title="Active Campaign" />
+      {signedIn ? (
+        <CampaignBody
+          onPaid={() => {
+            paid.current = true;
+          }}
+        />
+      ) : (
+        <View style={styles.center}>
+          <Text style={styles.notice}>Please sign in to see this page.</Text>
+          <Button
+            mode="contained"
+            buttonColor={brand.brandGreen}
+            textColor={brand.white}
+            onPress={() => navigation.popTo('Shell', { screen: 'Account' })}
+          >
+            Go to Account
+          </Button>
+        </View>
+      )}
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: brand.white },
+  cardContent: { gap: 8, paddingVertical: 16 },
+  heading: { fontWeight: '700', fontSize: 18, color: brand.darkGreen },
+  fee: { fontWeight: '700', fontSize: 15 },
+  sentence: { lineHeight: 20 },
+  muted: { color: MUTED, lineHeight: 20 },
+  latest: { marginTop: 14 },
+  runningBox: { marginTop: 14, padding: 14, borderRadius: 14, backgroundColor: RUNNING_BOX },
+  runningText: { fontWeight: '700', color: brand.darkGreen, lineHeight: 20 },
+  options: { borderRadius: 12, backgroundColor: brand.white, marginBottom: 12, overflow: 'hidden' },
+  option: { paddingVertical: 6 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  notice: { textAlign: 'center', fontSize: 15, lineHeight: 21 },
+});

@@ -1,0 +1,192 @@
+import * as React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Card, Icon, RadioButton, Text, TouchableRipple } from 'react-native-paper';
+
+import { asText, type JsonRecord } from '../core';
+import { ErrorBox } from '../ui/ErrorBox';
+import { FormDropdown } from '../ui/FormDropdown';
+import { FormTextField } from '../ui/FormTextField';
+import { ImagePickRow } from '../ui/ImagePickRow';
+import { SectionTitle } from '../ui/SectionTitle';
+import { brand } from '../ui/theme';
+import {
+  expertSubmitLabel,
+  isAllApproved,
+  isApproved,
+  marketplaceItems,
+  methodFields,
+  methodSubtitle,
+  proofHeading,
+  proofHint,
+  proofOnFile,
+  rejectionNote,
+  textOf,
+  type VerificationForm,
+  verifyCategoryItems,
+} from './verificationDocument';
+import { VerificationSubmitButton } from './VerificationSubmitButton';
+
+export interface ExpertVerificationFormProps {
+  form: VerificationForm;
+  submitting: boolean;
+  submitError: string | null;
+  onText: (key: string, value: string) => void;
+  onChange: (change: Partial<VerificationForm>) => void;
+  onSelectMethod: (key: string) => void;
+  onPickProof: () => void;
+  onSubmit: () => void;
+}
+
+function MethodCard({
+  category,
+  request,
+  selected,
+  onSelect,
+}: {
+  category: JsonRecord;
+  request: JsonRecord | undefined;
+  selected: boolean;
+  onSelect: () => void;
+}) {
+  const title = asText(category.label);
+  const disabled = isApproved(request);
+  return (
+    <Card mode="outlined" style={[styles.methodCard, selected && styles.methodSelected]}>
+      <TouchableRipple
+        onPress={onSelect}
+        disabled={disabled}
+        accessibilityRole="radio"
+        accessibilityLabel={title}
+        accessibilityState={{ checked: selected, disabled }}
+        style={styles.methodRipple}
+      >
+        <View style={styles.methodRow}>
+          {/* The card is the radio for assistive technology; the drawn one is its picture. */}
+          <View pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+            <RadioButton.Android
+              value={asText(category.key)}
+              status={selected ? 'checked' : 'unchecked'}
+              disabled={disabled}
+              color={brand.brandGreen}
+            />
+          </View>
+          <View style={styles.methodText}>
+            <Text style={styles.methodTitle}>{title}</Text>
+            <Text style={styles.muted}>{methodSubtitle(category, request)}</Text>
+          </View>
+        </View>
+      </TouchableRipple>
+    </Card>
+  );
+}
+
+function AllApprovedCard() {
+  return (
+    <Card mode="elevated" style={styles.doneCard}>
+      <Card.Content style={styles.doneContent}>
+        <Icon source="shield-check" size={56} color={brand.brandGreen} />
+        <Text style={styles.doneTitle}>All verifications are approved</Text>
+        <Text style={[styles.muted, styles.centred]}>Your profile already shows every verification badge.</Text>
+      </Card.Content>
+    </Card>
+  );
+}
+
+/** The expert's request: one proof method, its details and a proof image, sent as a multipart form. */
+export function ExpertVerificationForm({
+  form,
+  submitting,
+  submitError,
+  onText,
+  onChange,
+  onSelectMethod,
+  onPickProof,
+  onSubmit,
+}: ExpertVerificationFormProps) {
+  if (isAllApproved(form.document)) return <AllApprovedCard />;
+  const request = form.requests[form.method];
+  const approved = isApproved(request);
+  const note = rejectionNote(request);
+  const onFile = proofOnFile(request);
+  return (
+    <View>
+      <SectionTitle text="1. Choose verification type" />
+      {form.categories.map((category, i) => {
+        const key = asText(category.key);
+        return (
+          <MethodCard
+            key={`${key}#${i}`}
+            category={category}
+            request={form.requests[key]}
+            selected={key === form.method}
+            // Tapping the chosen method again keeps its typed details and picture.
+            onSelect={() => key !== form.method && onSelectMethod(key)}
+          />
+        );
+      })}
+      <SectionTitle text="2. Your details" />
+      <FormDropdown
+        label="Verification category *"
+        value={form.verifyCategory}
+        values={verifyCategoryItems(form.document)}
+        onChanged={(verifyCategory) => onChange({ verifyCategory })}
+      />
+      {methodFields(form.method, form.marketplaceName).map((field) =>
+        field.kind === 'marketplace' ? (
+          <FormDropdown
+            key={field.key}
+            label={field.label}
+            value={form.marketplaceName}
+            values={marketplaceItems(form.document)}
+            onChanged={(marketplaceName) => onChange({ marketplaceName })}
+          />
+        ) : (
+          <FormTextField
+            key={field.key}
+            label={field.label}
+            value={textOf(form, field.key)}
+            onChangeText={(value) => onText(field.key, value)}
+            keyboard={field.keyboard}
+          />
+        ),
+      )}
+      {note !== null && <ErrorBox text={note} />}
+      <SectionTitle text={proofHeading(form.categories, form.method)} />
+      {onFile !== null && <Text style={styles.muted}>{onFile}</Text>}
+      <ImagePickRow
+        label="Choose proof image"
+        icon="image-plus"
+        picked={form.proofImage}
+        hint={proofHint(request)}
+        onPick={onPickProof}
+        disabled={submitting || approved}
+      />
+      <ErrorBox text={submitError} />
+      <VerificationSubmitButton
+        label={expertSubmitLabel(request)}
+        submitting={submitting}
+        disabled={approved}
+        onPress={onSubmit}
+      />
+      <Text style={[styles.muted, styles.small, styles.footnote]}>
+        Your documents are used only for verification and are not shown on your public profile.
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  methodCard: { backgroundColor: brand.white, borderColor: brand.chipBorder, marginBottom: 10, overflow: 'hidden' },
+  methodSelected: { borderColor: brand.brandGreen },
+  methodRipple: { borderRadius: 12 },
+  methodRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 6, padding: 10 },
+  methodText: { flex: 1, paddingTop: 6, gap: 2 },
+  methodTitle: { fontWeight: '600', fontSize: 15 },
+  muted: { color: '#6B7772' },
+  small: { fontSize: 12 },
+  footnote: { marginTop: 12 },
+  centred: { textAlign: 'center' },
+  doneCard: { backgroundColor: brand.white, marginTop: 8 },
+  doneContent: { alignItems: 'center', gap: 10, paddingVertical: 24 },
+  doneTitle: { fontWeight: '700', fontSize: 17 },
+});

@@ -1,0 +1,63 @@
+import * as React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Card, Icon, Text } from 'react-native-paper';
+
+import type { JsonRecord } from '../core';
+import { brand } from '../ui/theme';
+import { badgeChips, latestRequestLine, latestRequestOf, lockNotice, rejectionNote } from './verificationDocument';
+
+/** The granted badges, the latest request and the lock notice. */
+export function VerificationStatusCard({ document }: { document: JsonRecord }) {
+  const latestLine = latestRequestLine(document);
+  const note = rejectionNote(latestRequestOf(document));
+  const lock = lockNotice(document);
+  return (
+    <Card mode="elevated" style={styles.card}>
+      <Card.Content style={styles.content}>
+        <Text style={styles.heading} accessibilityRole="header">
+          Verification status
+        </Text>
+        <View style={styles.chips}>
+          {badgeChips(document).map((chip, i) => (
+            <View key={i} testID="verification-badge" style={[styles.chip, { backgroundColor: chip.color }]}>
+              <Icon source="shield-check" size={16} color={brand.white} />
+              <Text style={styles.chipLabel}>{chip.label}</Text>
+            </View>
+          ))}
+        </View>
+        {latestLine !== null && <Text style={styles.muted}>{latestLine}</Text>}
+        {note !== null && (
+          <View style={[styles.box, styles.noteBox]}>
+            <Text style={styles.noteText}>{note}</Text>
+          </View>
+        )}
+        {lock !== null && (
+          <View style={[styles.box, styles.lockBox]}>
+            <Text>{lock}</Text>
+          </View>
+        )}
+      </Card.Content>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: brand.white, marginBottom: 8 },
+  content: { gap: 10, paddingVertical: 16 },
+  heading: { fontWeight: '700', fontSize: 16 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    borderRadius: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  chipLabel: { color: brand.white, fontWeight: '700' },
+  muted: { color: '#6B7772' },
+  box: { borderRadius: 12, padding: 12 },
+  noteBox: { backgroundColor: brand.errorBoxBackground },
+  noteText: { color: brand.errorBoxText, lineHeight: 20 },
+  lockBox: { backgroundColor: brand.pageBackground },
+});

@@ -113,12 +113,10 @@ test('the typed sign-in e-mail survives a tab switch', async ({ page }) => {
   await expect(field(page, 'Email')).toHaveValue('typed@example.com');
 });
 
-test('a member pressing the campaign button reaches the member home, and Browse Homepage returns to the shell', async ({
+test('a visitor signs in on the page the campaign button opens, and Browse Homepage returns to the shell', async ({
   page,
 }) => {
-  await page.goto('/account');
-  await logIn(page, 'rafi@veltora.test', 'Expert#2025');
-  await expect(page.getByRole('button', { name: 'Dashboard' })).toBeVisible();
+  await page.goto('/');
   // Typed text in another tab shows whether the shell comes back as it was or is built anew.
   await tab(page, 'Experts').click();
   const search = page.getByRole('searchbox', { name: 'Search experts' }).filter({ visible: true });
@@ -126,6 +124,7 @@ test('a member pressing the campaign button reaches the member home, and Browse 
   await tab(page, 'Home').click();
   await page.getByRole('button', { name: /^Join Campaign — / }).click();
   await expect(page).toHaveURL(/\/sign-in$/);
+  await logIn(page, 'rafi@veltora.test', 'Expert#2025');
   await page.getByRole('button', { name: 'Browse Homepage' }).filter({ visible: true }).click();
   await expect(page).toHaveURL(/\/$/);
   await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
@@ -136,6 +135,10 @@ test('a member pressing the campaign button reaches the member home, and Browse 
   await expect(page.getByText('Browse Homepage', { exact: true })).toHaveCount(1);
   await tab(page, 'Experts').click();
   await expect(search).toHaveValue('automation');
+  // Signed in now, the campaign button opens the campaign itself.
+  await tab(page, 'Home').click();
+  await page.getByRole('button', { name: /^Join Campaign — / }).click();
+  await expect(page).toHaveURL(/\/me\/campaign$/);
 });
 
 test('the message after "Resend verification email" stands above the tab bar', async ({ page }) => {

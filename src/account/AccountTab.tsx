@@ -50,8 +50,12 @@ export function AccountTab({ MemberHome, onGoHome = nothing, asPage = false }: A
     campaignActive: false,
   });
 
+  // The token the last load was started for.
+  const loadedFor = React.useRef<string | null>(tokens.token);
+
   const finishLoad = React.useCallback(
     async (ticket: LoadTicket) => {
+      loadedFor.current = tokens.token;
       const profile = await fetchMember(api, tokens);
       if (!ticket.current) return;
       setMember({ loading: false, profile });
@@ -78,6 +82,15 @@ export function AccountTab({ MemberHome, onGoHome = nothing, asPage = false }: A
     };
   }, [api, latest, finishLoad]);
 
+  // Loads again only when the session is not the one the last load was for.
+  const syncWithToken = React.useCallback(() => {
+    if (tokens.token !== loadedFor.current) void loadMember();
+  }, [tokens, loadMember]);
+
+  // A sign-in or sign-out in another account view (the page the campaign button opens, say) or a
+  // session ended elsewhere reaches this one too, so it never shows a member who is gone or hides one who came.
+  React.useEffect(() => tokens.subscribe(syncWithToken), [tokens, syncWithToken]);
+
   React.useEffect(() => () => forgetMember(memberKey), [memberKey]);
 
   const signOut = React.useCallback(async () => {
@@ -86,8 +99,8 @@ export function AccountTab({ MemberHome, onGoHome = nothing, asPage = false }: A
     } catch {
       // The token is already gone from memory; the sign-in view follows as usual.
     }
-    await loadMember();
-  }, [tokens, loadMember]);
+    syncWithToken();
+  }, [tokens, syncWithToken]);
 
   const openPublicProfile = () => {
     const route = publicProfileRoute(member.profile ?? {});
@@ -102,7 +115,7 @@ export function AccountTab({ MemberHome, onGoHome = nothing, asPage = false }: A
           <ActivityIndicator color={brand.brandGreen} size="large" accessibilityLabel="Loading" />
         </View>
       ) : member.profile === null ? (
-        <SignInView onSignedIn={() => void loadMember()} links={config.links} />
+        <SignInView onSignedIn={syncWithToken} links={config.links} />
       ) : (
         <MemberHome
           profile={member.profile}

@@ -69,6 +69,8 @@ function OptionRow({ option, selected, onChoose }: { option: JsonRecord; selecte
       onPress={onChoose}
       accessibilityRole="radio"
       accessibilityState={{ checked: selected }}
+      // The web reads the radio's state from this.
+      aria-checked={selected}
       accessibilityLabel={title}
       style={styles.option}
       left={({ style }) => (

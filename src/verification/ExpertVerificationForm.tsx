@@ -58,6 +58,9 @@ function MethodCard({
         accessibilityRole="radio"
         accessibilityLabel={title}
         accessibilityState={{ checked: selected, disabled }}
+        // The web reads the radio's state from these.
+        aria-checked={selected}
+        aria-disabled={disabled}
         style={styles.methodRipple}
       >
         <View style={styles.methodRow}>

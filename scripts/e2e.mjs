@@ -28,7 +28,8 @@ chromiumPath(); // fail early with a clear message
 // A steady port lets the export built for it be reused between runs.
 const preferred = Number(process.env.E2E_PORT ?? 8797);
 const port = (await portIsFree(preferred)) ? preferred : await anyFreePort();
-const webRoot = ensureWebBuild(`http://127.0.0.1:${port}`, '.e2e-dist');
+// E2E_DIST lets two checkouts' runs side by side keep their own export.
+const webRoot = ensureWebBuild(`http://127.0.0.1:${port}`, process.env.E2E_DIST ?? '.e2e-dist');
 const result = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
   cwd: root,
   stdio: 'inherit',

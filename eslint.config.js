@@ -8,7 +8,7 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/**',
-      '.e2e-dist/**',
+      '.e2e-dist*/**',
       'node_modules/**',
       '.expo/**',
       'test-results/**',

@@ -3,7 +3,7 @@ import * as React from 'react';
 
 import { MemoryStorage, TokenStore } from '../core';
 import { MemberHomeScreen } from '../member/MemberHomeScreen';
-import { fail, fakeService, ok } from '../test/fakeService';
+import { fail, fakeService, offline, ok } from '../test/fakeService';
 import { renderInApp } from '../test/render';
 import { AccountTab } from './AccountTab';
 
@@ -57,11 +57,35 @@ describe('AccountTab', () => {
     expect(screen.queryByText(/^page:/)).toBeNull();
   });
 
-  test('both requests failing shows the sign-in view and keeps the token', async () => {
-    const service = await signedIn({ '/me/profile': fail(503, 'x'), '/me': fail(503, 'x') });
+  test.each([
+    [
+      'a server error',
+      fail(503, 'unavailable', 'The service is down for maintenance.'),
+      'The service is down for maintenance.',
+    ],
+    ['no connection', offline(), 'No internet connection or the server is unreachable.'],
+    [
+      'an answer that is no envelope',
+      { status: 500, body: '<html>oops</html>' },
+      'Something went wrong. Please try again.',
+    ],
+  ])('both requests failing with %s: the message and "Try again", the session kept', async (_name, answer, text) => {
+    const service = await signedIn({ '/me/profile': answer, '/me': answer });
     renderInApp(<AccountTab MemberHome={MemberHomeScreen} />, { services: service.services });
-    expect(await screen.findByText('Welcome back')).toBeTruthy();
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByText('Welcome back')).toBeNull();
     expect(service.services.tokens.token).toBe('tok');
+    service.route('/me/profile', ok({ profile }));
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('Rafiul Islam')).toBeTruthy();
+  });
+
+  test('"Logout" stays within reach while the member cannot be loaded', async () => {
+    const service = await signedIn({ '/me/profile': offline(), '/me': offline() });
+    renderInApp(<AccountTab MemberHome={MemberHomeScreen} />, { services: service.services });
+    fireEvent.press(await screen.findByText('Logout'));
+    expect(await screen.findByText('Welcome back')).toBeTruthy();
+    expect(service.services.tokens.token).toBeNull();
   });
 
   test('a slow profile load that started before a sign-out is dropped', async () => {

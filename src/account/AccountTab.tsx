@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import * as React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
-import { loadAppConfig, type SiteLink } from '../core';
+import { loadAppConfig, ServiceError, type SiteLink } from '../core';
 import {
   forgetMember,
   type MemberHomeProps,
@@ -41,10 +41,12 @@ export function AccountTab({ MemberHome, onGoHome = nothing, asPage = false }: A
   const navigation = useNavigation<RootNavigation>();
   const latest = useLatest();
   // Without a token there is nobody to load: the sign-in view shows from the first frame.
-  const [member, setMember] = React.useState<{ loading: boolean; profile: MemberProfile | null }>(() => ({
-    loading: tokens.isSignedIn,
-    profile: null,
-  }));
+  const [member, setMember] = React.useState<{
+    loading: boolean;
+    profile: MemberProfile | null;
+    /** Why the member could not be loaded while a session stands. */
+    error: string | null;
+  }>(() => ({ loading: tokens.isSignedIn, profile: null, error: null }));
   const [config, setConfig] = React.useState<{ links: SiteLink[]; campaignActive: boolean }>({
     links: [],
     campaignActive: false,
@@ -56,9 +58,16 @@ export function AccountTab({ MemberHome, onGoHome = nothing, asPage = false }: A
   const finishLoad = React.useCallback(
     async (ticket: LoadTicket) => {
       loadedFor.current = tokens.token;
-      const profile = await fetchMember(api, tokens);
+      let profile: MemberProfile | null;
+      try {
+        profile = await fetchMember(api, tokens);
+      } catch (error) {
+        if (!(error instanceof ServiceError)) throw error;
+        if (ticket.current) setMember({ loading: false, profile: null, error: error.displayText });
+        return;
+      }
       if (!ticket.current) return;
-      setMember({ loading: false, profile });
+      setMember({ loading: false, profile, error: null });
       setMemberOf(memberKey, profile);
     },
     [api, tokens, memberKey],
@@ -67,7 +76,7 @@ export function AccountTab({ MemberHome, onGoHome = nothing, asPage = false }: A
   // The run started last wins: a slow profile load begun before a sign-out cannot bring the member back.
   const loadMember = React.useCallback(async () => {
     const ticket = latest.begin();
-    setMember((m) => (m.loading ? m : { ...m, loading: true }));
+    setMember((m) => (m.loading ? m : { ...m, loading: true, error: null }));
     await finishLoad(ticket);
   }, [latest, finishLoad]);
 
@@ -114,6 +123,23 @@ export function AccountTab({ MemberHome, onGoHome = nothing, asPage = false }: A
         <View style={styles.center}>
           <ActivityIndicator color={brand.brandGreen} size="large" accessibilityLabel="Loading" />
         </View>
+      ) : member.error !== null ? (
+        <View style={[styles.center, styles.failed]}>
+          <Text style={styles.error} accessibilityRole="alert">
+            {member.error}
+          </Text>
+          <Button
+            mode="contained"
+            buttonColor={brand.brandGreen}
+            textColor={brand.white}
+            onPress={() => void loadMember()}
+          >
+            Try again
+          </Button>
+          <Button icon="logout" mode="text" textColor={brand.alertRed} onPress={() => void signOut()}>
+            Logout
+          </Button>
+        </View>
       ) : member.profile === null ? (
         <SignInView onSignedIn={syncWithToken} links={config.links} />
       ) : (
@@ -131,4 +157,8 @@ export function AccountTab({ MemberHome, onGoHome = nothing, asPage = false }: A
   );
 }
 
-const styles = StyleSheet.create({ center: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  failed: { padding: 24, gap: 12 },
+  error: { color: brand.alertRed, textAlign: 'center', lineHeight: 20 },
+});

@@ -41,8 +41,21 @@ describe('RegistrationScreen', () => {
     ],
     [
       'another code shows the service message',
-      fail(422, 'validation_error', 'This email is already registered.', ['x']),
+      fail(409, 'email_taken', 'This email is already registered.'),
       'This email is already registered.',
+    ],
+    [
+      'a refusal of fields shows its field messages under its message',
+      fail(422, 'validation_error', 'Please correct the highlighted fields.', [
+        'Email must be a valid email address.',
+        'Phone must be a Bangladeshi mobile number such as 01XXXXXXXXX.',
+      ]),
+      'Please correct the highlighted fields.\nEmail must be a valid email address.\nPhone must be a Bangladeshi mobile number such as 01XXXXXXXXX.',
+    ],
+    [
+      'field messages the message already holds are not repeated',
+      fail(422, 'validation_error', 'Email must be a valid email address.', ['Email must be a valid email address.']),
+      'Email must be a valid email address.',
     ],
     [
       'an HTTP error without envelope',

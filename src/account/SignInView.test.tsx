@@ -106,5 +106,22 @@ describe('SignInView', () => {
     fireEvent.changeText(screen.getAllByLabelText('Email').at(-1)!, 'x@');
     fireEvent.press(screen.getByText('Send'));
     expect(await screen.findByText('Email must be a valid email address.')).toBeTruthy();
+    // Opened again after the failure, the dialog holds the address typed in it.
+    fireEvent.press(screen.getByText('Resend verification email'));
+    await screen.findByText('Send');
+    expect(screen.getAllByLabelText('Email').at(-1)!.props.value).toBe('x@');
+  });
+
+  test('"Forgot password?" tapped again while its request is out sends one request and opens one page', async () => {
+    const { service } = signIn({
+      'POST /auth/forgot': { ...ok({ forgot_password_url: 'https://site.test/forgot?t=1' }), hold: true },
+    });
+    (Linking.openURL as jest.Mock).mockClear();
+    fireEvent.press(screen.getByText('Forgot password?'));
+    fireEvent.press(screen.getByText('Forgot password?'));
+    await waitFor(() => expect(service.requests).toHaveLength(1));
+    await act(async () => service.release());
+    await waitFor(() => expect(Linking.openURL).toHaveBeenCalledTimes(1));
+    expect(service.requests).toHaveLength(1);
   });
 });

@@ -31,7 +31,10 @@ export function SignInView({ onSignedIn, links }: { onSignedIn: () => void; link
   const [busy, setBusy] = React.useState(false);
   const [errorText, setErrorText] = React.useState<string | null>(null);
   const [resendOpen, setResendOpen] = React.useState(false);
+  // The address last sent from the dialog when sending failed: the next opening starts from it.
+  const [resendAddress, setResendAddress] = React.useState<string | null>(null);
   const busyRef = React.useRef(false);
+  const forgotRef = React.useRef(false);
 
   const fail = (text: string) => {
     busyRef.current = false;
@@ -71,13 +74,20 @@ export function SignInView({ onSignedIn, links }: { onSignedIn: () => void; link
   };
 
   const forgot = async () => {
-    let url = '';
+    // A second tap while the first is out would open a second browser tab.
+    if (forgotRef.current) return;
+    forgotRef.current = true;
     try {
-      url = asText(unwrapRecord(await api.post('/auth/forgot', { type: accountType })).forgot_password_url);
-    } catch {
-      url = '';
+      let url = '';
+      try {
+        url = asText(unwrapRecord(await api.post('/auth/forgot', { type: accountType })).forgot_password_url);
+      } catch {
+        url = '';
+      }
+      await openExternal(url !== '' ? url : `${siteUrl}/login.php`);
+    } finally {
+      forgotRef.current = false;
     }
-    await openExternal(url !== '' ? url : `${siteUrl}/login.php`);
   };
 
   const resend = async (address: string | null) => {
@@ -88,8 +98,10 @@ export function SignInView({ onSignedIn, links }: { onSignedIn: () => void; link
         unwrapRecord(await api.post('/auth/resend-verification', { type: accountType, email: address })).message,
       );
       showMessage(message !== '' ? message : RESEND_DEFAULT);
+      if (latest.alive()) setResendAddress(null);
     } catch (error) {
       if (!(error instanceof ServiceError)) throw error;
+      if (latest.alive()) setResendAddress(address);
       showMessage(error.displayText);
     }
   };
@@ -170,7 +182,9 @@ export function SignInView({ onSignedIn, links }: { onSignedIn: () => void; link
           ))}
         </View>
       )}
-      {resendOpen && <ResendVerificationDialog initialEmail={email.trim()} onClose={(v) => void resend(v)} />}
+      {resendOpen && (
+        <ResendVerificationDialog initialEmail={resendAddress ?? email.trim()} onClose={(v) => void resend(v)} />
+      )}
     </FormScrollView>
   );
 }

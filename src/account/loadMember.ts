@@ -16,14 +16,17 @@ export function reducedMember(summary: unknown): MemberProfile {
 
 /**
  * Who is signed in: the full profile, else the reduced record from "/me", else nobody.
- * Only a 401 from "/me/profile" ends the session (the token is cleared).
+ * Only a 401 from "/me/profile" ends the session (the token is cleared). When both requests fail
+ * otherwise, the session stands and the profile's failure is raised: the member is not signed out.
  */
 export async function fetchMember(api: Pick<ApiClient, 'get'>, tokens: TokenStore): Promise<MemberProfile | null> {
   if (!tokens.token) return null;
+  let failure: ServiceError;
   try {
     return unwrapRecord(await api.get('/me/profile'));
   } catch (error) {
     if (!(error instanceof ServiceError)) throw error;
+    failure = error;
     if (error.status === 401) {
       try {
         await tokens.clear();
@@ -37,6 +40,6 @@ export async function fetchMember(api: Pick<ApiClient, 'get'>, tokens: TokenStor
     return reducedMember(await api.get('/me'));
   } catch (error) {
     if (!(error instanceof ServiceError)) throw error;
-    return null;
+    throw failure;
   }
 }

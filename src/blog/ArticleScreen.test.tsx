@@ -62,7 +62,7 @@ describe('ArticleScreen', () => {
     expect(await screen.findByText('No comments yet. Be the first to comment!')).toBeTruthy();
   });
 
-  test('closed comments still list the approved ones; a failed list is silent', async () => {
+  test('closed comments still list the approved ones; a failed list says so quietly and Retry brings it', async () => {
     const service = fakeService({
       '/blog/a': ok({ title: 'T', allow_comments: false }),
       '/blog/a/comments': ok([{ name: 'Mitu', comment: 'Old comment' }]),
@@ -74,8 +74,15 @@ describe('ArticleScreen', () => {
     expect(await screen.findByText('Old comment')).toBeTruthy();
     expect(screen.queryByText('Leave a comment')).toBeNull();
     renderInApp(<Article slug="b" />, { services: service.services });
-    expect(await screen.findByText('No comments yet. Be the first to comment!')).toBeTruthy();
+    expect(await screen.findByText('Comments could not be loaded.')).toBeTruthy();
+    expect(screen.queryByText('No comments yet. Be the first to comment!')).toBeNull();
     expect(screen.queryByText('Broken')).toBeNull();
+    // The form stays usable while the list is missing.
+    expect(screen.getByLabelText('Post comment')).toBeTruthy();
+    service.route('/blog/b/comments', ok([{ name: 'Rina', comment: 'Back again' }]));
+    fireEvent.press(screen.getByText('Retry'));
+    expect(await screen.findByText('Back again')).toBeTruthy();
+    expect(screen.queryByText('Comments could not be loaded.')).toBeNull();
   });
 
   test('posting: trimmed fields, the refusal one per line, then the thank-you box with the list unchanged', async () => {

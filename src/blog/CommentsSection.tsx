@@ -1,6 +1,6 @@
 import * as React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Avatar as PaperAvatar, Card, List, Text } from 'react-native-paper';
+import { ActivityIndicator, Avatar as PaperAvatar, Button, Card, List, Text } from 'react-native-paper';
 
 import { apiPath, asText, extractList, type JsonRecord } from '../core';
 import { FormError } from '../ui/FormError';
@@ -17,23 +17,33 @@ export function CommentsSection({ slug, allowComments }: { slug: string; allowCo
   const latest = useLatest();
   const [comments, setComments] = React.useState<JsonRecord[]>([]);
   const [loading, setLoading] = React.useState(true);
+  const [failed, setFailed] = React.useState(false);
   const [name, setName] = React.useState('');
   const [email, setEmail] = React.useState('');
   const [comment, setComment] = React.useState('');
   const status = useSubmit();
 
-  React.useEffect(() => {
+  const load = React.useCallback(() => {
     const ticket = latest.begin();
-    // Listed even when comments are closed; a failure is silent and shows the empty text.
+    setLoading(true);
+    setFailed(false);
+    // Listed even when comments are closed. A failure says so quietly: "No comments yet" would be untrue.
     api.get(apiPath`/blog/${slug}/comments`).then(
       (answer) => {
         if (!ticket.current) return;
         setComments(extractList(answer));
         setLoading(false);
       },
-      () => ticket.current && setLoading(false),
+      () => {
+        if (!ticket.current) return;
+        setFailed(true);
+        setLoading(false);
+      },
     );
   }, [api, latest, slug]);
+
+  // eslint-disable-next-line react-hooks/set-state-in-effect -- the list changes after the awaited request
+  React.useEffect(() => load(), [load]);
 
   const send = () =>
     status.run(() =>
@@ -47,6 +57,13 @@ export function CommentsSection({ slug, allowComments }: { slug: string; allowCo
       </Text>
       {loading ? (
         <ActivityIndicator color={brand.brandGreen} accessibilityLabel="Loading comments" />
+      ) : failed ? (
+        <View style={styles.failed}>
+          <Text style={styles.dim}>Comments could not be loaded.</Text>
+          <Button mode="text" compact textColor={brand.brandGreen} onPress={load}>
+            Retry
+          </Button>
+        </View>
       ) : comments.length === 0 ? (
         <Text style={styles.dim}>No comments yet. Be the first to comment!</Text>
       ) : (
@@ -93,6 +110,7 @@ const styles = StyleSheet.create({
   section: { marginTop: 24, gap: 8 },
   heading: { fontWeight: '700', fontSize: 18, color: brand.darkGreen },
   dim: { opacity: 0.7 },
+  failed: { flexDirection: 'row', alignItems: 'center', gap: 4, flexWrap: 'wrap' },
   card: { backgroundColor: brand.white },
   name: { fontWeight: '700' },
   person: { backgroundColor: brand.pageBackground, alignSelf: 'center', marginLeft: 8 },

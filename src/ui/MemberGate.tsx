@@ -7,6 +7,24 @@ import { isPartial, type MemberProfile, useMember } from './memberStore';
 import type { RootNavigation } from './navigation/routes';
 import { brand } from './theme';
 
+/** What a member page shows to a visitor: the way to the account tab, where signing in happens. */
+export function SignInNotice() {
+  const navigation = useNavigation<RootNavigation>();
+  return (
+    <View style={styles.center}>
+      <Text style={styles.text}>Please sign in to see this page.</Text>
+      <Button
+        mode="contained"
+        buttonColor={brand.brandGreen}
+        textColor={brand.white}
+        onPress={() => navigation.popTo('Shell', { screen: 'Account' })}
+      >
+        Go to Account
+      </Button>
+    </View>
+  );
+}
+
 /**
  * The body of a member page: the profile of the account view that opened it. A page reached by
  * its address alone waits for the account tab's load, and tells a visitor to sign in.
@@ -22,7 +40,6 @@ export function MemberGate({
   children: (profile: MemberProfile) => React.ReactNode;
 }) {
   const profile = useMember(member);
-  const navigation = useNavigation<RootNavigation>();
   if (profile === undefined) {
     return (
       <View style={styles.center}>
@@ -30,21 +47,7 @@ export function MemberGate({
       </View>
     );
   }
-  if (profile === null) {
-    return (
-      <View style={styles.center}>
-        <Text style={styles.text}>Please sign in to see this page.</Text>
-        <Button
-          mode="contained"
-          buttonColor={brand.brandGreen}
-          textColor={brand.white}
-          onPress={() => navigation.popTo('Shell', { screen: 'Account' })}
-        >
-          Go to Account
-        </Button>
-      </View>
-    );
-  }
+  if (profile === null) return <SignInNotice />;
   if (needsFullProfile && isPartial(profile)) {
     return (
       <View style={styles.center}>

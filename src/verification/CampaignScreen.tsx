@@ -1,6 +1,6 @@
 import * as React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Card, List, RadioButton, Text } from 'react-native-paper';
+import { Card, List, RadioButton, Text } from 'react-native-paper';
 
 import { asText, isTrue, type JsonRecord, type PickedImage, ServiceError, unwrapRecord } from '../core';
 import { pickImage } from '../core/platform';
@@ -9,6 +9,7 @@ import { FormScrollView } from '../ui/FormScrollView';
 import { FormTextField } from '../ui/FormTextField';
 import { ImagePickRow } from '../ui/ImagePickRow';
 import { LoadStateView } from '../ui/LoadStateView';
+import { SignInNotice } from '../ui/MemberGate';
 import { useShowMessage } from '../ui/MessageProvider';
 import { settleResult } from '../ui/navigation/openForResult';
 import type { PageProps } from '../ui/navigation/routes';
@@ -213,7 +214,7 @@ function CampaignBody({ onPaid }: { onPaid: () => void }) {
 }
 
 /** The yearly marketing campaign: its fee and state, and the member's payment with a proof picture. */
-export function CampaignScreen({ route, navigation }: PageProps<'Campaign'>) {
+export function CampaignScreen({ route }: PageProps<'Campaign'>) {
   const signedIn = useSignedIn();
   const resultKey = route.params?.resultKey;
   // An opener waiting on this page hears true when a payment went in during the visit.
@@ -233,17 +234,7 @@ export function CampaignScreen({ route, navigation }: PageProps<'Campaign'>) {
           }}
         />
       ) : (
-        <View style={styles.center}>
-          <Text style={styles.notice}>Please sign in to see this page.</Text>
-          <Button
-            mode="contained"
-            buttonColor={brand.brandGreen}
-            textColor={brand.white}
-            onPress={() => navigation.popTo('Shell', { screen: 'Account' })}
-          >
-            Go to Account
-          </Button>
-        </View>
+        <SignInNotice />
       )}
     </Page>
   );
@@ -261,6 +252,4 @@ const styles = StyleSheet.create({
   runningText: { fontWeight: '700', color: brand.darkGreen, lineHeight: 20 },
   options: { borderRadius: 12, backgroundColor: brand.white, marginBottom: 12, overflow: 'hidden' },
   option: { paddingVertical: 6 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
-  notice: { textAlign: 'center', fontSize: 15, lineHeight: 21 },
 });

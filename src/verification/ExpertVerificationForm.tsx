@@ -7,6 +7,7 @@ import { ErrorBox } from '../ui/ErrorBox';
 import { FormDropdown } from '../ui/FormDropdown';
 import { FormTextField } from '../ui/FormTextField';
 import { ImagePickRow } from '../ui/ImagePickRow';
+import { SaveButton } from '../ui/SaveButton';
 import { SectionTitle } from '../ui/SectionTitle';
 import { brand } from '../ui/theme';
 import {
@@ -24,7 +25,6 @@ import {
   type VerificationForm,
   verifyCategoryItems,
 } from './verificationDocument';
-import { VerificationSubmitButton } from './VerificationSubmitButton';
 
 export interface ExpertVerificationFormProps {
   form: VerificationForm;
@@ -165,10 +165,11 @@ export function ExpertVerificationForm({
         disabled={submitting || approved}
       />
       <ErrorBox text={submitError} />
-      <VerificationSubmitButton
+      <SaveButton
         label={expertSubmitLabel(request)}
-        submitting={submitting}
+        saving={submitting}
         disabled={approved}
+        busyLabel="Submitting"
         onPress={onSubmit}
       />
       <Text style={[styles.muted, styles.small, styles.footnote]}>

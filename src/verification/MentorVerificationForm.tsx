@@ -5,6 +5,7 @@ import { Switch, Text } from 'react-native-paper';
 import { ErrorBox } from '../ui/ErrorBox';
 import { FormDropdown } from '../ui/FormDropdown';
 import { FormTextField } from '../ui/FormTextField';
+import { SaveButton } from '../ui/SaveButton';
 import { SectionTitle } from '../ui/SectionTitle';
 import { brand } from '../ui/theme';
 import {
@@ -19,7 +20,6 @@ import {
   textOf,
   type VerificationForm,
 } from './verificationDocument';
-import { VerificationSubmitButton } from './VerificationSubmitButton';
 
 export interface MentorVerificationFormProps {
   form: VerificationForm;
@@ -105,10 +105,11 @@ export function MentorVerificationForm({
     <View>
       {mentorLayout(form).map(renderItem)}
       <ErrorBox text={submitError} />
-      <VerificationSubmitButton
+      <SaveButton
         label="Submit for Admin Verification"
-        submitting={submitting}
+        saving={submitting}
         disabled={locked}
+        busyLabel="Submitting"
         onPress={onSubmit}
       />
     </View>

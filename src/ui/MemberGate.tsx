@@ -8,8 +8,9 @@ import type { RootNavigation } from './navigation/routes';
 import { brand } from './theme';
 
 /** What a member page shows to a visitor: the way to the account tab, where signing in happens. */
-export function SignInNotice() {
-  const navigation = useNavigation<RootNavigation>();
+export function SignInNotice({ navigation: given }: { navigation?: RootNavigation }) {
+  const nearest = useNavigation<RootNavigation>();
+  const navigation = given ?? nearest;
   return (
     <View style={styles.center}>
       <Text style={styles.text}>Please sign in to see this page.</Text>
@@ -48,6 +49,7 @@ export function MemberGate({
     );
   }
   if (profile === null) return <SignInNotice />;
+
   if (needsFullProfile && isPartial(profile)) {
     return (
       <View style={styles.center}>

@@ -214,7 +214,7 @@ function CampaignBody({ onPaid }: { onPaid: () => void }) {
 }
 
 /** The yearly marketing campaign: its fee and state, and the member's payment with a proof picture. */
-export function CampaignScreen({ route }: PageProps<'Campaign'>) {
+export function CampaignScreen({ route, navigation }: PageProps<'Campaign'>) {
   const signedIn = useSignedIn();
   const resultKey = route.params?.resultKey;
   // An opener waiting on this page hears true when a payment went in during the visit.
@@ -234,7 +234,7 @@ export function CampaignScreen({ route }: PageProps<'Campaign'>) {
           }}
         />
       ) : (
-        <SignInNotice />
+        <SignInNotice navigation={navigation} />
       )}
     </Page>
   );

@@ -58,13 +58,19 @@ const defaultCodes: Record<number, [string, string]> = {
   401: ['unauthorized', 'Please log in to continue.'],
   403: ['forbidden', 'You are not allowed to do this.'],
   404: ['not_found', 'Not found.'],
+  405: ['method_not_allowed', 'This method is not allowed here.'],
+  408: ['request_timeout', 'The request took too long to arrive. Please try again.'],
   409: ['conflict', 'The request conflicts with the current state.'],
+  413: ['payload_too_large', 'The request is too large.'],
+  414: ['uri_too_long', 'The address is too long.'],
+  415: ['unsupported_media_type', 'This content type is not accepted here.'],
   422: ['validation_error', 'Some fields are not valid.'],
   429: ['rate_limited', 'Too many requests. Please wait a little and try again.'],
+  431: ['headers_too_large', 'The request headers are too large.'],
   503: ['service_unavailable', 'The service is temporarily unavailable.'],
 };
 
-/** What a real service says for a bare status, used by injected faults. */
+/** What a real service says for a bare status: injected faults, and errors below the routes. */
 export function failureForStatus(status: number): Failure {
   const known = defaultCodes[status];
   if (known) return failure(known[0], known[1]);

@@ -1,9 +1,12 @@
 // Starts the stand-in service: npx tsx service/main.ts
 // Environment: PORT (8787), SERVICE_LATENCY_MS, SERVICE_FAULTS ("/api/v1/leaders=500,/api/v1/blog*=drop"),
-// WEB_ROOT (folder of the web export), SERVICE_CONTROL=1 (test-only /__control/ routes).
+// WEB_ROOT (folder of the web export), SERVICE_CONTROL=1 (test-only /__control/ routes),
+// SERVICE_REQUEST_TIMEOUT_MS (75000: a whole request, body included) and
+// SERVICE_CONNECTION_TIMEOUT_MS (90000: a socket without traffic), small for tests of the cut-off.
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
+import { CONNECTION_TIMEOUT_MS, REQUEST_TIMEOUT_MS } from './connections';
 import { parseFaultList, type FaultRule } from './faults';
 import { DEMO_ACCOUNTS } from './seed';
 import { API_PREFIX, buildService } from './server';
@@ -22,10 +25,19 @@ function wholeNumber(name: string, value: string | undefined, fallback: number):
   return Number(value.trim());
 }
 
+/** Zero would switch the bound off, which no real service does. */
+function boundMs(name: string, fallback: number): number {
+  const value = wholeNumber(name, process.env[name], fallback);
+  if (value < 1) fail(`${name} must be 1 or more milliseconds.`);
+  return value;
+}
+
 async function main(): Promise<void> {
   const port = wholeNumber('PORT', process.env.PORT, 8787);
   const latencyMs = wholeNumber('SERVICE_LATENCY_MS', process.env.SERVICE_LATENCY_MS, 0);
   const extraExperts = wholeNumber('SERVICE_EXTRA_EXPERTS', process.env.SERVICE_EXTRA_EXPERTS, 0);
+  const requestTimeoutMs = boundMs('SERVICE_REQUEST_TIMEOUT_MS', REQUEST_TIMEOUT_MS);
+  const connectionTimeoutMs = boundMs('SERVICE_CONNECTION_TIMEOUT_MS', CONNECTION_TIMEOUT_MS);
   let faults: FaultRule[] = [];
   try {
     faults = parseFaultList(process.env.SERVICE_FAULTS ?? '');
@@ -36,7 +48,15 @@ async function main(): Promise<void> {
   if (webRoot && !existsSync(resolve(webRoot, 'index.html'))) fail(`WEB_ROOT has no index.html: ${webRoot}`);
   const control = process.env.SERVICE_CONTROL === '1';
 
-  const app = await buildService({ latencyMs, extraExperts, faults, webRoot, control });
+  const app = await buildService({
+    latencyMs,
+    extraExperts,
+    faults,
+    webRoot,
+    control,
+    requestTimeoutMs,
+    connectionTimeoutMs,
+  });
   await app.listen({ host: HOST, port });
   const address = app.server.address();
   const origin = `http://${HOST}:${typeof address === 'object' && address ? address.port : port}`;
@@ -49,6 +69,9 @@ async function main(): Promise<void> {
     `  API:  ${origin}${API_PREFIX}`,
   ];
   if (latencyMs > 0) lines.push(`  latency: ${latencyMs} ms before every API answer`);
+  if (requestTimeoutMs !== REQUEST_TIMEOUT_MS || connectionTimeoutMs !== CONNECTION_TIMEOUT_MS) {
+    lines.push(`  bounds: ${requestTimeoutMs} ms for a request, ${connectionTimeoutMs} ms for a silent connection`);
+  }
   for (const rule of faults) {
     lines.push(
       `  fault: ${rule.path} → ${rule.fault === 'drop' ? 'connection dropped' : `status ${rule.fault.status}`}`,

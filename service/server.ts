@@ -1,11 +1,17 @@
 // Builds the stand-in service: API under /api/v1, site pages, uploads, and the app's web export.
+import { STATUS_CODES } from 'node:http';
+import { constants as zlibConstants } from 'node:zlib';
+
+import compress from '@fastify/compress';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
+import { checkBody, JSON_ONLY, JSON_OR_FORM, UPLOAD_ROUTES } from './bodies';
+import { answerClientError, CONNECTION_TIMEOUT_MS, connectionBounds, REQUEST_TIMEOUT_MS } from './connections';
 import { ServiceContext } from './context';
 import { registerControlRoutes } from './control';
-import { ApiError, failure, failureForStatus } from './envelope';
+import { ApiError, type Failure, failure, failureForStatus } from './envelope';
 import type { FaultRule } from './faults';
 import { registerAuthRoutes } from './routes/auth';
 import { registerBlogRoutes } from './routes/blog';
@@ -17,7 +23,7 @@ import { registerMemberBlogRoutes } from './routes/memberBlog';
 import { registerPortfolioRoutes } from './routes/portfolios';
 import { registerProfileRoutes } from './routes/profile';
 import { registerVerificationRoutes } from './routes/verification';
-import { notBuiltPage, page, registerSitePages } from './site';
+import { escapeHtml, notBuiltPage, page, registerSitePages } from './site';
 import { MAX_FILE_BYTES, Uploads } from './uploads';
 
 export type { Fault, FaultRule } from './faults';
@@ -33,12 +39,30 @@ export interface ServiceOptions {
   uploadDir?: string;
   /** Enables the /__control/ routes for tests. */
   control?: boolean;
+  /** Bound on receiving a whole request, body included; the answer is a 408. */
+  requestTimeoutMs?: number;
+  /** Bound on a socket without any traffic; it is closed. */
+  connectionTimeoutMs?: number;
 }
 
 export const API_PREFIX = '/api/v1';
 
 const isApi = (path: string): boolean => path === API_PREFIX || path.startsWith(`${API_PREFIX}/`);
+const isControl = (path: string): boolean => path.startsWith('/__control/');
 const pathOf = (url: string): string => url.split('?')[0];
+
+/** A browser's GET of a site page is answered in HTML; the API, the control routes and other methods in JSON. */
+function wantsPage(request: FastifyRequest): boolean {
+  const path = pathOf(request.url);
+  return (request.method === 'GET' || request.method === 'HEAD') && !isApi(path) && !isControl(path);
+}
+
+/** The bodies a route takes; site forms are left to post what a browser posts. */
+function acceptedBodies(url: string): readonly string[] | null {
+  if (isControl(url)) return JSON_ONLY;
+  if (!isApi(url)) return null;
+  return UPLOAD_ROUTES.some((route) => url === `${API_PREFIX}${route}`) ? JSON_OR_FORM : JSON_ONLY;
+}
 
 /** Turns "/api/v1/experts/:slug" into a test for concrete paths, to tell 405 from 404. */
 function routePattern(url: string): RegExp {
@@ -49,7 +73,9 @@ function routePattern(url: string): RegExp {
   return new RegExp(`^${source}$`);
 }
 
-const bodyErrors: Record<string, [number, string, string]> = {
+const knownErrors: Record<string, [number, string, string]> = {
+  FST_ERR_BAD_URL: [400, 'bad_url', 'The address is not valid.'],
+  FST_ERR_MAX_PARAM_LENGTH: [414, 'uri_too_long', 'The address is too long.'],
   FST_ERR_CTP_INVALID_JSON_BODY: [400, 'invalid_json', 'The request body is not valid JSON.'],
   FST_ERR_CTP_EMPTY_JSON_BODY: [400, 'invalid_json', 'The request body is empty.'],
   FST_ERR_CTP_BODY_TOO_LARGE: [413, 'payload_too_large', 'The request is too large.'],
@@ -61,22 +87,73 @@ const bodyErrors: Record<string, [number, string, string]> = {
   FST_INVALID_MULTIPART_CONTENT_TYPE: [400, 'invalid_multipart', 'The request is not a multipart form.'],
 };
 
+function sendFailure(request: FastifyRequest, reply: FastifyReply, status: number, envelope: Failure): FastifyReply {
+  reply.code(status);
+  if (!wantsPage(request)) return reply.send(envelope);
+  const title = status === 404 ? 'Page not found' : (STATUS_CODES[status] ?? 'Error');
+  return reply.type('text/html; charset=utf-8').send(page(title, `<p>${escapeHtml(envelope.error.message)}</p>`));
+}
+
+/** Every error of a route, a hook, a body parser or the router itself. */
+function sendError(error: FastifyError | ApiError, request: FastifyRequest, reply: FastifyReply): FastifyReply {
+  if (error instanceof ApiError) return sendFailure(request, reply, error.status, error.toEnvelope());
+  const known = error.code ? knownErrors[error.code] : undefined;
+  if (known) return sendFailure(request, reply, known[0], failure(known[1], known[2], [known[2]]));
+  const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+  // A fault of this program: the stack goes to stderr (never a request's body or headers).
+  if (status === 500) process.stderr.write(`stand-in service error: ${error.stack ?? error.message}\n`);
+  return sendFailure(request, reply, status, failureForStatus(status));
+}
+
+/** Lets the app's development server (another origin) read our answers; bearer tokens are no cookies. */
+function allowOtherOrigins(path: string, reply: FastifyReply): boolean {
+  if (!isApi(path) && !path.startsWith('/uploads/')) return false;
+  reply.header('Access-Control-Allow-Origin', '*');
+  return true;
+}
+
 export async function buildService(options: ServiceOptions = {}): Promise<FastifyInstance> {
   const uploads = await Uploads.open(options.uploadDir);
   const ctx = new ServiceContext(uploads, Math.max(0, options.latencyMs ?? 0), Math.max(0, options.extraExperts ?? 0));
   ctx.faults.replace(options.faults ?? []);
   await ctx.writePictures();
 
-  // No logger: requests carry tokens, passwords and personal details.
-  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
+  const app = Fastify({
+    // No logger: requests carry tokens, passwords and personal details.
+    logger: false,
+    bodyLimit: 1024 * 1024,
+    ...connectionBounds(
+      options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS,
+      options.connectionTimeoutMs ?? CONNECTION_TIMEOUT_MS,
+    ),
+    // A malformed or overlong address is refused by the router before any hook runs.
+    frameworkErrors: (error, request, reply) => {
+      allowOtherOrigins(pathOf(request.url), reply);
+      sendError(error, request, reply);
+    },
+    clientErrorHandler: answerClientError,
+  });
   app.addHook('onClose', async () => uploads.dispose());
 
   const apiRoutes: { method: string; pattern: RegExp }[] = [];
+  const bodyRules = new Map<string, readonly string[]>();
   app.addHook('onRoute', (route) => {
+    const accepted = acceptedBodies(route.url);
+    if (accepted) bodyRules.set(route.url, accepted);
     if (!isApi(route.url)) return;
     for (const method of Array.isArray(route.method) ? route.method : [route.method]) {
       apiRoutes.push({ method, pattern: routePattern(route.url) });
     }
+  });
+
+  // Before any route, so every answer of a route (API, pages, static files) goes through it. Small answers
+  // stay as they are; brotli at quality 5 beats gzip on our JSON for about the same time (the default 4 does not).
+  // Request bodies are never inflated: none of our clients compresses them.
+  await app.register(compress, {
+    encodings: ['br', 'gzip'],
+    threshold: 1024,
+    brotliOptions: { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 5 } },
+    globalDecompression: false,
   });
 
   await app.register(multipart, {
@@ -89,19 +166,15 @@ export async function buildService(options: ServiceOptions = {}): Promise<Fastif
 
   app.addHook('onRequest', async (request, reply) => {
     const path = pathOf(request.url);
-    if (path.startsWith('/__control/')) return;
+    if (isControl(path)) return;
     const api = isApi(path);
-    if (api || path.startsWith('/uploads/')) {
-      // Lets the app's development server (another origin) call us; bearer tokens are no cookies.
-      reply.header('Access-Control-Allow-Origin', '*');
-      if (request.method === 'OPTIONS') {
-        return reply
-          .code(204)
-          .header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS')
-          .header('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept')
-          .header('Access-Control-Max-Age', '600')
-          .send();
-      }
+    if (allowOtherOrigins(path, reply) && request.method === 'OPTIONS') {
+      return reply
+        .code(204)
+        .header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS')
+        .header('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept')
+        .header('Access-Control-Max-Age', '600')
+        .send();
     }
     if (api) {
       ctx.logRequest({
@@ -121,15 +194,14 @@ export async function buildService(options: ServiceOptions = {}): Promise<Fastif
     if (fault) return reply.code(fault.status).send(failureForStatus(fault.status));
   });
 
-  app.setErrorHandler((error: FastifyError | ApiError, _request, reply) => {
-    if (error instanceof ApiError) return reply.code(error.status).send(error.toEnvelope());
-    const known = error.code ? bodyErrors[error.code] : undefined;
-    if (known) return reply.code(known[0]).send(failure(known[1], known[2], [known[2]]));
-    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
-    // A fault of this program: the stack goes to stderr (never a request's body or headers).
-    if (status === 500) process.stderr.write(`stand-in service error: ${error.stack ?? error.message}\n`);
-    return reply.code(status).send(failureForStatus(status));
+  // After the fault switch, before the body is read: a refused body does nothing.
+  app.addHook('preParsing', async (request, reply, payload) => {
+    const accepted = request.routeOptions.url === undefined ? undefined : bodyRules.get(request.routeOptions.url);
+    if (accepted) checkBody(request, reply, accepted);
+    return payload;
   });
+
+  app.setErrorHandler(sendError);
 
   app.setNotFoundHandler((request, reply) => {
     const path = pathOf(request.url);
@@ -146,7 +218,7 @@ export async function buildService(options: ServiceOptions = {}): Promise<Fastif
       return reply.code(404).send(failure('not_found', 'No such endpoint.'));
     }
     const isPageRequest = request.method === 'GET' || request.method === 'HEAD';
-    if (isPageRequest && options.webRoot && !path.startsWith('/uploads/') && !path.startsWith('/__control/')) {
+    if (isPageRequest && options.webRoot && !path.startsWith('/uploads/') && !isControl(path)) {
       // Deep links of the web app load its shell, which routes on the client.
       return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
     }
@@ -174,6 +246,9 @@ export async function buildService(options: ServiceOptions = {}): Promise<Fastif
     },
     { prefix: API_PREFIX },
   );
+  // A renamed upload route would otherwise start refusing multipart without a word.
+  const missing = UPLOAD_ROUTES.filter((route) => bodyRules.get(`${API_PREFIX}${route}`) !== JSON_OR_FORM);
+  if (missing.length > 0) throw new Error(`Upload routes not registered: ${missing.join(', ')}`);
 
   if (options.control) registerControlRoutes(app, ctx);
   registerSitePages(app, ctx);

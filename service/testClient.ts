@@ -1,4 +1,6 @@
 // Contract tests talk to a real listening service over fetch, the way the app does.
+import { connect } from 'node:net';
+
 import type { FastifyInstance } from 'fastify';
 
 import { DEMO_ACCOUNTS } from './seed';
@@ -130,4 +132,53 @@ export class TestService {
     if (answer.status !== 200) throw new Error(`Login failed for ${email}: ${answer.text}`);
     return String(answer.data.token);
   }
+}
+
+export interface RawAnswer {
+  /** Everything the server wrote before it closed the connection ("" when it wrote nothing). */
+  text: string;
+  status: number | null;
+  /** The body parsed as JSON (null when there is none or it is not JSON). */
+  json: Value;
+  closedAfterMs: number;
+}
+
+/**
+ * Bytes that fetch cannot send (a broken request line, a body that never ends) on a fresh connection,
+ * read until the server closes it. With trickleMs, one more byte of body follows at that interval.
+ */
+export function rawExchange(
+  origin: string,
+  bytes: string,
+  options: { trickleMs?: number; limitMs?: number } = {},
+): Promise<RawAnswer> {
+  const { port, hostname } = new URL(origin);
+  const started = Date.now();
+  return new Promise((resolve, reject) => {
+    const socket = connect(Number(port), hostname, () => socket.write(bytes));
+    let text = '';
+    const trickle = options.trickleMs
+      ? setInterval(() => socket.writable && socket.write('x'), options.trickleMs)
+      : undefined;
+    const limit = setTimeout(() => {
+      socket.destroy();
+      reject(new Error(`The server kept the connection open for ${options.limitMs ?? 10_000} ms`));
+    }, options.limitMs ?? 10_000);
+    socket.setEncoding('latin1');
+    socket.on('data', (chunk: string) => (text += chunk));
+    // A reset after the answer is still a close.
+    socket.on('error', () => undefined);
+    socket.on('close', () => {
+      clearInterval(trickle);
+      clearTimeout(limit);
+      const status = /^HTTP\/1\.1 (\d{3}) /.exec(text);
+      let json: Value = null;
+      try {
+        json = JSON.parse(text.slice(text.indexOf('\r\n\r\n') + 4)) as Value;
+      } catch {
+        json = null;
+      }
+      resolve({ text, status: status ? Number(status[1]) : null, json, closedAfterMs: Date.now() - started });
+    });
+  });
 }

@@ -20,6 +20,51 @@ function newestMtime(path) {
   return newest;
 }
 
+/**
+ * The export's Content-Security-Policy: scripts only from its own files, the API and pictures from
+ * the site, pages framed only from the site or over https. A static export has no headers of its
+ * own, so the policy travels in a <meta> element.
+ */
+export function contentSecurityPolicy(siteUrl) {
+  const site = new URL(siteUrl).origin;
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    // react-native-web writes its styles into the page while it runs.
+    "style-src 'self' 'unsafe-inline'",
+    `img-src 'self' data: blob: https: ${site}`,
+    // A picked image is read back from its blob: or data: address before it is uploaded.
+    `connect-src 'self' ${site} blob: data:`,
+    `frame-src ${site} https:`,
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'none'",
+  ].join('; ');
+}
+
+const POLICY_TAG = /\s*<meta http-equiv="Content-Security-Policy"[^>]*>/gi;
+
+/** index.html with the policy as its first element after the charset (a policy covers only what follows it). */
+export function withPolicy(html, policy) {
+  // An inline script would be refused under script-src 'self'; fail the build rather than ship a blank page.
+  const inline = /<script\b(?![^>]*\bsrc\s*=)[^>]*>/i.exec(html);
+  if (inline)
+    throw new Error(`The web export's index.html holds an inline script (${inline[0]}); move it into a file.`);
+  const tag = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
+  const bare = html.replace(POLICY_TAG, '');
+  const anchor = /<meta charset=[^>]*>/i.exec(bare) ?? /<head[^>]*>/i.exec(bare);
+  if (!anchor) throw new Error("The web export's index.html has no <head>.");
+  const at = anchor.index + anchor[0].length;
+  return `${bare.slice(0, at)}\n    ${tag}${bare.slice(at)}`;
+}
+
+function writePolicy(out, siteUrl) {
+  const file = join(out, 'index.html');
+  const html = readFileSync(file, 'utf8');
+  const next = withPolicy(html, contentSecurityPolicy(siteUrl));
+  if (next !== html) writeFileSync(file, next);
+}
+
 /** Returns the folder of an export built for siteUrl, building it when needed. */
 export function ensureWebBuild(siteUrl, outDir = 'dist') {
   const out = join(root, outDir);
@@ -32,6 +77,8 @@ export function ensureWebBuild(siteUrl, outDir = 'dist') {
   }
   const sourcesAt = Math.max(...SOURCES.map(newestMtime));
   if (stamp && stamp.siteUrl === siteUrl && stamp.builtAt > sourcesAt && existsSync(join(out, 'index.html'))) {
+    // An export built before the policy existed (or changed) gets the current one.
+    writePolicy(out, siteUrl);
     return out;
   }
   console.log(`Building the web app for ${siteUrl} into ${relative(root, out)}/ …`);
@@ -43,6 +90,7 @@ export function ensureWebBuild(siteUrl, outDir = 'dist') {
     env: { ...process.env, CI: '1', EXPO_PUBLIC_SITE_URL: siteUrl, EXPO_NO_TELEMETRY: '1' },
   });
   if (result.status !== 0) throw new Error('The web build failed (see the messages above).');
+  writePolicy(out, siteUrl);
   writeFileSync(stampFile, JSON.stringify({ siteUrl, builtAt: Date.now() }));
   console.log(`Built in ${((Date.now() - started) / 1000).toFixed(1)} s.`);
   return out;

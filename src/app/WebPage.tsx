@@ -1,7 +1,11 @@
-// Phones: the platform web view, JavaScript on, no extra headers, no file access.
+// Phones: the platform web view, JavaScript on, no extra headers, no file access, no bridge into
+// the app (no message handler, no injected script).
 import * as React from 'react';
-import { StyleSheet } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
+
+import { openExternal } from '../core/platform';
+import { type PageNavigation, pageNavigation } from './webPageAddress';
 
 export interface WebPageProps {
   url: string;
@@ -12,6 +16,13 @@ export interface WebPageProps {
 
 export interface WebPageHandle {
   reload: () => void;
+}
+
+/** Hands a navigation out of the view where it belongs; true when the view itself loads it. */
+function follow(choice: PageNavigation): boolean {
+  if (choice.kind === 'browser') openExternal(choice.address).catch(() => undefined);
+  if (choice.kind === 'app') Linking.openURL(choice.address).catch(() => undefined);
+  return choice.kind === 'stay';
 }
 
 export const WebPage = React.forwardRef<WebPageHandle, WebPageProps>(function WebPage(
@@ -29,6 +40,16 @@ export const WebPage = React.forwardRef<WebPageHandle, WebPageProps>(function We
       allowFileAccess={false}
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}
+      // Android: with multiple windows off, a frame inside the page could take over the main
+      // frame (CVE-2020-6506); on, a new window is caught by onOpenWindow and never shown.
+      setSupportMultipleWindows
+      onOpenWindow={(e) => follow(pageNavigation(e.nativeEvent.targetUrl, 'window'))}
+      // Every navigation comes to the check below; the library alone would hand any other
+      // scheme (intents, other apps) to the system without asking.
+      originWhitelist={['*']}
+      onShouldStartLoadWithRequest={(request) =>
+        follow(pageNavigation(request.url, request.isTopFrame ? 'page' : 'frame'))
+      }
       onLoadProgress={(e) => onProgress(Math.round(e.nativeEvent.progress * 100))}
       onLoadEnd={(e) => {
         // onLoadEnd also follows a failed load; only a real finish clears the error.

@@ -1,60 +1,53 @@
-// Web: the page in an iframe. Progress jumps to 100 on load; a page that cannot be reached,
-// or a same-origin page that the browser replaced by its own error page, shows the error block.
+// Web: the page in a sandboxed iframe. Progress jumps to 100 on load; a page that cannot be
+// reached, or that the app's policy would not frame, shows the error block.
 import * as React from 'react';
 
+import { siteUrl } from '../core';
 import type { WebPageHandle, WebPageProps } from './WebPage';
+import { framePlan } from './webPageAddress';
 
 export type { WebPageHandle, WebPageProps } from './WebPage';
-
-function sameOriginFailed(frame: HTMLIFrameElement): boolean {
-  try {
-    const doc = frame.contentDocument;
-    // A cross-origin page cannot be looked into; it counts as loaded.
-    if (!doc) return false;
-    return doc.URL === 'about:blank' || doc.URL.startsWith('chrome-error:');
-  } catch {
-    return false;
-  }
-}
 
 export const WebPage = React.forwardRef<WebPageHandle, WebPageProps>(function WebPage(
   { url, onProgress, onFinished, onMainFrameError },
   ref,
 ) {
   const [attempt, setAttempt] = React.useState(0);
-  const [reachable, setReachable] = React.useState(false);
-  const frame = React.useRef<HTMLIFrameElement | null>(null);
+  const [reached, setReached] = React.useState<string | null>(null);
+  const plan = React.useMemo(() => framePlan(url, window.location.origin, siteUrl), [url]);
   const callbacks = React.useRef({ onProgress, onFinished, onMainFrameError });
   React.useEffect(() => {
     callbacks.current = { onProgress, onFinished, onMainFrameError };
   });
   React.useImperativeHandle(ref, () => ({ reload: () => setAttempt((n) => n + 1) }), []);
 
+  const load = `${attempt} ${url}`;
   React.useEffect(() => {
+    if (plan === null) {
+      callbacks.current.onMainFrameError();
+      return;
+    }
+    if (!plan.probe) return;
     let live = true;
-    setReachable(false);
     // An iframe reports "load" even for an unreachable address; ask the network first.
     fetch(url, { mode: 'no-cors', cache: 'no-store' }).then(
-      () => live && setReachable(true),
+      () => live && setReached(load),
       () => live && callbacks.current.onMainFrameError(),
     );
     return () => {
       live = false;
     };
-  }, [url, attempt]);
+  }, [url, load, plan]);
 
-  if (!reachable) return null;
+  // Off the app's and the site's origin the policy forbids the probe; the frame alone tells.
+  if (plan === null || (plan.probe && reached !== load)) return null;
   return React.createElement('iframe', {
     key: attempt,
-    ref: frame,
     src: url,
     title: url,
+    sandbox: plan.sandbox,
     style: { border: 0, width: '100%', height: '100%', flex: 1, backgroundColor: 'white' },
     onLoad: () => {
-      if (frame.current && sameOriginFailed(frame.current)) {
-        callbacks.current.onMainFrameError();
-        return;
-      }
       callbacks.current.onProgress(100);
       callbacks.current.onFinished();
     },

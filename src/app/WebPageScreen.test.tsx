@@ -1,7 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as React from 'react';
 
+import { fakeService, ok } from '../test/fakeService';
 import { renderInApp } from '../test/render';
+import { AppRoot } from './App';
 import { PAGE_ERROR_TEXT, WebPageScreen } from './WebPageScreen';
 
 type Props = React.ComponentProps<typeof WebPageScreen>;
@@ -9,22 +11,60 @@ const page = (title: string, url: string) =>
   ({ route: { params: { title, url } }, navigation: {} }) as unknown as Props;
 
 describe('WebPageScreen', () => {
-  test.each([[''], ['about.php'], ['www.example.com/x']])(
-    'the address %p without a scheme shows the error block',
-    (url) => {
-      renderInApp(<WebPageScreen {...page('About Us', url)} />);
-      expect(screen.getByText(PAGE_ERROR_TEXT)).toBeTruthy();
-      fireEvent.press(screen.getByText('Retry'));
-      expect(screen.getByText(PAGE_ERROR_TEXT)).toBeTruthy();
-      expect(screen.queryByTestId('webview')).toBeNull();
-    },
-  );
+  test.each([
+    ['no address', ''],
+    ['no scheme', 'about.php'],
+    ['no scheme, a host', 'www.example.com/x'],
+    ['a data page', 'data:text/html,<script>alert(1)</script>'],
+    ['a script address', 'javascript:alert(1)'],
+    ['a local file', 'file:///etc/passwd'],
+    ['another app', 'intent://scan/#Intent;scheme=zxing;end'],
+  ])('%s (%p) shows the error block and loads nothing, also after Retry', async (_name, url) => {
+    renderInApp(<WebPageScreen {...page('About Us', url)} />);
+    expect(await screen.findByText(PAGE_ERROR_TEXT)).toBeTruthy();
+    fireEvent.press(screen.getByText('Retry'));
+    expect(screen.getByText(PAGE_ERROR_TEXT)).toBeTruthy();
+    expect(screen.queryByTestId('webview')).toBeNull();
+  });
 
   test('a valid address loads in the web view under its title, with the loading bar', () => {
     renderInApp(<WebPageScreen {...page('Privacy Policy', 'https://site.test/privacy.php')} />);
     expect(screen.getByText('Privacy Policy')).toBeTruthy();
     expect(screen.getByLabelText('https://site.test/privacy.php')).toBeTruthy();
     expect(screen.getByLabelText('Page loading')).toBeTruthy();
+    expect(screen.queryByText(PAGE_ERROR_TEXT)).toBeNull();
+  });
+
+  test('the web view gets the address as parsed, not as written', () => {
+    renderInApp(<WebPageScreen {...page('About', ' HTTPS://Site.Test/about.php ')} />);
+    expect(screen.getByTestId('webview').props.accessibilityLabel).toBe('https://site.test/about.php');
+  });
+
+  /** The whole app, its home listing one configured page link. */
+  async function openHomeLink(url: string) {
+    const { services } = fakeService({
+      '/app-config': ok({ sections: [{ label: 'Offer', type: 'page', url }] }),
+      '/experts': ok({ experts: [] }),
+      '/leaders': ok({ leaders: [] }),
+      '/blog': ok({ items: [], total: 0 }),
+    });
+    render(<AppRoot services={services} />);
+    fireEvent.press(await screen.findByRole('link', { name: 'Offer' }));
+    expect(await screen.findByRole('button', { name: 'Reload' })).toBeTruthy();
+  }
+
+  test.each([
+    ['a data page', 'data:text/html,<script>alert(1)</script>'],
+    ['a script address', 'javascript:alert(1)'],
+  ])('a configured home link to %s opens the error block and loads nothing', async (_name, url) => {
+    await openHomeLink(url);
+    expect(screen.getByText(PAGE_ERROR_TEXT)).toBeTruthy();
+    expect(screen.queryByTestId('webview')).toBeNull();
+  });
+
+  test('a configured home link to a site page loads it', async () => {
+    await openHomeLink('https://site.test/terms.php');
+    expect(screen.getByTestId('webview').props.accessibilityLabel).toBe('https://site.test/terms.php');
     expect(screen.queryByText(PAGE_ERROR_TEXT)).toBeNull();
   });
 });

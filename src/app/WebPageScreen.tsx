@@ -8,24 +8,16 @@ import { PageAppBar } from '../ui/PublicAppBar';
 import { brand } from '../ui/theme';
 import { useLatest } from '../ui/useLatest';
 import { WebPage, type WebPageHandle } from './WebPage';
+import { webPageAddress } from './webPageAddress';
 
 export const PAGE_ERROR_TEXT = 'This page could not be loaded. Please check your connection and try again.';
-
-/** An address the web view can load: it must parse and have a scheme. */
-function loadable(url: string): boolean {
-  if (!/^[a-z][a-z0-9+.-]*:/i.test(url)) return false;
-  try {
-    new URL(url);
-    return true;
-  } catch {
-    return false;
-  }
-}
 
 /** One page of the site inside the app. */
 export function WebPageScreen({ route }: PageProps<'WebPage'>) {
   const { title = '', url = '' } = route.params ?? {};
-  const valid = loadable(url);
+  // Anything but an http or https page loads nothing and shows the error block.
+  const address = webPageAddress(url);
+  const valid = address !== null;
   const [progress, setProgress] = React.useState(0);
   const [errorText, setErrorText] = React.useState<string | null>(valid ? null : PAGE_ERROR_TEXT);
   const view = React.useRef<WebPageHandle>(null);
@@ -52,11 +44,11 @@ export function WebPageScreen({ route }: PageProps<'WebPage'>) {
           />
         </View>
       )}
-      {valid && (
+      {address !== null && (
         <View style={[styles.fill, errorText !== null && styles.hidden]}>
           <WebPage
             ref={view}
-            url={url}
+            url={address}
             onProgress={(p) => latest.alive() && setProgress(p)}
             onFinished={() => {
               if (!latest.alive()) return;

@@ -2,7 +2,7 @@ import * as React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { brand } from '../ui/theme';
+import { brand, breakAnywhere } from '../ui/theme';
 import { articleBlocks } from './articleBlocks';
 
 /** The article's HTML as a column of plain text blocks. */
@@ -28,5 +28,5 @@ export function ArticleBody({ html }: { html: string }) {
 
 const styles = StyleSheet.create({
   column: { alignItems: 'flex-start', alignSelf: 'stretch' },
-  block: { color: brand.articleText, marginBottom: 12 },
+  block: { color: brand.articleText, marginBottom: 12, ...breakAnywhere },
 });

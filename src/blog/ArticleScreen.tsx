@@ -10,7 +10,7 @@ import type { PageProps } from '../ui/navigation/routes';
 import { Page } from '../ui/Page';
 import { PageAppBar } from '../ui/PublicAppBar';
 import { SkillChips } from '../ui/SkillChips';
-import { brand } from '../ui/theme';
+import { brand, breakAnywhere } from '../ui/theme';
 import { useRecordLoad } from '../ui/useRecordLoad';
 import { ArticleBody } from './ArticleBody';
 import { articleTags, factsLine } from './articleMeta';
@@ -46,6 +46,6 @@ export function ArticleScreen({ route }: PageProps<'Article'>) {
 const styles = StyleSheet.create({
   scroll: { padding: 0, paddingBottom: 40 },
   body: { padding: 16 },
-  title: { fontSize: 24, fontWeight: '700', lineHeight: 30, color: brand.darkGreen },
-  facts: { opacity: 0.65, marginTop: 6, marginBottom: 16 },
+  title: { fontSize: 24, fontWeight: '700', lineHeight: 30, color: brand.darkGreen, ...breakAnywhere },
+  facts: { opacity: 0.65, marginTop: 6, marginBottom: 16, ...breakAnywhere },
 });

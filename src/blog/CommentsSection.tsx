@@ -7,7 +7,7 @@ import { FormError } from '../ui/FormError';
 import { FormTextField } from '../ui/FormTextField';
 import { SaveButton } from '../ui/SaveButton';
 import { useServices } from '../ui/services';
-import { brand } from '../ui/theme';
+import { brand, breakAnywhere } from '../ui/theme';
 import { useLatest } from '../ui/useLatest';
 import { useSubmit } from '../ui/useSubmit';
 
@@ -112,7 +112,7 @@ const styles = StyleSheet.create({
   dim: { opacity: 0.7 },
   failed: { flexDirection: 'row', alignItems: 'center', gap: 4, flexWrap: 'wrap' },
   card: { backgroundColor: brand.white },
-  name: { fontWeight: '700' },
+  name: { fontWeight: '700', ...breakAnywhere },
   person: { backgroundColor: brand.pageBackground, alignSelf: 'center', marginLeft: 8 },
   after: { marginTop: 12 },
   thanks: { marginTop: 12, padding: 14, borderRadius: 12, backgroundColor: brand.softBox, alignSelf: 'stretch' },

@@ -4,7 +4,7 @@ import { Icon, Text } from 'react-native-paper';
 
 import { Avatar } from '../ui/Avatar';
 import { SkillChips } from '../ui/SkillChips';
-import { brand } from '../ui/theme';
+import { brand, breakAnywhere } from '../ui/theme';
 import { cardSkills } from './cardLines';
 
 export interface PersonCardProps {
@@ -89,8 +89,8 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
   content: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 12, gap: 2 },
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: 6, marginBottom: 6 },
-  name: { fontWeight: '700', fontSize: 15 },
-  dim: { opacity: 0.75, fontSize: 13 },
-  small: { opacity: 0.6, fontSize: 12 },
+  name: { fontWeight: '700', fontSize: 15, ...breakAnywhere },
+  dim: { opacity: 0.75, fontSize: 13, ...breakAnywhere },
+  small: { opacity: 0.6, fontSize: 12, ...breakAnywhere },
   skills: { marginTop: 8 },
 });

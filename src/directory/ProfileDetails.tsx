@@ -5,7 +5,7 @@ import { Card, Chip, List, Text } from 'react-native-paper';
 import { asText, isRecord, type JsonRecord, textList } from '../core';
 import { openExternal } from '../core/platform';
 import { SkillChips } from '../ui/SkillChips';
-import { brand } from '../ui/theme';
+import { brand, breakAnywhere } from '../ui/theme';
 
 /** The element's url, or its link when url is missing or null. */
 function linkOf(item: JsonRecord): string {
@@ -68,7 +68,7 @@ export function ProfileDetails({
       )}
       {institution !== '' && (
         <Section heading="Institution">
-          <Text>{institution}</Text>
+          <Text style={styles.plain}>{institution}</Text>
         </Section>
       )}
       {achievements !== '' && (
@@ -78,7 +78,7 @@ export function ProfileDetails({
       )}
       {category !== '' && (
         <Section heading="Category">
-          <Text>{category}</Text>
+          <Text style={styles.plain}>{category}</Text>
         </Section>
       )}
       {skills.length > 0 && (
@@ -139,9 +139,10 @@ const styles = StyleSheet.create({
   wrap: { paddingHorizontal: 16 },
   section: { marginTop: 16, gap: 8 },
   heading: { fontWeight: '700', fontSize: 17, color: brand.darkGreen },
-  long: { lineHeight: 21 },
-  budget: { fontWeight: '700', color: brand.brandGreen, fontSize: 16 },
+  long: { lineHeight: 21, ...breakAnywhere },
+  plain: breakAnywhere,
+  budget: { fontWeight: '700', color: brand.brandGreen, fontSize: 16, ...breakAnywhere },
   tile: { backgroundColor: brand.white },
   socials: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  social: { backgroundColor: brand.white, borderColor: brand.chipBorder, borderWidth: 1 },
+  social: { backgroundColor: brand.white, borderColor: brand.chipBorder, borderWidth: 1, maxWidth: '100%' },
 });

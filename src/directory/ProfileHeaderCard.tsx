@@ -4,7 +4,7 @@ import { Card, Icon, Text } from 'react-native-paper';
 
 import { asText, isTrue, type JsonRecord } from '../core';
 import { Avatar } from '../ui/Avatar';
-import { brand } from '../ui/theme';
+import { brand, breakAnywhere } from '../ui/theme';
 
 export function ProfileHeaderCard({ record }: { record: JsonRecord }) {
   const name = asText(record.name);
@@ -51,9 +51,11 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     gap: 6,
     marginTop: 8,
+    maxWidth: '100%',
   },
-  name: { fontSize: 22, fontWeight: '700', textAlign: 'center' },
-  centered: { textAlign: 'center' },
+  // Centred lines size to their text, so a long word must be able to break.
+  name: { fontSize: 22, fontWeight: '700', textAlign: 'center', ...breakAnywhere },
+  centered: { textAlign: 'center', ...breakAnywhere },
   dim: { opacity: 0.75 },
   dimmer: { opacity: 0.6 },
   small: { opacity: 0.6, fontSize: 12 },

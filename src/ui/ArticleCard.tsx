@@ -8,7 +8,7 @@ import { cardFacts } from './articleDate';
 import { CoverImage } from './CoverImage';
 import type { RootNavigation } from './navigation/routes';
 import type { PostSummary } from './summaries';
-import { brand } from './theme';
+import { brand, breakAnywhere } from './theme';
 
 export function ArticleCard({ post }: { post: PostSummary }) {
   const navigation = useNavigation<RootNavigation>();
@@ -31,7 +31,9 @@ export function ArticleCard({ post }: { post: PostSummary }) {
             <View style={styles.row}>
               {category !== '' && (
                 <View style={styles.chip}>
-                  <Text style={styles.chipText}>{category}</Text>
+                  <Text style={styles.chipText} numberOfLines={1}>
+                    {category}
+                  </Text>
                 </View>
               )}
               <View style={styles.spacer} />
@@ -56,10 +58,18 @@ const styles = StyleSheet.create({
   cover: { borderTopLeftRadius: 14, borderTopRightRadius: 14 },
   content: { paddingTop: 10, paddingBottom: 14, gap: 6 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  chip: { backgroundColor: brand.tabIndicator, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2 },
+  // The chip gives way to the date, which keeps its width.
+  chip: {
+    backgroundColor: brand.tabIndicator,
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    flexShrink: 1,
+    minWidth: 0,
+  },
   chipText: { fontSize: 12, color: brand.darkGreen, fontWeight: '600' },
   spacer: { flex: 1 },
-  facts: { fontSize: 12, opacity: 0.65 },
-  title: { fontWeight: '700', fontSize: 16 },
-  excerpt: { opacity: 0.7, fontSize: 13, lineHeight: 19 },
+  facts: { fontSize: 12, opacity: 0.65, flexShrink: 0, marginLeft: 8 },
+  title: { fontWeight: '700', fontSize: 16, ...breakAnywhere },
+  excerpt: { opacity: 0.7, fontSize: 13, lineHeight: 19, ...breakAnywhere },
 });

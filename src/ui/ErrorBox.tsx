@@ -2,7 +2,7 @@ import * as React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { brand } from './theme';
+import { brand, breakAnywhere } from './theme';
 
 /** The last save error at the top of a form; takes no space without a text. */
 export function ErrorBox({ text }: { text: string | null | undefined }) {
@@ -22,5 +22,5 @@ const styles = StyleSheet.create({
     marginBottom: 12,
     alignSelf: 'stretch',
   },
-  text: { color: brand.errorBoxText, lineHeight: 14 * 1.4, fontSize: 14 },
+  text: { color: brand.errorBoxText, lineHeight: 14 * 1.4, fontSize: 14, ...breakAnywhere },
 });

@@ -2,7 +2,7 @@ import * as React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Icon, Text } from 'react-native-paper';
 
-import { brand } from './theme';
+import { brand, breakAnywhere } from './theme';
 
 export interface LoadStateViewProps {
   loading: boolean;
@@ -54,5 +54,6 @@ export function LoadStateView({
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
-  message: { textAlign: 'center', fontSize: 15, lineHeight: 21 },
+  // Centred, so sized to its text: a long word in a service message must break.
+  message: { textAlign: 'center', fontSize: 15, lineHeight: 21, ...breakAnywhere },
 });

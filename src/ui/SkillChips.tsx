@@ -2,7 +2,7 @@ import * as React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { brand } from './theme';
+import { brand, breakAnywhere } from './theme';
 
 /** Small chips in a wrapping row. */
 export function SkillChips({ texts }: { texts: string[] }) {
@@ -29,6 +29,8 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: 8,
     paddingVertical: 3,
+    // A chip never grows past its row; its one line ends in an ellipsis instead.
+    maxWidth: '100%',
   },
-  text: { fontSize: 12, color: brand.darkGreen },
+  text: { fontSize: 12, color: brand.darkGreen, ...breakAnywhere },
 });

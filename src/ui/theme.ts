@@ -1,5 +1,5 @@
 import { argbFromHex, hexFromArgb, themeFromSourceColor } from '@material/material-color-utilities';
-import { Platform } from 'react-native';
+import { Platform, type TextStyle } from 'react-native';
 import { configureFonts, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 /** Brand colours by role; screens use these, never literal colours. */
@@ -88,6 +88,17 @@ export const theme: MD3Theme = {
     config: { fontFamily: Platform.select({ web: 'Roboto, "Segoe UI", system-ui, sans-serif', default: 'Roboto' }) },
   }),
 };
+
+/**
+ * For text from the service, which may hold a word longer than its box: the word breaks inside
+ * the box. Phones wrap such words by themselves; on the web, react-native-web's default
+ * (break-word) still sizes a shrink-to-fit box by its longest word, "anywhere" does not. React
+ * Native's types lack the key; react-native-web passes it on to the page.
+ */
+export const breakAnywhere: TextStyle = Platform.select({
+  web: { overflowWrap: 'anywhere' } as TextStyle,
+  default: {},
+});
 
 /** The bottom bar's indicator behind the selected destination. */
 export const tabBarTheme: MD3Theme = {

@@ -5,6 +5,16 @@ import { articleBlocks, TextBlock } from './articleBlocks';
 const para = (text: string): TextBlock => ({ text, size: 15, bold: false });
 const head = (text: string, size: number): TextBlock => ({ text, size, bold: true });
 
+const ENTITIES: Record<string, string> = {
+  '&nbsp;': ' ',
+  '&amp;': '&',
+  '&lt;': '<',
+  '&gt;': '>',
+  '&quot;': '"',
+  '&#39;': "'",
+  '&apos;': "'",
+};
+
 /** The rendering rules written directly as regular expressions (slow on hostile input, fine here). */
 function referenceBlocks(html: string): TextBlock[] {
   const prepared = html
@@ -16,13 +26,10 @@ function referenceBlocks(html: string): TextBlock[] {
   const paragraph = (text: string, size: number, bold: boolean) => {
     const decoded = text
       .replace(/<[^>]+>/g, '')
-      .replace(/&nbsp;/g, ' ')
-      .replace(/&amp;/g, '&')
-      .replace(/&lt;/g, '<')
-      .replace(/&gt;/g, '>')
-      .replace(/&quot;/g, '"')
-      .replace(/&#39;/g, "'")
-      .replace(/&apos;/g, "'");
+      // Each entity where it stands, so a decoded "&" never starts another one.
+      .split(/(&(?:nbsp|amp|lt|gt|quot|#39|apos);)/)
+      .map((piece, i) => (i % 2 === 1 ? ENTITIES[piece] : piece))
+      .join('');
     for (const piece of decoded.split('\n\n')) {
       const text = piece.trim();
       if (text !== '') blocks.push({ text, size, bold });
@@ -56,7 +63,11 @@ describe('articleBlocks', () => {
     ['<SCRIPT>a</script>b', [para('b')]],
     ['5 &lt; 6 &amp;&nbsp;7', [para('5 < 6 & 7')]],
     ['&#8217; &quot;q&quot; &#39;a&apos;', [para('&#8217; "q" \'a\'')]],
-    ['&amp;lt;b&amp;gt;', [para('<b>')]],
+    // An escaped entity is decoded once: it shows as its author typed it.
+    ['&amp;lt;b&amp;gt;', [para('&lt;b&gt;')]],
+    ['&amp;amp; &amp;nbsp; &amp;quot;x&amp;#39;', [para('&amp; &nbsp; &quot;x&#39;')]],
+    ['<p>5 &amp;lt; 6</p><h2>&amp;gt; &lt;</h2>', [para('5 &lt; 6'), head('&gt; <', 20)]],
+    ['&lt;p&gt;x&lt;/p&gt;', [para('<p>x</p>')]],
     ['<table><tr><td>a</td><td>b</td></tr></table>', [para('ab')]],
     ['', []],
     ['a\n\n\nb', [para('a'), para('b')]],
@@ -128,6 +139,8 @@ describe('articleBlocks', () => {
     '&apos;',
     '&quot;',
     '&amp;lt;',
+    '&amp;amp;',
+    '&amp;nbsp;',
     '\n',
     '\n\n',
     '\r\n',

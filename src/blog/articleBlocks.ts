@@ -110,17 +110,21 @@ function stripTags(s: string): string {
   return copied === 0 ? s : out + s.slice(copied);
 }
 
+const ENTITIES: Readonly<Record<string, string>> = {
+  '&nbsp;': ' ',
+  '&amp;': '&',
+  '&lt;': '<',
+  '&gt;': '>',
+  '&quot;': '"',
+  '&#39;': "'",
+  '&apos;': "'",
+};
+
+const ENTITY = /&(?:nbsp|amp|lt|gt|quot|#39|apos);/g;
+
+/** Each entity decoded once, in one pass: a stored "&amp;lt;" shows as "&lt;", as its author wrote it. */
 function decodeEntities(s: string): string {
-  if (!s.includes('&')) return s;
-  // Order matters: "&amp;lt;" becomes "<".
-  return s
-    .replaceAll('&nbsp;', ' ')
-    .replaceAll('&amp;', '&')
-    .replaceAll('&lt;', '<')
-    .replaceAll('&gt;', '>')
-    .replaceAll('&quot;', '"')
-    .replaceAll('&#39;', "'")
-    .replaceAll('&apos;', "'");
+  return s.includes('&') ? s.replace(ENTITY, (entity) => ENTITIES[entity]) : s;
 }
 
 function addParagraphs(blocks: TextBlock[], text: string, size: number, bold: boolean): void {

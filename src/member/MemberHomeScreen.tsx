@@ -65,8 +65,7 @@ export function MemberHomeScreen({
   const verified = isTrue(profile.is_verified);
   const role = roleLine(profile);
   const city = asText(profile.city);
-  // Entries whose screens the app has; the others join as those screens arrive.
-  const actions: Partial<Record<MenuEntry, () => void>> = {
+  const actions: Record<MenuEntry, () => void> = {
     Dashboard: () => navigation.navigate('Dashboard', { member: memberKey }),
     'Edit Profile': () =>
       void openForResult(navigation, 'EditProfile', { member: memberKey }).then((saved) =>
@@ -79,9 +78,10 @@ export function MemberHomeScreen({
       void openForResult(navigation, 'Portfolios', { member: memberKey }).then(() => reloadProfile()),
     'My Public Profile': openPublicProfile,
     'Browse Homepage': goHome,
+    Blog: () => navigation.navigate('MyBlog'),
     'Active Campaign': () => navigation.navigate('Campaign'),
   };
-  const entries = memberMenu(stats, campaignActive).filter((entry) => actions[entry]);
+  const entries = memberMenu(stats, campaignActive);
   const images = useProfileImages(profile, reloadProfile);
 
   return (

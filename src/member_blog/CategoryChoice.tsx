@@ -1,0 +1,104 @@
+import * as React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Icon, Text, TouchableRipple } from 'react-native-paper';
+
+import { brand } from '../ui/theme';
+import type { CategoryItem } from './postEditorRules';
+
+const LABEL_COLOR = '#49454F';
+
+/**
+ * A drop-down over items by position, since two items may stand for the same id (an id that does
+ * not parse means "none" too). With nothing chosen (-1) the field stays empty.
+ *
+ * The list opens in place below the field rather than in a floating menu: the floating one
+ * measures itself through a portal, and a tap in the first moments after the page opens could
+ * leave it open but never shown. The field is drawn, not an input inside a button, and is named
+ * by what it shows ("Category Tutorials"), so assistive technology hears the choice too.
+ */
+export function CategoryChoice({
+  label,
+  items,
+  chosen,
+  onChoose,
+}: {
+  label: string;
+  items: CategoryItem[];
+  chosen: number;
+  onChoose: (item: CategoryItem) => void;
+}) {
+  const [open, setOpen] = React.useState(false);
+  const shown = items[chosen]?.label ?? '';
+  return (
+    <View style={styles.wrap}>
+      <TouchableRipple
+        onPress={() => setOpen((o) => !o)}
+        accessibilityRole="button"
+        accessibilityValue={{ text: shown }}
+        aria-expanded={open}
+        style={[styles.field, open && styles.fieldOpen]}
+      >
+        <View style={styles.fieldRow}>
+          <View style={styles.fieldTexts}>
+            <Text style={[styles.fieldLabel, open && styles.labelOpen]}>{label}</Text>
+            <Text style={styles.fieldValue} numberOfLines={1} ellipsizeMode="tail">
+              {shown}
+            </Text>
+          </View>
+          <Icon source={open ? 'menu-up' : 'menu-down'} size={24} color={LABEL_COLOR} />
+        </View>
+      </TouchableRipple>
+      {open && (
+        <View style={styles.list} accessibilityRole="menu">
+          {items.map((item, i) => (
+            <TouchableRipple
+              key={i}
+              onPress={() => {
+                setOpen(false);
+                onChoose(item);
+              }}
+              accessibilityRole="menuitem"
+              accessibilityState={{ selected: i === chosen }}
+              style={styles.item}
+            >
+              <Text numberOfLines={1} ellipsizeMode="tail" style={i === chosen ? styles.current : styles.itemText}>
+                {item.label}
+              </Text>
+            </TouchableRipple>
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { marginBottom: 12 },
+  field: {
+    backgroundColor: brand.white,
+    borderColor: brand.chipBorder,
+    borderWidth: 1,
+    borderRadius: 4,
+    minHeight: 56,
+    justifyContent: 'center',
+    paddingLeft: 16,
+    paddingRight: 12,
+  },
+  fieldOpen: { borderColor: brand.brandGreen, borderWidth: 2, paddingLeft: 15, paddingRight: 11 },
+  fieldRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  fieldTexts: { flex: 1, paddingVertical: 6 },
+  fieldLabel: { fontSize: 12, lineHeight: 16, color: LABEL_COLOR },
+  labelOpen: { color: brand.brandGreen },
+  fieldValue: { fontSize: 16, lineHeight: 24, minHeight: 24 },
+  list: {
+    marginTop: 4,
+    paddingVertical: 4,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: brand.chipBorder,
+    backgroundColor: brand.white,
+  },
+  item: { paddingHorizontal: 16, paddingVertical: 12 },
+  itemText: { fontSize: 16 },
+  current: { fontSize: 16, fontWeight: '700', color: brand.brandGreen },
+});

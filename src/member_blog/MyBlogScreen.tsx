@@ -1,0 +1,236 @@
+import * as React from 'react';
+import { FlatList, Image, StyleSheet, View } from 'react-native';
+import { Button, Card, Dialog, FAB, Icon, IconButton, Portal, Text, TouchableRipple } from 'react-native-paper';
+
+import { asText, type JsonRecord, ServiceError } from '../core';
+import { LoadStateView } from '../ui/LoadStateView';
+import { useShowMessage } from '../ui/MessageProvider';
+import { openForResult } from '../ui/navigation/openForResult';
+import type { PageProps, RootNavigation } from '../ui/navigation/routes';
+import { Page } from '../ui/Page';
+import { PageAppBar } from '../ui/PublicAppBar';
+import { RefreshButton, refreshControl } from '../ui/PullToRefresh';
+import { useServices } from '../ui/services';
+import { brand } from '../ui/theme';
+import { useLatest } from '../ui/useLatest';
+import {
+  adminNote,
+  deleteQuestion,
+  EMPTY_LIST_TEXT,
+  noticeText,
+  postDeletePath,
+  postMetaLine,
+  statusChip,
+} from './myBlogRules';
+import { handOverPost } from './postEditorCache';
+import { useMyBlog } from './useMyBlog';
+
+const THUMB = 48;
+// Dark enough for small text on the grey-green notice box as well as on white.
+const MUTED = '#5B6761';
+
+function Leading({ url }: { url: string }) {
+  // Remembers which address failed, so a new address is tried afresh.
+  const [failedUrl, setFailedUrl] = React.useState<string | null>(null);
+  if (url === '') {
+    return (
+      <View style={styles.articleAvatar} testID="post-article-avatar">
+        <Icon source="file-document-outline" size={24} color={brand.darkGreen} />
+      </View>
+    );
+  }
+  if (failedUrl === url) {
+    return (
+      <View style={styles.thumb} testID="post-broken-cover">
+        <Icon source="image-broken-variant" size={THUMB} color={brand.chipBorder} />
+      </View>
+    );
+  }
+  return (
+    <Image
+      source={{ uri: url }}
+      style={styles.thumb}
+      resizeMode="cover"
+      onError={() => setFailedUrl(url)}
+      testID="post-cover"
+    />
+  );
+}
+
+function StatusChip({ status }: { status: string }) {
+  const { text, color } = statusChip(status);
+  return (
+    <View style={[styles.chip, { backgroundColor: color }]} testID="post-status">
+      <Text style={styles.chipText}>{text}</Text>
+    </View>
+  );
+}
+
+function PostCard({ post, onOpen, onDelete }: { post: JsonRecord; onOpen: () => void; onDelete: () => void }) {
+  const title = asText(post.title);
+  const meta = postMetaLine(post);
+  const note = adminNote(post);
+  return (
+    <Card mode="elevated" style={styles.card}>
+      <View style={styles.cardRow}>
+        {/* Named by all it shows (title, meta line, reason, status), so a reader hears the status too. */}
+        <TouchableRipple onPress={onOpen} accessibilityRole="button" borderless style={styles.cardTouch}>
+          <View style={styles.cardBody}>
+            <Leading url={asText(post.cover_image)} />
+            <View style={styles.cardTexts}>
+              <Text style={styles.cardTitle} numberOfLines={1} ellipsizeMode="tail">
+                {title}
+              </Text>
+              {meta !== '' && <Text style={styles.meta}>{meta}</Text>}
+              {note !== null && <Text style={styles.adminNote}>{note}</Text>}
+              <StatusChip status={asText(post.status)} />
+            </View>
+          </View>
+        </TouchableRipple>
+        <IconButton
+          icon="delete"
+          iconColor={brand.alertRed}
+          onPress={onDelete}
+          accessibilityLabel={`Delete post ${title}`.trim()}
+        />
+      </View>
+    </Card>
+  );
+}
+
+/** The member's own posts with their status; opens the editor, deletes after asking. */
+export function MyBlogScreen(props: PageProps<'MyBlog'>) {
+  // A page without params of its own is typed narrower than the stack it opens pages on.
+  const navigation = props.navigation as unknown as RootNavigation;
+  const { api } = useServices();
+  const showMessage = useShowMessage();
+  const latest = useLatest();
+  const { blog, loading, error, load } = useMyBlog();
+  // The post stays after the answer, so the question keeps its text while the dialog fades out.
+  const [asking, setAsking] = React.useState<{ post: JsonRecord; open: boolean } | null>(null);
+  const posts = blog?.posts ?? [];
+  const requiresApproval = blog?.requiresApproval ?? false;
+  // Only a document on show is handed over; otherwise the editor loads its own.
+  const shown = !loading && error === null ? blog : null;
+
+  const openEditor = async (post: JsonRecord | null) => {
+    const id = post === null ? '' : asText(post.id);
+    if (shown !== null) handOverPost(id, { post, categories: shown.categories, requiresApproval });
+    const saved = await openForResult(navigation, 'PostEditor', id === '' ? {} : { id });
+    if (saved && latest.alive()) void load();
+  };
+
+  const remove = async (post: JsonRecord) => {
+    try {
+      await api.post(postDeletePath(post), {});
+      if (!latest.alive()) return;
+      showMessage('Post deleted.');
+      void load();
+    } catch (e) {
+      if (!(e instanceof ServiceError)) throw e;
+      showMessage(e.displayText);
+    }
+  };
+
+  const answer = (yes: boolean) => {
+    if (asking === null || !asking.open) return;
+    setAsking({ ...asking, open: false });
+    if (yes) void remove(asking.post);
+  };
+
+  return (
+    <Page>
+      <PageAppBar title="My Blog" />
+      <View style={styles.body}>
+        <LoadStateView
+          loading={loading}
+          errorMessage={error}
+          isEmpty={posts.length === 0}
+          emptyText={EMPTY_LIST_TEXT}
+          onRetry={() => void load()}
+        >
+          <FlatList
+            data={posts}
+            keyExtractor={(post, i) => `${asText(post.id)}#${i}`}
+            refreshControl={refreshControl(loading, () => void load())}
+            ListHeaderComponent={
+              <>
+                <RefreshButton onRefresh={() => void load()} />
+                <View style={styles.notice}>
+                  <Text style={styles.noticeText}>{noticeText(requiresApproval)}</Text>
+                </View>
+              </>
+            }
+            renderItem={({ item }) => (
+              <PostCard
+                post={item}
+                onOpen={() => void openEditor(item)}
+                onDelete={() => setAsking({ post: item, open: true })}
+              />
+            )}
+            contentContainerStyle={styles.list}
+          />
+        </LoadStateView>
+        <FAB
+          icon="plus"
+          label="New Post"
+          onPress={() => void openEditor(null)}
+          color={brand.white}
+          style={styles.fab}
+        />
+      </View>
+      <Portal>
+        <Dialog visible={asking?.open === true} onDismiss={() => answer(false)} style={styles.dialog}>
+          <Dialog.Title>Delete post?</Dialog.Title>
+          <Dialog.Content>
+            <Text style={styles.question}>{asking === null ? '' : deleteQuestion(asking.post)}</Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button onPress={() => answer(false)} textColor={brand.brandGreen}>
+              Cancel
+            </Button>
+            <Button onPress={() => answer(true)} textColor={brand.alertRed}>
+              Delete
+            </Button>
+          </Dialog.Actions>
+        </Dialog>
+      </Portal>
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  // Room below the last card, so the floating button never covers its delete button.
+  list: { padding: 16, paddingBottom: 96, gap: 10 },
+  notice: {
+    backgroundColor: brand.pageBackground,
+    borderColor: brand.chipBorder,
+    borderWidth: 1,
+    borderRadius: 12,
+    padding: 12,
+  },
+  noticeText: { fontSize: 13, lineHeight: 18, color: MUTED },
+  card: { backgroundColor: brand.white, borderRadius: 12 },
+  cardRow: { flexDirection: 'row', alignItems: 'center' },
+  cardTouch: { flex: 1, borderTopLeftRadius: 12, borderBottomLeftRadius: 12 },
+  cardBody: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: 12, paddingLeft: 14 },
+  cardTexts: { flex: 1, gap: 4, alignItems: 'flex-start' },
+  cardTitle: { fontWeight: '700', fontSize: 16, alignSelf: 'stretch' },
+  meta: { fontSize: 12, color: MUTED },
+  adminNote: { fontSize: 12, color: brand.alertRed },
+  chip: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2 },
+  chipText: { color: brand.white, fontSize: 11, lineHeight: 15 },
+  thumb: { width: THUMB, height: THUMB, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  articleAvatar: {
+    width: THUMB,
+    height: THUMB,
+    borderRadius: THUMB / 2,
+    backgroundColor: brand.pageBackground,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: brand.brandGreen },
+  dialog: { backgroundColor: brand.white },
+  question: { lineHeight: 20 },
+});

@@ -1,0 +1,417 @@
+import { useNavigation } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import * as ImagePicker from 'expo-image-picker';
+import * as React from 'react';
+
+import type { JsonRecord } from '../core';
+import { fileSize } from '../core/localFile';
+import { type FakeAnswer, fail, fakeService, ok } from '../test/fakeService';
+import { renderInApp } from '../test/render';
+import { openForResult } from '../ui/navigation/openForResult';
+import type { PageProps, RootNavigation } from '../ui/navigation/routes';
+import { forgetHandOff, handOverPost, type PostHandOff } from './postEditorCache';
+import { PostEditorScreen } from './PostEditorScreen';
+
+jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
+// The picked files exist only in the test: their size is made up, and one test makes a file unreadable.
+jest.mock('../core/localFile', () => ({
+  ...jest.requireActual<typeof import('../core/localFile')>('../core/localFile'),
+  fileSize: jest.fn(),
+}));
+const launchGallery = ImagePicker.launchImageLibraryAsync as jest.Mock;
+const sizeOf = fileSize as jest.Mock;
+
+const SHOT = 'file:///picks/shot.jpg';
+const shotPart = { field: 'cover', fileName: 'shot.jpg', uri: SHOT, type: 'application/octet-stream' };
+const UNREADABLE = 'The selected image could not be read. Please choose it again.';
+
+const categories = [
+  { id: 1, name: 'AI Careers' },
+  { id: 2, name: 'Tutorials' },
+];
+const stored = {
+  id: 5,
+  title: 'Notes',
+  content: '<p>First &amp;lt; line<br>second</p>\n<ul><li>Alpha</li></ul>',
+  excerpt: 'Short',
+  tags: 'rag, ai',
+  meta_title: 'Meta',
+  meta_description: 'Described',
+  category_id: '2',
+  cover_image: 'https://x/old.png',
+  status: 'draft',
+};
+
+type Stub = { [K in 'navigate' | 'setParams' | 'goBack' | 'canGoBack']: jest.Mock };
+
+function Editor({ id, resultKey, navigation }: { id?: string; resultKey: string; navigation: Stub }) {
+  const props = { route: { params: { id, resultKey } }, navigation } as unknown as PageProps<'PostEditor'>;
+  return <PostEditorScreen {...props} />;
+}
+
+/** Opens the editor as the list does (with a hand-off, or by address without one), so its result can be awaited. */
+function open({
+  id,
+  handOff,
+  routes = {},
+}: {
+  id?: string;
+  handOff?: Partial<PostHandOff>;
+  routes?: Record<string, FakeAnswer>;
+}) {
+  if (handOff !== undefined) handOverPost(id ?? '', { post: null, categories, requiresApproval: false, ...handOff });
+  const service = fakeService(routes);
+  const navigation: Stub = {
+    navigate: jest.fn(),
+    setParams: jest.fn(),
+    goBack: jest.fn(),
+    canGoBack: jest.fn(() => true),
+  };
+  const result = openForResult(navigation as unknown as RootNavigation, 'PostEditor', {});
+  const { resultKey } = navigation.navigate.mock.calls[0][1] as { resultKey: string };
+  renderInApp(<Editor id={id} resultKey={resultKey} navigation={navigation} />, { services: service.services });
+  return { service, navigation, result };
+}
+
+const sent = (service: ReturnType<typeof fakeService>) => service.requests.map((r) => `${r.method} ${r.path}`);
+const value = (label: string) => screen.getByLabelText(label).props.value;
+const category = () => screen.getByRole('button', { name: /^Category/ }).props.accessibilityValue.text;
+
+interface HostNode {
+  type: unknown;
+  props: { source?: unknown };
+}
+
+/** Every picture on the page loaded from an address. */
+const pictures = (): string[] =>
+  screen.root
+    .findAll((node: HostNode) => node.type === 'Image')
+    .flatMap(({ props: { source } }: HostNode) =>
+      typeof source === 'object' && source !== null && 'uri' in source ? [String(source.uri)] : [],
+    );
+
+async function pickCover(button: string) {
+  launchGallery.mockResolvedValueOnce({ canceled: false, assets: [{ uri: SHOT, fileName: 'shot.jpg', fileSize: 9 }] });
+  await act(async () => fireEvent.press(screen.getByText(button)));
+}
+
+async function choose(label: string) {
+  fireEvent.press(screen.getByRole('button', { name: /^Category/ }));
+  await act(async () => fireEvent.press(await screen.findByText(label)));
+}
+
+async function closedWith(message: string, result: Promise<boolean>) {
+  expect(await screen.findByText(message)).toBeTruthy();
+  await expect(result).resolves.toBe(true);
+}
+
+beforeEach(() => {
+  sizeOf.mockReset();
+  sizeOf.mockResolvedValue(2048);
+});
+
+afterEach(() => {
+  launchGallery.mockReset();
+  forgetHandOff('');
+  forgetHandOff('5');
+});
+
+describe('a new post', () => {
+  test.each([
+    ['Save draft', true, 'draft', 'Draft saved.'],
+    ['Submit for review', true, 'submit', 'Post submitted for admin review.'],
+    ['Save draft', false, 'draft', 'Draft saved.'],
+    ['Publish', false, 'submit', 'Post published.'],
+  ])(
+    '"%s" (approval required: %p) creates it as %j and says %j',
+    async (button, requiresApproval, submitAs, message) => {
+      const { service, navigation, result } = open({
+        handOff: { requiresApproval },
+        routes: { 'POST /me/blog': ok({ post: { id: 42, status: submitAs }, message }) },
+      });
+      expect(await screen.findByText('New Post')).toBeTruthy();
+      expect(screen.queryByText(requiresApproval ? 'Publish' : 'Submit for review')).toBeNull();
+      expect(category()).toBe('None');
+      fireEvent.changeText(screen.getByLabelText('Title *'), '  Notes on RAG ');
+      fireEvent.changeText(screen.getByLabelText('Content *'), 'Line one\nLine two\n\n\n3 < 4 & "so"\n');
+      fireEvent.changeText(screen.getByLabelText('Tags (comma separated)'), ' rag, ai ');
+      await choose('Tutorials');
+      fireEvent.press(screen.getByLabelText(button));
+      await closedWith(message, result);
+      expect(sent(service)).toEqual(['POST /me/blog']);
+      expect(service.requests[0].body).toEqual({
+        title: 'Notes on RAG',
+        content: '<p>Line one<br>Line two</p>\n<p>3 &lt; 4 &amp; "so"</p>',
+        excerpt: '',
+        category_id: 2,
+        tags: 'rag, ai',
+        meta_title: '',
+        meta_description: '',
+        submit_as: submitAs,
+      });
+      expect(navigation.setParams).toHaveBeenCalledWith({ id: '42' });
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  test('a picked cover shows its preview and "Selected: …", and goes up as "cover" after the create', async () => {
+    const { service, result } = open({
+      handOff: {},
+      routes: {
+        'POST /me/blog': ok({ post: { id: 42 } }),
+        'POST /me/blog/42/cover': ok({ cover_image: 'https://x/new.png' }),
+      },
+    });
+    fireEvent.changeText(await screen.findByLabelText('Title *'), 'Notes');
+    fireEvent.changeText(screen.getByLabelText('Content *'), 'Body');
+    expect(pictures()).toEqual([]);
+    await pickCover('Upload cover image');
+    expect(screen.getByText('Selected: shot.jpg (uploads on save)')).toBeTruthy();
+    expect(screen.getByText('Replace cover image')).toBeTruthy();
+    expect(pictures()).toEqual([SHOT]);
+    expect(service.requests).toEqual([]);
+
+    fireEvent.press(screen.getByLabelText('Publish'));
+    await closedWith('Post published.', result);
+    expect(sent(service)).toEqual(['POST /me/blog', 'POST /me/blog/42/cover']);
+    expect(service.requests[1].body).toEqual([shotPart]);
+  });
+
+  test.each<[string, () => void, FakeAnswer, string]>([
+    [
+      'is refused',
+      () => undefined,
+      fail(422, 'validation_error', 'Invalid', ['Cover image is larger than 2 MB.']),
+      'Cover image is larger than 2 MB.',
+    ],
+    ['cannot read its file', () => sizeOf.mockRejectedValueOnce(new Error('gone')), ok({}), UNREADABLE],
+  ])(
+    'when the cover upload after a create %s, the next save updates that post and sends the cover again',
+    async (_, arrange, cover, text) => {
+      const { service, navigation, result } = open({
+        handOff: { requiresApproval: true },
+        routes: {
+          'POST /me/blog': ok({ post: { id: 42 } }),
+          'POST /me/blog/42/cover': cover,
+          'POST /me/blog/42': ok({ post: { id: 42 } }),
+        },
+      });
+      fireEvent.changeText(await screen.findByLabelText('Title *'), 'Notes');
+      fireEvent.changeText(screen.getByLabelText('Content *'), 'Body');
+      await pickCover('Upload cover image');
+      arrange();
+      fireEvent.press(screen.getByLabelText('Submit for review'));
+      expect(await screen.findByText(text)).toBeTruthy();
+      expect(screen.getByText('Edit Post')).toBeTruthy();
+      expect(navigation.setParams).toHaveBeenCalledWith({ id: '42' });
+      expect(screen.getByText('Selected: shot.jpg (uploads on save)')).toBeTruthy();
+      expect(value('Title *')).toBe('Notes');
+
+      service.route('POST /me/blog/42/cover', ok({ cover_image: 'https://x/new.png' }));
+      fireEvent.press(screen.getByLabelText('Submit for review'));
+      await closedWith('Post submitted for admin review.', result);
+      const tried = sent(service).filter((r) => r !== 'POST /me/blog/42/cover');
+      expect(tried).toEqual(['POST /me/blog', 'POST /me/blog/42']);
+      expect(service.requests.at(-1)?.body).toEqual([shotPart]);
+      expect(service.requests.find((r) => r.path === '/me/blog/42')?.body).toEqual(service.requests[0].body);
+    },
+  );
+
+  test.each<[string, FakeAnswer]>([
+    ['no id', ok({ post: { title: 'Notes' } })],
+    ['an id that is not a whole number', ok({ post: { id: 'new' } })],
+  ])('a create answer with %s shows the message and uploads nothing', async (_, answer) => {
+    const { service, navigation } = open({ handOff: {}, routes: { 'POST /me/blog': answer } });
+    fireEvent.changeText(await screen.findByLabelText('Title *'), 'Notes');
+    await pickCover('Upload cover image');
+    fireEvent.press(screen.getByLabelText('Publish'));
+    expect(await screen.findByText('The server did not return the new post.')).toBeTruthy();
+    expect(sent(service)).toEqual(['POST /me/blog']);
+    expect(screen.getByText('New Post')).toBeTruthy();
+    expect(navigation.setParams).not.toHaveBeenCalled();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  test('a refused save shows the messages, keeps every input, and the next save sends the same', async () => {
+    const { service } = open({
+      handOff: {},
+      routes: {
+        'POST /me/blog': fail(422, 'validation_error', 'Invalid', ['Title is required.', 'Content is required.']),
+      },
+    });
+    fireEvent.changeText(await screen.findByLabelText('Content *'), 'Two lines\nof text');
+    fireEvent.changeText(screen.getByLabelText('Meta description'), 'About it');
+    await choose('AI Careers');
+    fireEvent.press(screen.getByLabelText('Save draft'));
+    expect(await screen.findByText('Title is required.\nContent is required.')).toBeTruthy();
+    expect(value('Content *')).toBe('Two lines\nof text');
+    expect(value('Meta description')).toBe('About it');
+    expect(category()).toBe('AI Careers');
+
+    fireEvent.press(screen.getByLabelText('Save draft'));
+    await waitFor(() => expect(service.requests).toHaveLength(2));
+    expect(service.requests[1].body).toEqual(service.requests[0].body);
+  });
+
+  test('while saving both buttons are disabled and the main one shows progress', async () => {
+    const { service } = open({ handOff: {}, routes: { 'POST /me/blog': { ...ok({ post: { id: 42 } }), hold: true } } });
+    fireEvent.press(await screen.findByLabelText('Save draft'));
+    expect(await screen.findByLabelText('Saving')).toBeTruthy();
+    expect(screen.getByLabelText('Save draft')).toBeDisabled();
+    expect(screen.getByLabelText('Publish')).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Upload cover image' })).toBeDisabled();
+    await act(async () => service.release());
+    expect(await screen.findByText('Draft saved.')).toBeTruthy();
+  });
+});
+
+describe('an existing post', () => {
+  test('opens with its fields as text, its category and cover; "None" sends null to its own path', async () => {
+    const { service, result } = open({ id: '5', handOff: { post: stored }, routes: { 'POST /me/blog/5': ok({}) } });
+    expect(await screen.findByText('Edit Post')).toBeTruthy();
+    expect(value('Title *')).toBe('Notes');
+    expect(value('Content *')).toBe('First &lt; line\nsecond\n\n\n• Alpha');
+    expect(value('Short excerpt (blank = auto)')).toBe('Short');
+    expect(value('Tags (comma separated)')).toBe('rag, ai');
+    expect(value('Meta title')).toBe('Meta');
+    expect(value('Meta description')).toBe('Described');
+    expect(category()).toBe('Tutorials');
+    expect(pictures()).toEqual(['https://x/old.png']);
+    expect(screen.getByText('Replace cover image')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: /^Category/ }));
+    expect(screen.getAllByRole('menuitem').map((item) => within(item).getByText(/.*/).props.children)).toEqual([
+      'None',
+      'AI Careers',
+      'Tutorials',
+    ]);
+    await act(async () => fireEvent.press(screen.getByText('None')));
+    expect(screen.queryAllByRole('menuitem')).toEqual([]);
+    expect(category()).toBe('None');
+    fireEvent.press(screen.getByLabelText('Publish'));
+    await closedWith('Post published.', result);
+    expect(sent(service)).toEqual(['POST /me/blog/5']);
+    expect(service.requests[0].body).toEqual({
+      title: 'Notes',
+      content: '<p>First &amp;lt; line<br>second</p>\n<p>• Alpha</p>',
+      excerpt: 'Short',
+      category_id: null,
+      tags: 'rag, ai',
+      meta_title: 'Meta',
+      meta_description: 'Described',
+      submit_as: 'submit',
+    });
+  });
+
+  test('a category id that matches no item shows none and is sent unchanged', async () => {
+    const { service } = open({
+      id: '5',
+      handOff: { post: { ...stored, category_id: 99 } },
+      routes: { 'POST /me/blog/5': ok({}) },
+    });
+    expect(await screen.findByText('Edit Post')).toBeTruthy();
+    expect(category()).toBe('');
+    fireEvent.press(screen.getByLabelText('Save draft'));
+    await waitFor(() => expect(service.requests).toHaveLength(1));
+    expect(service.requests[0].body).toMatchObject({ category_id: 99 });
+  });
+
+  test.each<[string, FakeAnswer, string, string | null]>([
+    ['shows the new cover', ok({ post: { id: 5, cover_image: 'https://x/new.png' } }), 'https://x/new.png', null],
+    [
+      'refused keeps the old one',
+      fail(422, 'validation_error', 'Invalid', ['Cover image is larger than 2 MB.']),
+      'https://x/old.png',
+      'Cover image is larger than 2 MB.',
+    ],
+  ])('a picked cover goes up at once with progress meanwhile; an answer that %s', async (_, answer, shown, message) => {
+    const { service } = open({
+      id: '5',
+      handOff: { post: stored },
+      routes: { 'POST /me/blog/5/cover': { ...answer, hold: true } },
+    });
+    await screen.findByText('Edit Post');
+    await pickCover('Replace cover image');
+    expect(screen.getByLabelText('Uploading')).toBeTruthy();
+    expect(screen.queryByText('Replace cover image')).toBeNull();
+    expect(screen.getByLabelText('Publish')).toBeDisabled();
+    expect(pictures()).toEqual([SHOT]);
+    await waitFor(() => expect(sent(service)).toEqual(['POST /me/blog/5/cover']));
+    expect(service.requests[0].body).toEqual([shotPart]);
+    await act(async () => service.release());
+    expect(await screen.findByText('Replace cover image')).toBeTruthy();
+    expect(pictures()).toEqual([shown]);
+    expect(screen.queryByText(/^Selected: /)).toBeNull();
+    if (message !== null) expect(screen.getByText(message)).toBeTruthy();
+  });
+
+  test('a cancelled gallery changes nothing and sends nothing', async () => {
+    const { service } = open({ id: '5', handOff: { post: stored } });
+    await screen.findByText('Edit Post');
+    launchGallery.mockResolvedValueOnce({ canceled: true, assets: null });
+    await act(async () => fireEvent.press(screen.getByText('Replace cover image')));
+    expect(pictures()).toEqual(['https://x/old.png']);
+    expect(service.requests).toEqual([]);
+  });
+});
+
+describe('opened by its address alone', () => {
+  const blog = (posts: JsonRecord[], requiresApproval: boolean): FakeAnswer =>
+    ok({ posts, categories, permission: { allowed: true, requires_approval: requiresApproval } });
+
+  test("loads the member's blog, with progress meanwhile, and edits the post of its id", async () => {
+    const { service } = open({ id: '5', routes: { 'GET /me/blog': { ...blog([stored], true), hold: true } } });
+    expect(await screen.findByLabelText('Loading')).toBeTruthy();
+    await act(async () => service.release());
+    expect(await screen.findByText('Edit Post')).toBeTruthy();
+    expect(value('Title *')).toBe('Notes');
+    expect(category()).toBe('Tutorials');
+    expect(screen.getByLabelText('Submit for review')).toBeTruthy();
+  });
+
+  test('a new post takes the permission of the loaded blog', async () => {
+    open({ routes: { 'GET /me/blog': blog([stored], true) } });
+    expect(await screen.findByLabelText('Submit for review')).toBeTruthy();
+    expect(value('Title *')).toBe('');
+  });
+
+  test('an unknown id: "This post was not found."', async () => {
+    open({ id: '404', routes: { 'GET /me/blog': blog([stored], false) } });
+    expect(await screen.findByText('This post was not found.')).toBeTruthy();
+    expect(screen.queryByLabelText('Title *')).toBeNull();
+  });
+
+  test('a refused load shows its text; "Retry" loads again', async () => {
+    const { service } = open({ id: '5', routes: { 'GET /me/blog': fail(403, 'forbidden', 'No.') } });
+    expect(
+      await screen.findByText('Blog writing is not enabled for your account. Please contact the admin.'),
+    ).toBeTruthy();
+    service.route('GET /me/blog', blog([stored], false));
+    fireEvent.press(screen.getByText('Retry'));
+    expect(await screen.findByLabelText('Title *')).toBeTruthy();
+    expect(sent(service)).toEqual(['GET /me/blog', 'GET /me/blog']);
+  });
+});
+
+// The real stack, so the editor can be covered by another page and shown again.
+function EditorInStack() {
+  const navigation = useNavigation<RootNavigation>();
+  const props = { route: { params: { id: '5' } }, navigation } as unknown as PageProps<'PostEditor'>;
+  return <PostEditorScreen {...props} />;
+}
+
+test('what was typed stays while another page covers the editor and after it comes back', async () => {
+  handOverPost('5', { post: stored, categories, requiresApproval: false });
+  const service = fakeService();
+  renderInApp(<EditorInStack />, { services: service.services });
+  fireEvent.changeText(await screen.findByLabelText('Content *'), 'Rewritten &lt; text');
+  await choose('AI Careers');
+  const { navigation } = screen.UNSAFE_getByType(PostEditorScreen).props as PageProps<'PostEditor'>;
+  await act(async () => navigation.navigate('Article', { slug: 'x' }));
+  expect(await screen.findByText('page:Article {"slug":"x"}')).toBeTruthy();
+  await act(async () => navigation.goBack());
+  expect(screen.queryByText('page:Article {"slug":"x"}')).toBeNull();
+  expect(value('Content *')).toBe('Rewritten &lt; text');
+  expect(category()).toBe('AI Careers');
+  expect(service.requests).toEqual([]);
+});

@@ -1,0 +1,286 @@
+import * as React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, Text } from 'react-native-paper';
+
+import { asText, type PickedImage, ServiceError, unwrapRecord } from '../core';
+import { pickImage } from '../core/platform';
+import { CoverImage } from '../ui/CoverImage';
+import { ErrorBox } from '../ui/ErrorBox';
+import { FormScrollView } from '../ui/FormScrollView';
+import { FormTextField } from '../ui/FormTextField';
+import { LoadStateView } from '../ui/LoadStateView';
+import { useShowMessage } from '../ui/MessageProvider';
+import { closeWithResult, useSettleOnLeave } from '../ui/navigation/openForResult';
+import type { PageProps, RootNavigation } from '../ui/navigation/routes';
+import { Page } from '../ui/Page';
+import { PageAppBar } from '../ui/PublicAppBar';
+import { SaveButton } from '../ui/SaveButton';
+import { SectionTitle } from '../ui/SectionTitle';
+import { useServices } from '../ui/services';
+import { brand } from '../ui/theme';
+import { useLatest } from '../ui/useLatest';
+import { CategoryChoice } from './CategoryChoice';
+import { NOT_FOUND_TEXT } from './myBlogRules';
+import { forgetHandOff, handedOverPost, type PostHandOff } from './postEditorCache';
+import {
+  categoryIdOf,
+  categoryItems,
+  chosenCategory,
+  coverButtonLabel,
+  coverPath,
+  initialPostForm,
+  newPostId,
+  postBody,
+  type PostForm,
+  postId,
+  postPath,
+  saveMessage,
+  type SubmitAs,
+  submitLabel,
+} from './postEditorRules';
+import { useMyBlog } from './useMyBlog';
+
+// Dark enough for small text on the page background.
+const MUTED = '#5B6761';
+
+interface Busy {
+  saving: boolean;
+  /** A cover picked for a saved post is going up: the button gives way to progress, its preview shows. */
+  sending: PickedImage | null;
+}
+
+const IDLE: Busy = { saving: false, sending: null };
+
+interface FormProps extends PostHandOff {
+  resultKey: string | undefined;
+  navigation: RootNavigation;
+  onCreated: (id: number) => void;
+}
+
+function EditorForm({ post, categories, requiresApproval, resultKey, navigation, onCreated }: FormProps) {
+  const { api } = useServices();
+  const showMessage = useShowMessage();
+  const latest = useLatest();
+  // Plain state, set once: a failed save or the page being hidden and shown again keeps every input.
+  const [form, setForm] = React.useState<PostForm>(() => initialPostForm(post));
+  const [categoryId, setCategoryId] = React.useState(() => categoryIdOf(post));
+  // Kept once the create succeeded, so a save after a failed cover upload updates that post instead of adding another.
+  const [id, setId] = React.useState(() => postId(post));
+  const [coverUrl, setCoverUrl] = React.useState(() => asText(post?.cover_image));
+  const [picked, setPicked] = React.useState<PickedImage | null>(null);
+  const [busy, setBusy] = React.useState<Busy>(IDLE);
+  const [error, setError] = React.useState<string | null>(null);
+  // A second tap before the redraw must not send a second request.
+  const running = React.useRef(false);
+  const items = React.useMemo(() => categoryItems(categories), [categories]);
+  const field = (key: keyof PostForm) => (text: string) => setForm((f) => ({ ...f, [key]: text }));
+
+  const save = async (submitAs: SubmitAs) => {
+    if (running.current) return;
+    running.current = true;
+    setBusy({ saving: true, sending: null });
+    setError(null);
+    try {
+      const body = postBody(form, categoryId, submitAs);
+      let target = id;
+      if (target === 0) {
+        target = newPostId(unwrapRecord(await api.post('/me/blog', body)));
+        if (latest.alive()) {
+          setId(target);
+          onCreated(target);
+        }
+      } else {
+        await api.post(postPath(target), body);
+      }
+      if (picked !== null) {
+        await api.upload(coverPath(target), {}, [await api.filePart('cover', picked.uri, picked.fileName)]);
+      }
+      if (!latest.alive()) return;
+      showMessage(saveMessage(submitAs, requiresApproval));
+      closeWithResult(navigation, resultKey, true);
+    } catch (e) {
+      if (!(e instanceof ServiceError)) throw e;
+      if (!latest.alive()) return;
+      setError(e.displayText);
+      setBusy(IDLE);
+    } finally {
+      running.current = false;
+    }
+  };
+
+  const chooseCover = async () => {
+    const image = await pickImage();
+    if (image === null || !latest.alive()) return;
+    if (id === 0) {
+      setPicked(image);
+      return;
+    }
+    if (running.current) return;
+    running.current = true;
+    setBusy({ saving: true, sending: image });
+    try {
+      const answer = unwrapRecord(
+        await api.upload(coverPath(id), {}, [await api.filePart('cover', image.uri, image.fileName)]),
+      );
+      if (!latest.alive()) return;
+      setCoverUrl(asText(answer.cover_image));
+      // A file left over from a failed save is replaced by this one.
+      setPicked(null);
+      setBusy(IDLE);
+    } catch (e) {
+      if (!(e instanceof ServiceError)) throw e;
+      showMessage(e.displayText);
+      if (latest.alive()) setBusy(IDLE);
+    } finally {
+      running.current = false;
+    }
+  };
+
+  const { saving, sending } = busy;
+  // The picture that will be (or is being) sent shows before the service has it.
+  const preview = sending?.uri ?? picked?.uri ?? coverUrl;
+  return (
+    <FormScrollView>
+      <ErrorBox text={error} />
+      <FormTextField label="Title *" value={form.title} onChangeText={field('title')} />
+      <CategoryChoice
+        label="Category"
+        items={items}
+        chosen={chosenCategory(items, categoryId)}
+        onChoose={(item) => setCategoryId(item.id)}
+      />
+      <FormTextField
+        label="Content *"
+        value={form.content}
+        onChangeText={field('content')}
+        lines={10}
+        hint="Write your post. Blank line = new paragraph."
+      />
+      <Text style={styles.note}>
+        Plain-text editor — for headings, links and rich formatting, use the web editor from your Account tab.
+      </Text>
+      <FormTextField
+        label="Short excerpt (blank = auto)"
+        value={form.excerpt}
+        onChangeText={field('excerpt')}
+        lines={2}
+      />
+      <FormTextField label="Tags (comma separated)" value={form.tags} onChangeText={field('tags')} hint="career, ai" />
+      <SectionTitle text="Cover image (JPG/PNG/WebP, max 2 MB)" />
+      {preview !== '' && <CoverImage url={preview} title={form.title} height={160} style={styles.cover} />}
+      {picked !== null && sending === null && (
+        <Text style={styles.selected}>{`Selected: ${picked.fileName} (uploads on save)`}</Text>
+      )}
+      {sending !== null ? (
+        <ActivityIndicator color={brand.brandGreen} style={styles.uploading} accessibilityLabel="Uploading" />
+      ) : (
+        <Button
+          mode="outlined"
+          icon={coverUrl !== '' || picked !== null ? 'image-edit' : 'image-plus'}
+          disabled={saving}
+          onPress={() => void chooseCover()}
+          textColor={brand.brandGreen}
+          style={styles.coverButton}
+        >
+          {coverButtonLabel(coverUrl, picked !== null)}
+        </Button>
+      )}
+      <SectionTitle text="SEO (optional)" />
+      <FormTextField label="Meta title" value={form.meta_title} onChangeText={field('meta_title')} />
+      <FormTextField
+        label="Meta description"
+        value={form.meta_description}
+        onChangeText={field('meta_description')}
+        lines={2}
+      />
+      <View style={styles.buttons}>
+        <View style={styles.half}>
+          <Button
+            mode="outlined"
+            onPress={() => void save('draft')}
+            disabled={saving}
+            accessibilityLabel="Save draft"
+            textColor={brand.brandGreen}
+            style={styles.draft}
+            contentStyle={styles.draftContent}
+          >
+            Save draft
+          </Button>
+        </View>
+        <View style={styles.half}>
+          <SaveButton label={submitLabel(requiresApproval)} saving={saving} onPress={() => void save('submit')} />
+        </View>
+      </View>
+    </FormScrollView>
+  );
+}
+
+interface BodyProps {
+  resultKey: string | undefined;
+  navigation: RootNavigation;
+  onCreated: (id: number) => void;
+}
+
+/** Opened by its address alone: the post, categories and permission come from the member's blog. */
+function LoadedEditor({ id, ...props }: BodyProps & { id: string }) {
+  const { blog, loading, error, load } = useMyBlog();
+  const post = id === '' ? null : blog?.posts.find((p) => asText(p.id) === id);
+  return (
+    <LoadStateView
+      loading={loading}
+      errorMessage={error}
+      isEmpty={post === undefined}
+      emptyText={NOT_FOUND_TEXT}
+      onRetry={() => void load()}
+    >
+      {blog !== null && post !== undefined && (
+        <EditorForm {...props} post={post} categories={blog.categories} requiresApproval={blog.requiresApproval} />
+      )}
+    </LoadStateView>
+  );
+}
+
+/** What the editor works on: the list's hand-off when there is one, else loaded. */
+function EditorBody({ id, ...props }: BodyProps & { id: string }) {
+  const [handOff] = React.useState(() => handedOverPost(id));
+  React.useEffect(() => {
+    forgetHandOff(id);
+  }, [id]);
+  if (handOff === undefined) return <LoadedEditor {...props} id={id} />;
+  return <EditorForm {...props} {...handOff} />;
+}
+
+/** Writes a new post or edits an own one as plain text; saves it as a draft or for publication. */
+export function PostEditorScreen({ route, navigation }: PageProps<'PostEditor'>) {
+  const resultKey = route.params?.resultKey;
+  useSettleOnLeave(resultKey);
+  // The post is chosen once: the id a create adds later only retitles the page and its address.
+  const [openedId] = React.useState(() => route.params?.id ?? '');
+  const [created, setCreated] = React.useState(false);
+  const onCreated = React.useCallback(
+    (id: number) => {
+      setCreated(true);
+      navigation.setParams({ id: String(id) });
+    },
+    [navigation],
+  );
+  const editing = Boolean(route.params?.id) || created;
+  return (
+    <Page>
+      <PageAppBar title={editing ? 'Edit Post' : 'New Post'} />
+      <EditorBody id={openedId} resultKey={resultKey} navigation={navigation} onCreated={onCreated} />
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  note: { fontSize: 12, lineHeight: 17, color: MUTED, marginTop: -4, marginBottom: 12 },
+  cover: { borderRadius: 12, marginBottom: 10 },
+  selected: { color: MUTED, marginBottom: 8 },
+  coverButton: { alignSelf: 'flex-start', borderColor: brand.brandGreen },
+  uploading: { alignSelf: 'flex-start', marginVertical: 8, marginLeft: 12 },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 16 },
+  half: { flex: 1 },
+  draft: { alignSelf: 'stretch', marginTop: 8, borderColor: brand.brandGreen },
+  draftContent: { height: 48 },
+});

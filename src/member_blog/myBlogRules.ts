@@ -1,0 +1,101 @@
+// What the member's blog list reads from "/me/blog" and how it shows each own post.
+import {
+  apiPath,
+  asText,
+  extractList,
+  isRecord,
+  type JsonRecord,
+  type JsonValue,
+  type ServiceError,
+  unwrapRecord,
+} from '../core';
+
+export const FORBIDDEN_TEXT = 'Blog writing is not enabled for your account. Please contact the admin.';
+
+export const EMPTY_LIST_TEXT = 'No blog posts yet. Tap “New Post” to write your first one.';
+
+export const NOT_FOUND_TEXT = 'This post was not found.';
+
+export const APPROVAL_NOTICE = 'Your posts are published after admin approval — they show as Pending until then.';
+
+export const IMMEDIATE_NOTICE = 'Your posts are published immediately.';
+
+/** The list's chip colours; only "rejected" shares a brand colour (the alert red). */
+export const STATUS_COLORS = {
+  published: '#006A4E',
+  pending: '#FF9800',
+  neutral: '#607D8B',
+  rejected: '#F42A41',
+} as const;
+
+export interface MyBlog {
+  posts: JsonRecord[];
+  categories: JsonRecord[];
+  requiresApproval: boolean;
+}
+
+/** The my-blog document: posts under "posts" (or wherever extractList finds them), categories, permission. */
+export function readMyBlog(answer: JsonValue): MyBlog {
+  const doc = unwrapRecord(answer);
+  const posts = doc.posts === undefined || doc.posts === null ? extractList(doc) : extractList(doc.posts);
+  const permission = doc.permission;
+  return {
+    posts,
+    categories: extractList(doc.categories),
+    requiresApproval: isRecord(permission) && permission.requires_approval === true,
+  };
+}
+
+/** A refused load: without permission a fixed sentence, otherwise the service's own text. */
+export function loadErrorText(error: ServiceError): string {
+  return error.status === 403 ? FORBIDDEN_TEXT : error.displayText;
+}
+
+export function noticeText(requiresApproval: boolean): string {
+  return requiresApproval ? APPROVAL_NOTICE : IMMEDIATE_NOTICE;
+}
+
+/** Category and the date part of "created_at" (before its first space), the empty ones left out. */
+export function postMetaLine(post: JsonRecord): string {
+  const created = asText(post.created_at);
+  const space = created.indexOf(' ');
+  const date = space < 0 ? created : created.slice(0, space);
+  return [asText(post.category), date].filter((part) => part !== '').join(' • ');
+}
+
+/** The administrator's reason, only for a rejected post that has one. */
+export function adminNote(post: JsonRecord): string | null {
+  const reason = asText(post.reject_reason);
+  return asText(post.status) === 'rejected' && reason !== '' ? `Admin: ${reason}` : null;
+}
+
+export interface StatusChip {
+  text: string;
+  color: string;
+}
+
+/** Compared exactly: "Published" is a status of its own, shown as it is and in blue-grey. */
+export function statusChip(status: string): StatusChip {
+  switch (status) {
+    case 'published':
+      return { text: 'Published', color: STATUS_COLORS.published };
+    case 'pending':
+      return { text: 'Pending', color: STATUS_COLORS.pending };
+    case 'draft':
+      return { text: 'Draft', color: STATUS_COLORS.neutral };
+    case 'rejected':
+      return { text: 'Rejected', color: STATUS_COLORS.rejected };
+    case '':
+      return { text: 'Unknown', color: STATUS_COLORS.neutral };
+    default:
+      return { text: status, color: STATUS_COLORS.neutral };
+  }
+}
+
+export function deleteQuestion(post: JsonRecord): string {
+  return `“${asText(post.title)}” will be removed from your blog list and from the website.`;
+}
+
+export function postDeletePath(post: JsonRecord): string {
+  return apiPath`/me/blog/${asText(post.id)}/delete`;
+}

@@ -154,3 +154,37 @@ test('the message after "Resend verification email" stands above the tab bar', a
   expect(bar && box).toBeTruthy();
   expect(box!.y + box!.height).toBeLessThanOrEqual(bar!.y);
 });
+
+test('the token stays out of storage, cookies, the console, addresses and every request but the API', async ({
+  page,
+}) => {
+  const consoleText: string[] = [];
+  const requests: { url: string; auth: string | undefined }[] = [];
+  page.on('console', (m) => consoleText.push(m.text()));
+  page.on('request', (r) => requests.push({ url: r.url(), auth: r.headers()['authorization'] }));
+  const seen: string[] = [];
+  page.on('framenavigated', (f) => seen.push(f.url()));
+  await page.goto('/account');
+  const login = page.waitForResponse((r) => r.url().endsWith('/api/v1/auth/login') && r.status() === 200);
+  await logIn(page, 'rafi@veltora.test', 'Expert#2025');
+  const token = String(((await (await login).json()) as { data: { token: string } }).data.token);
+  expect(token.length).toBeGreaterThan(10);
+  await expect(page.getByRole('button', { name: 'Dashboard' })).toBeVisible();
+  // Walk a little: a page, a reload, a public profile.
+  await page.getByRole('button', { name: 'Dashboard' }).filter({ visible: true }).click();
+  await expect(page.getByText(/% complete$/)).toBeVisible();
+  await page.reload();
+  await expect(page.getByText(/% complete$/)).toBeVisible();
+  const kept = await page.evaluate(
+    () => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }) + document.cookie,
+  );
+  expect(kept).not.toContain(token);
+  expect(consoleText.join('\n')).not.toContain(token);
+  expect([...seen, page.url(), ...requests.map((r) => r.url)].join('\n')).not.toContain(token);
+  const withToken = requests.filter((r) => r.auth !== undefined);
+  expect(withToken.length).toBeGreaterThan(0);
+  for (const r of withToken) {
+    expect(new URL(r.url).pathname).toMatch(/^\/api\/v1\//);
+    expect(r.auth).toBe(`Bearer ${token}`);
+  }
+});

@@ -3,27 +3,25 @@ import * as React from 'react';
 
 import type { RootStackParamList } from '../ui/navigation/routes';
 import { AccountPage } from '../account/AccountPage';
+import { RegistrationScreen } from '../account/RegistrationScreen';
 import { ArticleScreen } from '../blog/ArticleScreen';
 import { BlogListScreen } from '../blog/BlogListScreen';
 import { ExpertProfileScreen } from '../directory/ExpertProfileScreen';
 import { ExpertsDirectoryScreen } from '../directory/ExpertsDirectoryScreen';
 import { LeaderProfileScreen } from '../directory/LeaderProfileScreen';
 import { LeadersScreen } from '../directory/LeadersScreen';
-import { AppShell, MemberHomeScreen } from './AppShell';
-import { lazyScreen } from './lazyScreen';
-
-// Member screens and rarely opened pages load on first use.
-const RegistrationScreen = lazyScreen(() => import('../account/RegistrationScreen').then((m) => m.RegistrationScreen));
-const ChangePasswordScreen = lazyScreen(() => import('../member/ChangePasswordScreen').then((m) => m.ChangePasswordScreen));
-const DashboardScreen = lazyScreen(() => import('../member/DashboardScreen').then((m) => m.DashboardScreen));
-const EditProfileScreen = lazyScreen(() => import('../member/EditProfileScreen').then((m) => m.EditProfileScreen));
-const PortfolioEditorScreen = lazyScreen(() => import('../member/PortfolioEditorScreen').then((m) => m.PortfolioEditorScreen));
-const PortfolioListScreen = lazyScreen(() => import('../member/PortfolioListScreen').then((m) => m.PortfolioListScreen));
-const MyBlogScreen = lazyScreen(() => import('../member_blog/MyBlogScreen').then((m) => m.MyBlogScreen));
-const PostEditorScreen = lazyScreen(() => import('../member_blog/PostEditorScreen').then((m) => m.PostEditorScreen));
-const CampaignScreen = lazyScreen(() => import('../verification/CampaignScreen').then((m) => m.CampaignScreen));
-const VerificationScreen = lazyScreen(() => import('../verification/VerificationScreen').then((m) => m.VerificationScreen));
-const WebPageScreen = lazyScreen(() => import('./WebPageScreen').then((m) => m.WebPageScreen));
+import { ChangePasswordScreen } from '../member/ChangePasswordScreen';
+import { DashboardScreen } from '../member/DashboardScreen';
+import { EditProfileScreen } from '../member/EditProfileScreen';
+import { MemberHomeScreen } from '../member/MemberHomeScreen';
+import { PortfolioEditorScreen } from '../member/PortfolioEditorScreen';
+import { PortfolioListScreen } from '../member/PortfolioListScreen';
+import { MyBlogScreen } from '../member_blog/MyBlogScreen';
+import { PostEditorScreen } from '../member_blog/PostEditorScreen';
+import { CampaignScreen } from '../verification/CampaignScreen';
+import { VerificationScreen } from '../verification/VerificationScreen';
+import { AppShell } from './AppShell';
+import { WebPageScreen } from './WebPageScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

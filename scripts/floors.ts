@@ -152,8 +152,8 @@ function sourceFiles(dir: string): string[] {
 }
 
 /** Run-time imports reach every platform variant a bundler may pick; types resolve as TypeScript does. */
-function resolveLocal(root: string, fromFile: string, spec: string, typeOnly: boolean): string[] {
-  const base = resolve(dirname(fromFile), spec);
+function resolveLocal(root: string, fromFile: string, specifier: string, typeOnly: boolean): string[] {
+  const base = resolve(dirname(fromFile), specifier);
   const extensions = typeOnly ? ['.ts', '.tsx'] : EXTENSIONS;
   const candidates = [
     base,
@@ -176,10 +176,10 @@ export function readGraph(root: string): ImportGraph {
   for (const path of sourceFiles(root)) {
     const file = relative(root, path).split('\\').join('/');
     const node: FileImports = { local: [], packages: [] };
-    for (const [spec, typeOnly] of importsOf(readFileSync(path, 'utf8'))) {
-      if (spec.startsWith('.')) {
-        for (const to of resolveLocal(root, path, spec, typeOnly)) node.local.push({ to, typeOnly });
-      } else if (!typeOnly) node.packages.push(spec);
+    for (const [specifier, typeOnly] of importsOf(readFileSync(path, 'utf8'))) {
+      if (specifier.startsWith('.')) {
+        for (const to of resolveLocal(root, path, specifier, typeOnly)) node.local.push({ to, typeOnly });
+      } else if (!typeOnly) node.packages.push(specifier);
     }
     graph.set(file, node);
   }

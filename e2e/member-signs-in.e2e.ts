@@ -119,7 +119,7 @@ test('a visitor signs in on the page the campaign button opens, and Browse Homep
   await page.goto('/');
   // Typed text in another tab shows whether the shell comes back as it was or is built anew.
   await tab(page, 'Experts').click();
-  const search = page.getByRole('searchbox', { name: 'Search experts' }).filter({ visible: true });
+  const search = page.getByRole('searchbox', { name: 'Search name, title, city or skill…' }).filter({ visible: true });
   await search.fill('automation');
   await tab(page, 'Home').click();
   await page.getByRole('button', { name: /^Join Campaign — / }).click();

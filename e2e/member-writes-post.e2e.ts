@@ -89,7 +89,7 @@ test('an expert with blog permission writes, publishes, finds, edits and deletes
   await visible(page, 'button', 'Back').click();
   await tab(page, 'Blog').click();
   await visible(page, 'button', 'Refresh').click();
-  await visible(page, 'button', TITLE).click();
+  await visible(page, 'button', new RegExp(`^${TITLE}`)).click();
   await expect(page).toHaveURL(/\/blog\/evaluation-before-promises$/);
   await expect(page.getByText(`${FIRST} Then promise accuracy.`, { exact: true })).toBeVisible();
   await expect(page.getByText('Second paragraph with <b>no</b> markup.', { exact: true })).toBeVisible();

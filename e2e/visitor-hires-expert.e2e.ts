@@ -24,7 +24,7 @@ async function listScrollTop(page: Page, cardName: string, set?: number): Promis
 test('a visitor narrows the experts, sends an inquiry and looks at the site page', async ({ page }) => {
   await page.goto('/');
   await tab(page, 'Experts').click();
-  const search = page.getByRole('searchbox', { name: 'Search experts' }).filter({ visible: true });
+  const search = page.getByRole('searchbox', { name: 'Search name, title, city or skill…' }).filter({ visible: true });
   await search.fill('automation');
   await page.getByText('AI Automation', { exact: true }).filter({ visible: true }).click();
   await page.getByRole('switch', { name: '✓ Verified only' }).filter({ visible: true }).click();
@@ -97,7 +97,7 @@ test('switching tabs keeps the typed search and the scroll position', async ({ p
   await tab(page, 'Experts').click();
   expect(await listScrollTop(page, 'Tanvir Hasan')).toBe(scrolled);
 
-  const search = page.getByRole('searchbox', { name: 'Search experts' }).filter({ visible: true });
+  const search = page.getByRole('searchbox', { name: 'Search name, title, city or skill…' }).filter({ visible: true });
   await search.fill('dhaka');
   await tab(page, 'Blog').click();
   await tab(page, 'Experts').click();

@@ -1,50 +1,177 @@
-// npm run bench [name…]: figures measured in one run, as ratios where the machine's speed cancels out.
-import { articleBlocksBench } from './bench/articleBlocks.mjs';
-import { expertsFilterBench, homeColdStartBench } from './bench/directory.mjs';
-import { bundleSize, buildBaseline, coldStart, launchBrowser, serveStatic } from './bench/shared.mjs';
-import { ensureWebBuild } from './webBuild.mjs';
+// npm run bench [name…]: the speed figures, each measured in this run and, where the machine's
+// speed must cancel out, as a ratio against the reference app or against a smaller size. Prints
+// one table (figure, goal, this run, pass/fail); the raw figures go to .bench/last.json.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
+import { articleFigures } from './bench/article.mjs';
+import { articleBlocksBench } from './bench/articleBlocks.mjs';
+import { expertsFigures } from './bench/directory.mjs';
+import { buildBaseline, launchBrowser, serveStatic } from './bench/shared.mjs';
+import { bundleFigures, coldStartFigures, homeFigures } from './bench/startup.mjs';
+import { ensureWebBuild, root } from './webBuild.mjs';
+
+// Metro's cache lives under TMPDIR: a folder of its own, so other builds on this machine are not disturbed.
+process.env.TMPDIR = process.env.BENCH_TMPDIR ?? '/tmp/bench';
+mkdirSync(process.env.TMPDIR, { recursive: true });
+
+const SITE_PORT = 8787;
+const SERVICE_PORT = Number(process.env.BENCH_SERVICE_PORT ?? 8799);
+const siteUrl = `http://127.0.0.1:${SITE_PORT}/`;
+
+const fmt = (x, digits = 2) => (typeof x === 'number' ? x.toFixed(digits) : String(x));
+
+/** Each bench returns its raw figures and the table rows they give. */
 const benches = {
-  /** Web bundle and cold start to the shell, against the reference app built in the same run. */
-  async shell() {
-    const ours = ensureWebBuild('http://127.0.0.1:8787');
-    const baseline = buildBaseline();
-    const size = { veltora: bundleSize(ours), baseline: bundleSize(baseline) };
-    const browser = await launchBrowser();
-    const a = await serveStatic(ours);
-    const b = await serveStatic(baseline);
-    const runs = 5;
-    const cold = {
-      veltora: await coldStart(browser, a.url, 'Veltora', runs),
-      baseline: await coldStart(browser, b.url, 'Hello Home', runs),
-    };
-    a.close();
-    b.close();
-    await browser.close();
+  async bundle(env) {
+    const r = bundleFigures(env);
     return {
-      bundle: {
-        ...size,
-        rawRatio: +(size.veltora.raw / size.baseline.raw).toFixed(2),
-        gzipRatio: +(size.veltora.gzip / size.baseline.gzip).toFixed(2),
-      },
-      coldStartMs: {
-        veltora: cold.veltora.median,
-        baseline: cold.baseline.median,
-        ratio: +(cold.veltora.median / cold.baseline.median).toFixed(2),
-        runs,
-      },
+      raw: r,
+      rows: [
+        {
+          figure: 'web JS gzipped ÷ reference (every member screen in)',
+          goal: '≤ 1.30',
+          today: `${fmt(r.gzipRatio)} (${Math.round(r.ours.gzip / 1024)} / ${Math.round(r.reference.gzip / 1024)} KiB)`,
+          pass: r.gzipRatio <= 1.3,
+        },
+      ],
+    };
+  },
+  async coldStart(env) {
+    const r = await coldStartFigures(env);
+    return {
+      raw: r,
+      rows: [
+        {
+          figure: 'cold start to the shell ÷ reference (median of 7)',
+          goal: '≤ 1.15',
+          today: `${fmt(r.ratio)} (${r.ours} / ${r.reference} ms)`,
+          pass: r.ratio <= 1.15,
+        },
+      ],
+    };
+  },
+  async home(env) {
+    const r = await homeFigures(env);
+    return {
+      raw: r,
+      rows: [
+        {
+          figure: `home drawn ÷ (reference first text + 2 × ${r.latencyMs} ms)`,
+          goal: '≤ 1.10',
+          today: `${fmt(r.ratio)} (${r.homeDrawn} / ${r.budget} ms; first request at ${r.firstRequest} ms)`,
+          pass: r.ratio <= 1.1,
+        },
+      ],
+    };
+  },
+  async experts(env) {
+    const r = await expertsFigures(env);
+    const len = r.large.length;
+    return {
+      raw: r,
+      rows: [
+        {
+          figure: `experts search: keystroke main-thread work at ${r.large.length.rows} experts`,
+          goal: '≤ 8 ms',
+          today: `${fmt(r.large.workMs)} ms (to next frame ${fmt(r.large.frameMs)} ms)`,
+          pass: r.large.workMs <= 8,
+        },
+        {
+          figure: 'experts search: keystroke work 5,000 ÷ 500',
+          goal: '≤ 1.30',
+          today: `${fmt(r.ratio)} (${fmt(r.large.workMs)} / ${fmt(r.small.workMs)} ms)`,
+          pass: r.ratio <= 1.3,
+        },
+        {
+          figure: 'experts list: first-frame scroll height ÷ rows × row height',
+          goal: '1.00',
+          today: `${fmt(len.heightRatio, 3)} (${len.scrollHeight} / ${len.expected} px)`,
+          pass: Math.abs(len.heightRatio - 1) <= 0.005,
+        },
+        {
+          figure: 'experts list: one drag to the end shows the last expert',
+          goal: 'yes',
+          today: len.lastExpertAfterOneDrag ? 'yes' : 'no',
+          pass: len.lastExpertAfterOneDrag,
+        },
+      ],
+    };
+  },
+  async article(env) {
+    const r = await articleFigures(env);
+    return {
+      raw: r,
+      rows: [
+        {
+          figure: 'article first paragraph drawn: 1 MB ÷ 10 KB body',
+          goal: '≤ 1.30',
+          today: `${fmt(r.ratio)} (${r.ms1MB} / ${r.ms10KB} ms; ${r.elements.large} elements)`,
+          pass: r.ratio <= 1.3,
+        },
+      ],
+    };
+  },
+  async articleBlocks() {
+    const r = await articleBlocksBench();
+    return {
+      raw: r,
+      rows: [
+        {
+          figure: 'articleBlocks 1 MB/100 KB, worst kind ÷ string-copy control',
+          goal: '≤ 1.20',
+          today: `${fmt(r.overControl)} (${r.worstKind} ${fmt(r.worstRatio)} / ${fmt(r.linearControl.ratio)})`,
+          pass: r.overControl <= 1.2,
+        },
+      ],
     };
   },
 };
 
-Object.assign(benches, {
-  expertsFilter: expertsFilterBench,
-  homeColdStart: () => homeColdStartBench(),
-  articleBlocks: articleBlocksBench,
-});
+function printTable(rows) {
+  const head = { figure: 'figure', goal: 'goal', today: 'this run', pass: 'result' };
+  const cells = [head, ...rows.map((r) => ({ ...r, pass: r.pass ? 'pass' : 'FAIL' }))];
+  const width = (key) => Math.max(...cells.map((c) => String(c[key]).length));
+  const keys = ['figure', 'goal', 'today', 'pass'];
+  const line = (c) => keys.map((k) => String(c[k]).padEnd(width(k))).join(' | ');
+  console.log(line(cells[0]));
+  console.log(keys.map((k) => '-'.repeat(width(k))).join('-|-'));
+  for (const c of cells.slice(1)) console.log(line(c));
+}
 
 const chosen = process.argv.slice(2);
-for (const name of chosen.length ? chosen : Object.keys(benches)) {
+for (const name of chosen) {
   if (!benches[name]) throw new Error(`no bench ${name}; have ${Object.keys(benches).join(', ')}`);
-  console.log(name, JSON.stringify(await benches[name](), null, 2));
 }
+// Start-up, home, typing, list length, long articles, renderer, bundle: where users feel it first.
+const ORDER = ['coldStart', 'home', 'experts', 'article', 'articleBlocks', 'bundle'];
+const names = chosen.length ? chosen : ORDER;
+
+const needsApps = names.some((n) => n !== 'articleBlocks');
+const env = { siteUrl, servicePort: SERVICE_PORT };
+let closers = [];
+if (needsApps) {
+  env.ours = ensureWebBuild(siteUrl.slice(0, -1), '.bench/dist');
+  env.reference = buildBaseline();
+  env.browser = await launchBrowser();
+  const site = await serveStatic(env.ours, { port: SITE_PORT, apiPort: SERVICE_PORT });
+  const reference = await serveStatic(env.reference);
+  env.referenceUrl = reference.url;
+  closers = [site.close, reference.close, () => env.browser.close()];
+}
+
+const rows = [];
+const raw = {};
+try {
+  for (const name of names) {
+    process.stderr.write(`bench ${name} …\n`);
+    const result = await benches[name](env);
+    raw[name] = result.raw;
+    rows.push(...result.rows);
+  }
+} finally {
+  for (const close of closers) await close();
+}
+mkdirSync(join(root, '.bench'), { recursive: true });
+writeFileSync(join(root, '.bench/last.json'), JSON.stringify(raw, null, 2));
+printTable(rows);

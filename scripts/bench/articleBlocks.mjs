@@ -13,7 +13,7 @@ const WARMUP = 3;
 const BATCH_MS = 20;
 
 /** Repeats generated pieces until the text reaches the size. */
-function fill(size, piece) {
+export function fill(size, piece) {
   const parts = [];
   let length = 0;
   for (let i = 0; length < size; i++) {
@@ -24,7 +24,7 @@ function fill(size, piece) {
   return parts.join('').slice(0, size);
 }
 
-function ordinarySection(i) {
+export function ordinarySection(i) {
   const parts = [
     `<h2 id="s${i}">Section ${i}: evaluating models &amp; data</h2>`,
     `<p>Teams shipping <a href="https://example.com/post/${i}">retrieval systems</a> often find that ` +
@@ -98,21 +98,19 @@ export async function articleBlocksBench() {
     const large = fill(1024 * KB, piece);
     results[kind] = { ...compareSizes(articleBlocks, small, large), blocks1MB: articleBlocks(large).length };
   }
-  const worstRatio = Math.max(...Object.values(results).map((r) => r.ratio));
   const control = compareSizes(
     linearControl,
     fill(100 * KB, kinds.unclosedScript),
     fill(1024 * KB, kinds.unclosedScript),
   );
+  const [worstKind, worst] = Object.entries(results).reduce((a, b) => (b[1].ratio > a[1].ratio ? b : a));
   return {
     runs: RUNS,
     results,
     linearControl: control,
-    goals: {
-      ordinary1MBUnder50ms: results.ordinary.ms1MB < 50,
-      worstRatio,
-      everyRatioUnder12: worstRatio < 12,
-    },
+    worstKind,
+    worstRatio: worst.ratio,
+    overControl: +(worst.ratio / control.ratio).toFixed(3),
   };
 }
 

@@ -1,122 +1,137 @@
-// Experts filter cost at two list sizes, and the home screen's cold start under latency.
-import { launchBrowser, median, startService } from './shared.mjs';
-import { ensureWebBuild } from '../webBuild.mjs';
+// The experts list at two sizes: main-thread work of one keystroke in its search, and whether
+// the list knows its full length from the first frame.
+import { median, startService } from './shared.mjs';
 
-const PORT = Number(process.env.BENCH_PORT ?? 8799);
 const SEEDED = 30; // experts in the seed data, roughly
-const origin = `http://127.0.0.1:${PORT}`;
 
-function webRoot() {
-  return ensureWebBuild(origin, '.bench/dist');
-}
-
-/** Median milliseconds from a keystroke in the search field to the filtered list drawn. */
-async function filterKeystrokes(browser, expertCount) {
-  const service = await startService(PORT, {
-    WEB_ROOT: webRoot(),
-    SERVICE_EXTRA_EXPERTS: String(Math.max(0, expertCount - SEEDED)),
-  });
+async function withExperts(servicePort, expertCount, run) {
+  const service = await startService(servicePort, { SERVICE_EXTRA_EXPERTS: String(Math.max(0, expertCount - SEEDED)) });
   try {
-    const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
-    await page.goto(`${origin}/experts`);
-    const search = page.getByRole('searchbox', { name: 'Search experts' }).filter({ visible: true });
-    await page
-      .getByRole('button', { name: /^Tanvir Hasan/ })
-      .first()
-      .waitFor();
-    const count = await page.evaluate(async () => (await (await fetch('/api/v1/experts')).json()).data.experts.length);
-    await search.click();
-    await page.evaluate(() => {
-      window.__keyTimes = [];
-      let downAt = 0;
-      document.addEventListener('keydown', (e) => (downAt = e.timeStamp), true);
-      // Bubbling to window comes after React has handled the input and committed the new list;
-      // the frame after that is the one that shows it.
-      window.addEventListener('input', () => {
-        const start = downAt;
-        requestAnimationFrame(() => setTimeout(() => window.__keyTimes.push(performance.now() - start), 0));
-      });
-    });
-    // 20 keystrokes, each changing the result: type two names, then erase them.
-    const keys = [
-      ...'tanvir',
-      'Backspace',
-      'Backspace',
-      'Backspace',
-      'Backspace',
-      'Backspace',
-      'Backspace',
-      ...'dhaka',
-      'Backspace',
-      'Backspace',
-      'Backspace',
-    ];
-    for (const key of keys) {
-      await page.keyboard.press(key);
-      await page.waitForTimeout(60);
-    }
-    await page.waitForTimeout(300);
-    const times = await page.evaluate(() => window.__keyTimes);
-    await page.close();
-    return { experts: count, keystrokes: times.length, medianMs: +median(times).toFixed(2) };
+    return await run();
   } finally {
     await service.stop();
   }
 }
 
-export async function expertsFilterBench() {
-  const browser = await launchBrowser();
+async function openExperts(browser, siteUrl) {
+  const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
+  await page.goto(`${siteUrl}experts`);
+  await page
+    .getByText(/^Tanvir Hasan/)
+    .filter({ visible: true })
+    .first()
+    .waitFor();
+  return page;
+}
+
+/** Marks the list's scrolling element (found from a card's name) with data-bench-list. */
+function markList() {
+  const name = [...document.querySelectorAll('div')].find(
+    (el) => el.childElementCount === 0 && el.textContent.startsWith('Tanvir Hasan') && el.checkVisibility(),
+  );
+  let list = name;
+  while (list && !/(auto|scroll)/.test(getComputedStyle(list).overflowY)) list = list.parentElement;
+  list.setAttribute('data-bench-list', '');
+}
+
+// 20 keystrokes, each changing the result: type two names, then erase them.
+const KEYS = [...'tanvir', ...Array(6).fill('Backspace'), ...'dhaka', ...Array(3).fill('Backspace')];
+
+/**
+ * Main-thread milliseconds from a keystroke's keydown until the list's DOM has changed (read by a
+ * MutationObserver on the list), and separately until the frame after it has been drawn.
+ */
+async function keystrokes(browser, siteUrl) {
+  const page = await openExperts(browser, siteUrl);
   try {
-    const small = await filterKeystrokes(browser, 500);
-    const large = await filterKeystrokes(browser, 5000);
-    return { small, large, ratio: +(large.medianMs / small.medianMs).toFixed(2), frameBudgetMs: 16.7 };
+    const search = page.getByRole('searchbox').filter({ visible: true }).first();
+    await search.click();
+    await page.evaluate(markList);
+    await page.evaluate(() => {
+      const list = document.querySelector('[data-bench-list]');
+      window.__work = [];
+      window.__frame = [];
+      let downAt = null;
+      document.addEventListener('keydown', () => (downAt = performance.now()), true);
+      new MutationObserver(() => {
+        if (downAt === null) return;
+        const start = downAt;
+        downAt = null;
+        window.__work.push(performance.now() - start);
+        requestAnimationFrame(() => setTimeout(() => window.__frame.push(performance.now() - start), 0));
+      }).observe(list, { subtree: true, childList: true, characterData: true, attributes: true });
+    });
+    for (const key of KEYS) {
+      await page.keyboard.press(key);
+      // Long enough for the list's later batches to finish before the next key.
+      await page.waitForTimeout(150);
+    }
+    const { work, frame } = await page.evaluate(() => ({ work: window.__work, frame: window.__frame }));
+    return {
+      keystrokes: work.length,
+      workMs: +median(work).toFixed(2),
+      frameMs: +median(frame).toFixed(2),
+      allWorkMs: work.map((x) => +x.toFixed(1)),
+    };
   } finally {
-    await browser.close();
+    await page.close();
   }
 }
 
 /**
- * Navigation to the home content drawn, against the two round trips its load needs
- * (configuration, then the three lists together). Timed inside the page: navigation start is 0.
+ * The list's scroll height on its first frame against rows × row height, and whether dragging the
+ * scroll bar to the end shows the last expert.
  */
-export async function homeColdStartBench(latencyMs = 200, runs = 5) {
-  const service = await startService(PORT, { WEB_ROOT: webRoot(), SERVICE_LATENCY_MS: String(latencyMs) });
-  const browser = await launchBrowser();
+async function listLength(browser, siteUrl) {
+  const page = await openExperts(browser, siteUrl);
   try {
-    const samples = [];
-    for (let i = 0; i < runs; i++) {
-      const context = await browser.newContext();
-      const page = await context.newPage();
-      await page.addInitScript(() => {
-        new MutationObserver(() => {
-          if (!window.__homeDrawn && document.body?.innerText.includes('All Experts'))
-            window.__homeDrawn = performance.now();
-        }).observe(document, { subtree: true, childList: true, characterData: true });
-      });
-      await page.goto(origin);
-      await page.getByRole('heading', { name: 'All Experts' }).waitFor({ timeout: 30_000 });
-      samples.push(
-        await page.evaluate(() => {
-          const api = performance.getEntriesByType('resource').filter((r) => r.name.includes('/api/v1/'));
-          return { drawn: window.__homeDrawn, firstRequest: Math.min(...api.map((r) => r.startTime)) };
-        }),
-      );
-      await context.close();
-    }
-    const drawn = median(samples.map((s) => s.drawn));
-    const firstRequest = median(samples.map((s) => s.firstRequest));
-    const twoTrips = 2 * latencyMs;
+    const experts = await page.evaluate(async () => (await (await fetch('/api/v1/experts')).json()).data.experts);
+    await page.evaluate(markList);
+    const first = await page.evaluate(() => {
+      const list = document.querySelector('[data-bench-list]');
+      // The cell around each card: the list's content container's children.
+      const content = list.firstElementChild;
+      const cells = [...content.children].filter((c) => c.textContent !== '' && c.querySelector('img, [role="img"]'));
+      const top = (el) => el.getBoundingClientRect().top - content.getBoundingClientRect().top;
+      return {
+        scrollHeight: list.scrollHeight,
+        clientHeight: list.clientHeight,
+        firstTop: top(cells[0]),
+        rowHeight: top(cells[1]) - top(cells[0]),
+        bottomPadding: parseFloat(getComputedStyle(content).paddingBottom) || 0,
+      };
+    });
+    const rows = experts.length;
+    const expected = first.firstTop + rows * first.rowHeight + first.bottomPadding;
+    // A drag of the scroll bar's thumb to the bottom: one jump of scrollTop to its end.
+    await page.evaluate(() => {
+      const list = document.querySelector('[data-bench-list]');
+      list.scrollTop = list.scrollHeight;
+    });
+    const last = experts.at(-1).name;
+    const lastCard = page.getByText(last, { exact: true }).filter({ visible: true });
+    const landed = await lastCard
+      .waitFor({ timeout: 3000 })
+      .then(() => lastCard.evaluate((el) => el.getBoundingClientRect().bottom <= innerHeight + 1))
+      .catch(() => false);
     return {
-      latencyMs,
-      runs,
-      homeDrawnMs: Math.round(drawn),
-      firstRequestMs: Math.round(firstRequest),
-      ratioFromNavigation: +(drawn / twoTrips).toFixed(2),
-      ratioFromFirstRequest: +((drawn - firstRequest) / twoTrips).toFixed(2),
-      goal: '< 1.5',
+      rows,
+      rowHeight: first.rowHeight,
+      scrollHeight: first.scrollHeight,
+      expected: Math.round(expected),
+      heightRatio: +(first.scrollHeight / expected).toFixed(3),
+      lastExpertAfterOneDrag: landed,
     };
   } finally {
-    await browser.close();
-    await service.stop();
+    await page.close();
   }
+}
+
+export async function expertsFigures({ browser, siteUrl, servicePort }) {
+  const small = await withExperts(servicePort, 500, () => keystrokes(browser, siteUrl));
+  const large = await withExperts(servicePort, 5000, async () => ({
+    ...(await keystrokes(browser, siteUrl)),
+    length: await listLength(browser, siteUrl),
+  }));
+  return { small, large, ratio: +(large.workMs / small.workMs).toFixed(3) };
 }

@@ -1,6 +1,6 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { cpSync, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
+import { createServer, request as httpRequest } from 'node:http';
 import { extname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -40,19 +40,87 @@ const TYPES = {
   '.ttf': 'font/ttf',
 };
 
-/** A plain static server with the one-page fallback. */
-export function serveStatic(dir) {
-  return new Promise((resolve) => {
+/**
+ * A plain static server with the one-page fallback, the same for both apps so that neither is
+ * served faster. With apiPort, /api/ and /__control/ are passed on to the stand-in service there,
+ * so the app and its API share one origin as in production.
+ */
+export function serveStatic(dir, { port = 0, apiPort } = {}) {
+  return new Promise((resolve, reject) => {
     const server = createServer((req, res) => {
-      let file = join(dir, decodeURIComponent((req.url ?? '/').split('?')[0]));
+      const path = (req.url ?? '/').split('?')[0];
+      if (apiPort && (path.startsWith('/api/') || path.startsWith('/__control/'))) {
+        const upstream = httpRequest(
+          { host: '127.0.0.1', port: apiPort, path: req.url, method: req.method, headers: req.headers },
+          (answer) => {
+            res.writeHead(answer.statusCode ?? 502, answer.headers);
+            answer.pipe(res);
+          },
+        );
+        upstream.on('error', () => {
+          res.writeHead(502);
+          res.end();
+        });
+        req.pipe(upstream);
+        return;
+      }
+      let file = join(dir, decodeURIComponent(path));
       if (!existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
       res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
       res.end(readFileSync(file));
     });
-    server.listen(0, '127.0.0.1', () =>
-      resolve({ url: `http://127.0.0.1:${server.address().port}/`, close: () => server.close() }),
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () =>
+      resolve({
+        url: `http://127.0.0.1:${server.address().port}/`,
+        close: () => new Promise((done) => server.close(done)),
+      }),
     );
+    // Keep-alive sockets would hold close() open until they time out.
+    server.keepAliveTimeout = 100;
   });
+}
+
+/**
+ * Installed before any page script: records when a text first shows. `dom` is the moment the node
+ * holding it is in the document (main-thread work so far); `frame` comes after the next frame has
+ * been drawn. Only the added nodes are read, so watching costs little even for large pages.
+ */
+export function watchTexts(targets) {
+  window.__seen = {};
+  const pending = new Map(Object.entries(targets));
+  const matches = (data, { text, exact }) => (exact ? data.trim() === text : data.includes(text));
+  const check = (node) => {
+    if (pending.size === 0 || !document.body?.contains(node)) return;
+    const texts = [];
+    if (node.nodeType === Node.TEXT_NODE) texts.push(node);
+    else if (node.nodeType === Node.ELEMENT_NODE) {
+      const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+      for (let t = walker.nextNode(); t; t = walker.nextNode()) texts.push(t);
+    }
+    for (const [key, target] of pending) {
+      // A text may be split over several text nodes ("Hello ", "Home"): read the element's whole text.
+      const hit = texts.find(
+        (t) => t.parentElement && matches(t.parentElement.textContent, target) && t.parentElement.checkVisibility(),
+      );
+      if (!hit) continue;
+      pending.delete(key);
+      const dom = performance.now();
+      requestAnimationFrame(() => setTimeout(() => (window.__seen[key] = { dom, frame: performance.now() }), 0));
+    }
+  };
+  new MutationObserver((records) => {
+    for (const r of records) {
+      if (r.type === 'characterData') check(r.target);
+      else for (const n of r.addedNodes) check(n);
+    }
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+}
+
+/** Waits until watchTexts saw the key; its times, from navigation start. */
+export async function seenTimes(page, key, timeout = 30_000) {
+  await page.waitForFunction((k) => window.__seen?.[k], key, { timeout, polling: 50 });
+  return page.evaluate((k) => window.__seen[k], key);
 }
 
 /** The reference app built in this run (installed once into .bench/hello). */
@@ -72,19 +140,22 @@ export function buildBaseline() {
   return join(dir, 'dist');
 }
 
-/** Milliseconds from navigation until a text is visible, over n fresh browser contexts. */
-export async function coldStart(browser, url, text, n) {
-  const times = [];
-  for (let i = 0; i < n; i++) {
-    const context = await browser.newContext();
+/**
+ * One cold start in a fresh browser context: milliseconds from navigation until `text` shows
+ * (`dom`: in the document, `frame`: the frame that shows it drawn). `prepare` may set up routes.
+ */
+export async function firstText(browser, url, text, { exact = true, viewport, prepare, collect } = {}) {
+  const context = await browser.newContext(viewport ? { viewport } : {});
+  try {
     const page = await context.newPage();
-    const t0 = Date.now();
+    await page.addInitScript(watchTexts, { first: { text, exact } });
+    if (prepare) await prepare(page);
     await page.goto(url);
-    await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout: 30_000 });
-    times.push(Date.now() - t0);
+    const seen = await seenTimes(page, 'first');
+    return collect ? { ...seen, ...(await collect(page)) } : seen;
+  } finally {
     await context.close();
   }
-  return { times, median: median(times) };
 }
 
 /** Starts the stand-in service on a port with extra environment; resolves when it answers. */

@@ -33,6 +33,19 @@ describe('RegistrationScreen', () => {
     expect(service.requests).toHaveLength(0);
   });
 
+  test('the agree box is a checkbox that says whether it is ticked; the phone hint shows while the field is empty', () => {
+    renderInApp(<Registration />);
+    const agree = (checked: boolean) =>
+      screen.getByRole('checkbox', { name: 'I agree to the terms and privacy policy of Veltora.', checked });
+    fireEvent.press(agree(false));
+    expect(agree(true)).toBeTruthy();
+
+    expect(screen.getByText('01XXXXXXXXX')).toBeTruthy();
+    expect(screen.getByLabelText('Phone (Bangladesh)').props.accessibilityHint).toBe('01XXXXXXXXX');
+    fireEvent.changeText(screen.getByLabelText('Phone (Bangladesh)'), '0');
+    expect(screen.queryByText('01XXXXXXXXX')).toBeNull();
+  });
+
   test.each<[string, FakeAnswer, string]>([
     [
       'a table code shows the table',

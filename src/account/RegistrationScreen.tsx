@@ -1,7 +1,8 @@
 import * as React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Checkbox, Icon, Text } from 'react-native-paper';
+import { Button, Icon, Text } from 'react-native-paper';
 
+import { CheckboxRow } from '../ui/CheckboxRow';
 import { FormError } from '../ui/FormError';
 import { FormScrollView } from '../ui/FormScrollView';
 import { FormTextField } from '../ui/FormTextField';
@@ -96,15 +97,12 @@ export function RegistrationScreen({ navigation }: PageProps<'Registration'>) {
             secure
             autoComplete="new-password"
           />
-          <Checkbox.Item
+          <CheckboxRow
             label="I agree to the terms and privacy policy of Veltora."
-            status={agree ? 'checked' : 'unchecked'}
-            onPress={() => setAgree((a) => !a)}
-            position="leading"
-            mode="android"
+            checked={agree}
+            onToggle={() => setAgree((a) => !a)}
             color={brand.brandGreen}
             labelStyle={styles.agree}
-            style={styles.agreeRow}
           />
           <FormError text={errorText} />
           <SaveButton label="Create account" saving={busy} onPress={() => void submit()} />
@@ -115,7 +113,6 @@ export function RegistrationScreen({ navigation }: PageProps<'Registration'>) {
 }
 
 const styles = StyleSheet.create({
-  agreeRow: { paddingHorizontal: 0 },
   agree: { textAlign: 'left', fontSize: 14 },
   done: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 14 },
   doneTitle: { fontSize: 24, fontWeight: '700', color: brand.darkGreen },

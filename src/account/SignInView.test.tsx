@@ -66,6 +66,20 @@ describe('SignInView', () => {
     expect(onSignedIn).not.toHaveBeenCalled();
   });
 
+  test.each([
+    ['at the start', [], 'Expert'],
+    ['after Mentor', ['Mentor'], 'Mentor'],
+    ['after Mentor, then Expert', ['Mentor', 'Expert'], 'Expert'],
+  ])('the account type segments say which is chosen %s', (_name, presses, chosen) => {
+    signIn({});
+    for (const label of presses) fireEvent.press(screen.getByRole('button', { name: label }));
+    for (const label of ['Expert', 'Mentor']) {
+      // Phones read the selected state, the web aria-pressed.
+      const segment = screen.getByRole('button', { name: label, selected: label === chosen });
+      expect(segment.props['aria-pressed']).toBe(label === chosen);
+    }
+  });
+
   test('"Mentor" goes with all three requests', async () => {
     const { service } = signIn({
       'POST /auth/login': fail(401, 'invalid_credentials'),

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import * as React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Card, List, SegmentedButtons, Text } from 'react-native-paper';
+import { Button, Card, List, Text } from 'react-native-paper';
 
 import { asText, ServiceError, type SiteLink, siteUrl, unwrapRecord } from '../core';
 import { openExternal } from '../core/platform';
@@ -11,6 +11,7 @@ import { FormTextField } from '../ui/FormTextField';
 import { useShowMessage } from '../ui/MessageProvider';
 import type { RootNavigation } from '../ui/navigation/routes';
 import { SaveButton } from '../ui/SaveButton';
+import { type Segment, SegmentedChoice } from '../ui/SegmentedChoice';
 import { useServices } from '../ui/services';
 import { brand } from '../ui/theme';
 import { useLatest } from '../ui/useLatest';
@@ -18,6 +19,10 @@ import { signInErrorText } from './errorTexts';
 import { ResendVerificationDialog } from './ResendVerificationDialog';
 
 export const LOGIN_FAILED = 'Login failed. Please try again.';
+const ACCOUNT_TYPES: Segment<'expert' | 'mentor'>[] = [
+  { value: 'expert', label: 'Expert', icon: 'account' },
+  { value: 'mentor', label: 'Mentor', icon: 'school' },
+];
 const RESEND_DEFAULT = 'If an unverified account exists with this email, a verification link has been sent.';
 
 export function SignInView({ onSignedIn, links }: { onSignedIn: () => void; links: SiteLink[] }) {
@@ -112,14 +117,12 @@ export function SignInView({ onSignedIn, links }: { onSignedIn: () => void; link
         Welcome back
       </Text>
       <Text style={styles.intro}>Log in to your Veltora account.</Text>
-      <SegmentedButtons
+      <SegmentedChoice
         value={accountType}
-        onValueChange={(v) => setAccountType(v === 'mentor' ? 'mentor' : 'expert')}
+        onChange={setAccountType}
+        checkedColor={brand.darkGreen}
         style={styles.segments}
-        buttons={[
-          { value: 'expert', label: 'Expert', icon: 'account', showSelectedCheck: true, checkedColor: brand.darkGreen },
-          { value: 'mentor', label: 'Mentor', icon: 'school', showSelectedCheck: true, checkedColor: brand.darkGreen },
-        ]}
+        segments={ACCOUNT_TYPES}
       />
       <FormTextField
         label="Email"

@@ -9,8 +9,9 @@ import './platformSetup';
 
 import { settingsProblem } from '../core';
 import { MessageProvider } from '../ui/MessageProvider';
-import { createServices, type Services, ServicesProvider } from '../ui/services';
+import { type Services, ServicesProvider } from '../ui/services';
 import { brand, theme } from '../ui/theme';
+import { services, tokenLoaded } from './appServices';
 import { KeyboardRoot } from './KeyboardRoot';
 import { linking } from './navigation/linking';
 import { RootNavigator } from './RootNavigator';
@@ -52,10 +53,6 @@ function StartupProblem({ text }: { text: string }) {
     </View>
   );
 }
-
-const services = settingsProblem ? null : createServices();
-// The stored token is read before the first frame, so every screen starts knowing who is signed in.
-const tokenLoaded = services ? services.tokens.load() : Promise.resolve();
 
 export default function App() {
   const [ready, setReady] = React.useState(false);

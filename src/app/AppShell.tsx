@@ -14,10 +14,14 @@ import { tabBarTheme } from '../ui/theme';
 import { AccountTab } from '../account/AccountTab';
 import { BlogListScreen } from '../blog/BlogListScreen';
 import { ExpertsDirectoryScreen } from '../directory/ExpertsDirectoryScreen';
+import { homeLoadSettled } from '../directory/homeLoad';
 import { HomeScreen } from '../directory/HomeScreen';
-import { MemberHomeScreen } from '../member/MemberHomeScreen';
+import { lazyScreen } from './lazyScreen';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+/** Shown only to a signed-in member, so its code loads on first use. */
+export const MemberHomeScreen = lazyScreen(() => import('../member/MemberHomeScreen').then((m) => m.MemberHomeScreen));
 
 const ICONS: Record<keyof TabParamList, [outline: string, filled: string]> = {
   Home: ['home-outline', 'home'],
@@ -62,11 +66,37 @@ function TabBar({ navigation, state, descriptors, insets }: BottomTabBarProps) {
   );
 }
 
-function AccountTabInShell({ navigation }: BottomTabScreenProps<TabParamList, 'Account'>) {
+function AccountTabInShell({ navigation }: BottomTabScreenProps<TabParamList>) {
   return <AccountTab MemberHome={MemberHomeScreen} onGoHome={() => navigation.navigate('Home')} />;
 }
 
-/** Four tabs built at once and kept alive side by side; pages open above them. */
+/**
+ * The experts and blog tabs, when hidden at the start, are built once the home's load has ended,
+ * at low priority and in slices: the first frame is drawn without them and the home's requests
+ * and content are not held up behind them. Their first loads left while the app started
+ * (startEarly.ts). Home and Account are built at once: Account's loads leave from its own screen,
+ * together with the home's.
+ */
+function builtAfterHome(render: () => React.ReactElement) {
+  function Tab({ navigation }: BottomTabScreenProps<TabParamList>) {
+    const [built, setBuilt] = React.useState(() => navigation.isFocused());
+    React.useEffect(() => {
+      if (built) return;
+      let live = true;
+      void homeLoadSettled().then(() => live && React.startTransition(() => setBuilt(true)));
+      return () => {
+        live = false;
+      };
+    }, [built]);
+    return built ? render() : null;
+  }
+  return Tab;
+}
+
+const ExpertsTab = builtAfterHome(() => <ExpertsDirectoryScreen />);
+const BlogTab = builtAfterHome(() => <BlogListScreen />);
+
+/** Four tabs built at the start and kept alive side by side; pages open above them. */
 export function AppShell() {
   return (
     <Tab.Navigator
@@ -76,8 +106,8 @@ export function AppShell() {
       tabBar={(props) => <TabBar {...props} />}
     >
       <Tab.Screen name="Home" component={HomeScreen} options={{ title: 'Home' }} />
-      <Tab.Screen name="Experts" component={ExpertsDirectoryScreen} options={{ title: 'Experts' }} />
-      <Tab.Screen name="Blog" component={BlogListScreen} options={{ title: 'Blog' }} />
+      <Tab.Screen name="Experts" component={ExpertsTab} options={{ title: 'Experts' }} />
+      <Tab.Screen name="Blog" component={BlogTab} options={{ title: 'Blog' }} />
       <Tab.Screen name="Account" component={AccountTabInShell} options={{ title: 'Account' }} />
     </Tab.Navigator>
   );

@@ -3,25 +3,39 @@ import * as React from 'react';
 
 import type { RootStackParamList } from '../ui/navigation/routes';
 import { AccountPage } from '../account/AccountPage';
-import { RegistrationScreen } from '../account/RegistrationScreen';
-import { ArticleScreen } from '../blog/ArticleScreen';
 import { BlogListScreen } from '../blog/BlogListScreen';
-import { ExpertProfileScreen } from '../directory/ExpertProfileScreen';
 import { ExpertsDirectoryScreen } from '../directory/ExpertsDirectoryScreen';
-import { LeaderProfileScreen } from '../directory/LeaderProfileScreen';
-import { LeadersScreen } from '../directory/LeadersScreen';
-import { ChangePasswordScreen } from '../member/ChangePasswordScreen';
-import { DashboardScreen } from '../member/DashboardScreen';
-import { EditProfileScreen } from '../member/EditProfileScreen';
-import { MemberHomeScreen } from '../member/MemberHomeScreen';
-import { PortfolioEditorScreen } from '../member/PortfolioEditorScreen';
-import { PortfolioListScreen } from '../member/PortfolioListScreen';
-import { MyBlogScreen } from '../member_blog/MyBlogScreen';
-import { PostEditorScreen } from '../member_blog/PostEditorScreen';
-import { CampaignScreen } from '../verification/CampaignScreen';
-import { VerificationScreen } from '../verification/VerificationScreen';
-import { AppShell } from './AppShell';
-import { WebPageScreen } from './WebPageScreen';
+import { AppShell, MemberHomeScreen } from './AppShell';
+import { lazyScreen } from './lazyScreen';
+
+// Pages above the shell load on first use: none shows in the first frame of a start at "/".
+const RegistrationScreen = lazyScreen(() => import('../account/RegistrationScreen').then((m) => m.RegistrationScreen));
+const ChangePasswordScreen = lazyScreen(() =>
+  import('../member/ChangePasswordScreen').then((m) => m.ChangePasswordScreen),
+);
+const DashboardScreen = lazyScreen(() => import('../member/DashboardScreen').then((m) => m.DashboardScreen));
+const EditProfileScreen = lazyScreen(() => import('../member/EditProfileScreen').then((m) => m.EditProfileScreen));
+const PortfolioEditorScreen = lazyScreen(() =>
+  import('../member/PortfolioEditorScreen').then((m) => m.PortfolioEditorScreen),
+);
+const PortfolioListScreen = lazyScreen(() =>
+  import('../member/PortfolioListScreen').then((m) => m.PortfolioListScreen),
+);
+const MyBlogScreen = lazyScreen(() => import('../member_blog/MyBlogScreen').then((m) => m.MyBlogScreen));
+const PostEditorScreen = lazyScreen(() => import('../member_blog/PostEditorScreen').then((m) => m.PostEditorScreen));
+const CampaignScreen = lazyScreen(() => import('../verification/CampaignScreen').then((m) => m.CampaignScreen));
+const VerificationScreen = lazyScreen(() =>
+  import('../verification/VerificationScreen').then((m) => m.VerificationScreen),
+);
+const ArticleScreen = lazyScreen(() => import('../blog/ArticleScreen').then((m) => m.ArticleScreen));
+const ExpertProfileScreen = lazyScreen(() =>
+  import('../directory/ExpertProfileScreen').then((m) => m.ExpertProfileScreen),
+);
+const LeaderProfileScreen = lazyScreen(() =>
+  import('../directory/LeaderProfileScreen').then((m) => m.LeaderProfileScreen),
+);
+const LeadersScreen = lazyScreen(() => import('../directory/LeadersScreen').then((m) => m.LeadersScreen));
+const WebPageScreen = lazyScreen(() => import('./WebPageScreen').then((m) => m.WebPageScreen));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -3,7 +3,22 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { brand, breakAnywhere } from '../ui/theme';
-import { articleBlocks } from './articleBlocks';
+import { articleBlocks, type TextBlock } from './articleBlocks';
+
+/** One text block of an article: a paragraph, or a heading in bold. */
+function BlockText({ block }: { block: TextBlock }) {
+  return (
+    <Text
+      accessibilityRole={block.bold ? 'header' : undefined}
+      style={[
+        styles.block,
+        { fontSize: block.size, lineHeight: block.size * 1.55, fontWeight: block.bold ? '700' : '400' },
+      ]}
+    >
+      {block.text}
+    </Text>
+  );
+}
 
 /** The article's HTML as a column of plain text blocks. */
 export function ArticleBody({ html }: { html: string }) {
@@ -11,20 +26,20 @@ export function ArticleBody({ html }: { html: string }) {
   return (
     <View style={styles.column}>
       {blocks.map((block, i) => (
-        <Text
-          key={i}
-          accessibilityRole={block.bold ? 'header' : undefined}
-          style={[
-            styles.block,
-            { fontSize: block.size, lineHeight: block.size * 1.55, fontWeight: block.bold ? '700' : '400' },
-          ]}
-        >
-          {block.text}
-        </Text>
+        <BlockText key={i} block={block} />
       ))}
     </View>
   );
 }
+
+/** One block as a row of a list of blocks, drawn as in ArticleBody's column; memoised, blocks never change. */
+export const ArticleBlockRow = React.memo(function ArticleBlockRow({ block }: { block: TextBlock }) {
+  return (
+    <View style={styles.column}>
+      <BlockText block={block} />
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   column: { alignItems: 'flex-start', alignSelf: 'stretch' },

@@ -1,5 +1,5 @@
 import * as React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { FlatList, type ScrollViewProps, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { apiPath, asText } from '../core';
@@ -12,32 +12,71 @@ import { PageAppBar } from '../ui/PublicAppBar';
 import { SkillChips } from '../ui/SkillChips';
 import { brand, breakAnywhere } from '../ui/theme';
 import { useRecordLoad } from '../ui/useRecordLoad';
-import { ArticleBody } from './ArticleBody';
+import { ArticleBlockRow } from './ArticleBody';
+import { articleBlocks, type TextBlock } from './articleBlocks';
 import { articleTags, factsLine } from './articleMeta';
 import { CommentsSection } from './CommentsSection';
 
+function renderBlock({ item }: { item: TextBlock }) {
+  return (
+    <View style={styles.cell}>
+      <ArticleBlockRow block={item} />
+    </View>
+  );
+}
+
+const blockKey = (_block: TextBlock, index: number) => String(index);
+
+// The form's scroll view keeps its keyboard handling: on phones the focused comment field is
+// scrolled above the keyboard.
+const renderFormScroll = (props: ScrollViewProps) => <FormScrollView {...props} />;
+
+/**
+ * Cover, title and facts above, tags and comments below, and the body's blocks between them as one
+ * list, so that a long article mounts only the blocks near the screen. Header and footer stay
+ * mounted: the comments load at once and a half-written comment survives scrolling.
+ */
 export function ArticleScreen({ route }: PageProps<'Article'>) {
   const slug = route.params?.slug ?? '';
   const { record, loading, errorMessage, reload } = useRecordLoad(apiPath`/blog/${slug}`);
   const title = asText(record.title);
   const tags = articleTags(record.tags);
   const facts = factsLine(record);
+  const content = asText(record.content);
+  const blocks = React.useMemo(() => articleBlocks(content), [content]);
+  const header = (
+    <>
+      <CoverImage url={asText(record.cover_image)} title={title} height={220} />
+      <View style={styles.head}>
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+        {facts !== '' && <Text style={styles.facts}>{facts}</Text>}
+      </View>
+    </>
+  );
+  const footer = (
+    <View style={styles.foot}>
+      {tags.length > 0 && <SkillChips texts={tags} />}
+      <CommentsSection slug={slug} allowComments={record.allow_comments !== false} />
+    </View>
+  );
   return (
     <Page>
       <PageAppBar title="Article" />
       <LoadStateView loading={loading} errorMessage={errorMessage} onRetry={() => void reload()}>
-        <FormScrollView contentContainerStyle={styles.scroll}>
-          <CoverImage url={asText(record.cover_image)} title={title} height={220} />
-          <View style={styles.body}>
-            <Text style={styles.title} accessibilityRole="header">
-              {title}
-            </Text>
-            {facts !== '' && <Text style={styles.facts}>{facts}</Text>}
-            <ArticleBody html={asText(record.content)} />
-            {tags.length > 0 && <SkillChips texts={tags} />}
-            <CommentsSection slug={slug} allowComments={record.allow_comments !== false} />
-          </View>
-        </FormScrollView>
+        <FlatList
+          data={blocks}
+          keyExtractor={blockKey}
+          renderItem={renderBlock}
+          ListHeaderComponent={header}
+          ListFooterComponent={footer}
+          renderScrollComponent={renderFormScroll}
+          contentContainerStyle={styles.scroll}
+          initialNumToRender={12}
+          maxToRenderPerBatch={12}
+          windowSize={7}
+        />
       </LoadStateView>
     </Page>
   );
@@ -45,7 +84,10 @@ export function ArticleScreen({ route }: PageProps<'Article'>) {
 
 const styles = StyleSheet.create({
   scroll: { padding: 0, paddingBottom: 40 },
-  body: { padding: 16 },
+  // The body's inset of 16 on every side, shared out over header, blocks and footer.
+  head: { paddingHorizontal: 16, paddingTop: 16 },
+  cell: { paddingHorizontal: 16 },
+  foot: { paddingHorizontal: 16, paddingBottom: 16 },
   title: { fontSize: 24, fontWeight: '700', lineHeight: 30, color: brand.darkGreen, ...breakAnywhere },
   facts: { opacity: 0.65, marginTop: 6, marginBottom: 16, ...breakAnywhere },
 });

@@ -54,7 +54,7 @@ describe('BlogListScreen', () => {
     });
     renderInApp(<BlogListScreen />, { services: service.services });
     expect(await screen.findByText('Post 1')).toBeTruthy();
-    fireEvent.changeText(screen.getByLabelText('Search articles'), 'AI & ML');
+    fireEvent.changeText(screen.getByLabelText('Search articles…'), 'AI & ML');
     fireEvent.press(screen.getByText('Guides'));
     expect(await screen.findByText('Post 50')).toBeTruthy();
     fireEvent.press(screen.getByText('Guides'));
@@ -67,8 +67,8 @@ describe('BlogListScreen', () => {
     const service = fakeService({ '/blog?page=1': ok(posts(1, 2)) });
     renderInApp(<BlogListScreen />, { services: service.services });
     expect(await screen.findByText('No blog posts found.')).toBeTruthy();
-    fireEvent.changeText(screen.getByLabelText('Search articles'), '   ');
-    fireEvent(screen.getByLabelText('Search articles'), 'submitEditing');
+    fireEvent.changeText(screen.getByLabelText('Search articles…'), '   ');
+    fireEvent(screen.getByLabelText('Search articles…'), 'submitEditing');
     await waitFor(() => expect(service.paths()).toEqual(['/blog?page=1', '/blog?page=1']));
   });
 
@@ -81,8 +81,8 @@ describe('BlogListScreen', () => {
     });
     renderInApp(<BlogListScreen />, { services: service.services });
     fireEvent.press(await screen.findByText('Load more (10 of 23)'));
-    fireEvent.changeText(screen.getByLabelText('Search articles'), 'rag');
-    fireEvent(screen.getByLabelText('Search articles'), 'submitEditing');
+    fireEvent.changeText(screen.getByLabelText('Search articles…'), 'rag');
+    fireEvent(screen.getByLabelText('Search articles…'), 'submitEditing');
     expect(await screen.findByText('Post 70')).toBeTruthy();
     await act(async () => service.release());
     expect(screen.queryByText('Post 11')).toBeNull();

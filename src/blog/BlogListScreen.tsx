@@ -9,7 +9,9 @@ import { LoadStateView } from '../ui/LoadStateView';
 import { Page } from '../ui/Page';
 import { PublicAppBar } from '../ui/PublicAppBar';
 import { RefreshButton, refreshControl } from '../ui/PullToRefresh';
+import { readableColumn } from '../ui/readableColumn';
 import { SearchField } from '../ui/SearchField';
+import { getOnce } from '../ui/earlyGets';
 import { useServices } from '../ui/services';
 import { brand } from '../ui/theme';
 import { useLatest } from '../ui/useLatest';
@@ -52,7 +54,8 @@ export function BlogListScreen({ asPage = false }: { asPage?: boolean }) {
       const ticket = latest.begin();
       setState((s) => ({ ...s, pagesLoaded: 0, total: 0, loading: true, errorMessage: null }));
       try {
-        const page = readBlogPage(await api.get(blogQuery(1, q, cat)), 0);
+        // The tab's first page may have been asked for while the app started.
+        const page = readBlogPage(await getOnce(api, blogQuery(1, q, cat)), 0);
         if (!ticket.current) return;
         setState((s) => ({
           posts: page.articles,
@@ -119,7 +122,7 @@ export function BlogListScreen({ asPage = false }: { asPage?: boolean }) {
         onSubmit={reload}
       />
       {categories.length > 0 && (
-        <View>
+        <View style={readableColumn}>
           <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
             <ChoiceChip label="All" selected={category === ''} onPress={() => choose('')} />
             {categories.map((c, i) => {
@@ -177,6 +180,6 @@ export function BlogListScreen({ asPage = false }: { asPage?: boolean }) {
 
 const styles = StyleSheet.create({
   chips: { paddingHorizontal: 12, paddingVertical: 6, gap: 8 },
-  list: { paddingHorizontal: 12, paddingBottom: 24 },
+  list: { ...readableColumn, paddingHorizontal: 12, paddingBottom: 24 },
   more: { marginTop: 4, marginBottom: 16, borderColor: brand.brandGreen },
 });

@@ -33,6 +33,20 @@ async function withStore<T>(mode: IDBTransactionMode, run: (store: IDBObjectStor
   }
 }
 
+/**
+ * Whether the database may exist: false only when the browser lists its databases without it.
+ * A first visit then reads "nothing stored" at once, instead of creating the database to find
+ * it empty (several round trips that hold back the first frame).
+ */
+async function mayExist(): Promise<boolean> {
+  if (typeof indexedDB.databases !== 'function') return true;
+  try {
+    return (await indexedDB.databases()).some((db) => db.name === DB_NAME);
+  } catch {
+    return true;
+  }
+}
+
 let keyPromise: Promise<CryptoKey> | null = null;
 
 function cryptoKey(): Promise<CryptoKey> {
@@ -52,6 +66,7 @@ function cryptoKey(): Promise<CryptoKey> {
 export function createSecureStorage(): SecureStorage {
   return {
     async getItem(name) {
+      if (!(await mayExist())) return null;
       const sealed = (await withStore('readonly', (s) => s.get(name))) as Sealed | undefined;
       if (!sealed) return null;
       const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, await cryptoKey(), sealed.data);

@@ -27,8 +27,28 @@ export function decodeLatin1(bytes: Uint8Array): string {
   return out;
 }
 
+// The platform's decoder, where there is one (browsers, Node), refuses the same sequences in its
+// fatal mode and reads a long body many times faster than the loop below.
+const nativeUtf8: TextDecoder | null = (() => {
+  try {
+    return typeof TextDecoder === 'function' ? new TextDecoder('utf-8', { fatal: true }) : null;
+  } catch {
+    return null;
+  }
+})();
+
 /** Strict UTF-8: overlong forms, surrogates and truncated sequences are refused. */
 export function decodeUtf8(bytes: Uint8Array): string {
+  if (!nativeUtf8) return decodeUtf8ByHand(bytes);
+  try {
+    return nativeUtf8.decode(bytes);
+  } catch {
+    throw new UndecodableBody();
+  }
+}
+
+/** decodeUtf8 for platforms without a decoder of their own. */
+export function decodeUtf8ByHand(bytes: Uint8Array): string {
   const units: number[] = [];
   let out = '';
   let i = bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf ? 3 : 0;

@@ -43,10 +43,10 @@ describe('ExpertsDirectoryScreen', () => {
     const service = fakeService({ '/experts': ok({ experts }) });
     renderInApp(<ExpertsDirectoryScreen />, { services: service.services });
     expect(await screen.findByText('Ops Person')).toBeTruthy();
-    fireEvent.changeText(screen.getByLabelText('Search experts'), 'ML');
+    fireEvent.changeText(screen.getByLabelText('Search name, title, city or skill…'), 'ML');
     expect(screen.queryByText('Data Dana')).toBeNull();
     expect(screen.getByText('Web Person')).toBeTruthy();
-    fireEvent.changeText(screen.getByLabelText('Search experts'), '');
+    fireEvent.changeText(screen.getByLabelText('Search name, title, city or skill…'), '');
     fireEvent.press(screen.getByText('NLP'));
     expect(screen.queryByText('Ops Person')).toBeNull();
     expect(screen.queryByText('Data Dana')).toBeNull();
@@ -64,15 +64,15 @@ describe('ExpertsDirectoryScreen', () => {
     expect(await screen.findByText('Unverified')).toBeTruthy();
     fireEvent(screen.getByLabelText('✓ Verified only'), 'valueChange', true);
     expect(screen.getByText('No experts found.')).toBeTruthy();
-    fireEvent.changeText(screen.getByLabelText('Search experts'), 'abc');
-    expect(screen.getByLabelText('Search experts').props.value).toBe('abc');
+    fireEvent.changeText(screen.getByLabelText('Search name, title, city or skill…'), 'abc');
+    expect(screen.getByLabelText('Search name, title, city or skill…').props.value).toBe('abc');
   });
 
   test('a failed load shows the message; Retry loads again and the search stays', async () => {
     const service = fakeService({ '/experts': fail(500, 'server', 'Server is busy.') });
     renderInApp(<ExpertsDirectoryScreen />, { services: service.services });
     expect(await screen.findByText('Server is busy.')).toBeTruthy();
-    fireEvent.changeText(screen.getByLabelText('Search experts'), 'ops');
+    fireEvent.changeText(screen.getByLabelText('Search name, title, city or skill…'), 'ops');
     service.route('/experts', ok(experts));
     fireEvent.press(screen.getByText('Retry'));
     expect(await screen.findByText('Ops Person')).toBeTruthy();

@@ -1,9 +1,10 @@
 import * as React from 'react';
-import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Switch, Text } from 'react-native-paper';
 
 import { asText, extractList } from '../core';
 import { ChoiceChip } from '../ui/ChoiceChip';
+import { getOnce } from '../ui/earlyGets';
 import { LoadStateView } from '../ui/LoadStateView';
 import { Page } from '../ui/Page';
 import { PublicAppBar } from '../ui/PublicAppBar';
@@ -14,7 +15,14 @@ import type { ExpertSummary } from '../ui/summaries';
 import { brand } from '../ui/theme';
 import { useLoad } from '../ui/useLoad';
 import { ExpertCard } from './ExpertCard';
-import { EXPERT_CATEGORIES, filterExperts, indexExperts, toggleCategory } from './expertFilter';
+import { EXPERT_CATEGORIES, expertSearch, indexExperts, toggleCategory } from './expertFilter';
+import { fixedRowLayout } from './listLayout';
+
+// Every row is this tall, the card's gap included: room for a two-line title and city and two
+// rows of skills. With it the list knows its whole length before it draws a row, and a keystroke
+// lays out only the rows on show. Phones' text is taller than the web's.
+const ROW_HEIGHT = Platform.select({ web: 238, default: 256 });
+const rowLayout = fixedRowLayout(ROW_HEIGHT);
 
 interface FilterRowProps {
   category: string;
@@ -66,16 +74,13 @@ export function ExpertsDirectoryScreen({ asPage = false }: { asPage?: boolean })
     loading,
     errorMessage,
     reload,
-  } = useLoad<ExpertSummary[]>(async () => extractList(await api.get('/experts')), []);
+  } = useLoad<ExpertSummary[]>(async () => extractList(await getOnce(api, '/experts')), []);
   const [query, setQuery] = React.useState('');
   const [category, setCategory] = React.useState('');
   const [verifiedOnly, setVerifiedOnly] = React.useState(false);
 
-  const index = React.useMemo(() => indexExperts(experts), [experts]);
-  const shown = React.useMemo(
-    () => filterExperts(index, { query, category, verifiedOnly }),
-    [index, query, category, verifiedOnly],
-  );
+  const search = React.useMemo(() => expertSearch(indexExperts(experts)), [experts]);
+  const shown = React.useMemo(() => search({ query, category, verifiedOnly }), [search, query, category, verifiedOnly]);
 
   const header = React.useMemo(() => <RefreshButton onRefresh={() => void reload()} />, [reload]);
 
@@ -106,12 +111,14 @@ export function ExpertsDirectoryScreen({ asPage = false }: { asPage?: boolean })
           // Keyed by slug, so narrowing the list moves cards instead of rebuilding them.
           keyExtractor={(item, i) => asText(item.slug) || `#${i}`}
           renderItem={renderExpert}
+          getItemLayout={rowLayout}
           ListHeaderComponent={header}
           refreshControl={refreshControl(loading, () => void reload())}
           contentContainerStyle={styles.list}
-          initialNumToRender={6}
-          maxToRenderPerBatch={6}
-          windowSize={3}
+          // About three rows show on a phone: a keystroke redraws those and a half screen either side.
+          initialNumToRender={4}
+          maxToRenderPerBatch={4}
+          windowSize={2}
           removeClippedSubviews
           keyboardShouldPersistTaps="handled"
         />
@@ -120,8 +127,17 @@ export function ExpertsDirectoryScreen({ asPage = false }: { asPage?: boolean })
   );
 }
 
+/** Memoised: when a keystroke keeps an expert in the window, the row is not drawn again. */
+const ExpertRow = React.memo(function ExpertRow({ expert }: { expert: ExpertSummary }) {
+  return (
+    <View style={styles.row}>
+      <ExpertCard expert={expert} compact={false} />
+    </View>
+  );
+});
+
 function renderExpert({ item }: { item: ExpertSummary }) {
-  return <ExpertCard expert={item} compact={false} />;
+  return <ExpertRow expert={item} />;
 }
 
 const styles = StyleSheet.create({
@@ -129,4 +145,6 @@ const styles = StyleSheet.create({
   switchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 4 },
   switchLabel: { flex: 1, fontSize: 15 },
   list: { paddingHorizontal: 12, paddingBottom: 24 },
+  // The card fills its row; a card taller than its row (skills in three rows) is cut, not spilled.
+  row: { height: ROW_HEIGHT, overflow: 'hidden' },
 });

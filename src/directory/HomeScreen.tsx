@@ -4,18 +4,20 @@ import * as React from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Card, Icon, List, Text } from 'react-native-paper';
 
-import { type AppConfig, defaultAppConfig, extractList, type JsonValue, loadAppConfig, ServiceError } from '../core';
+import { defaultAppConfig } from '../core';
 import { ArticleCard } from '../ui/ArticleCard';
 import { LoadStateView } from '../ui/LoadStateView';
 import type { RootNavigation } from '../ui/navigation/routes';
 import { Page } from '../ui/Page';
 import { PublicAppBar } from '../ui/PublicAppBar';
+import { readableColumn } from '../ui/readableColumn';
 import { RefreshButton, refreshControl } from '../ui/PullToRefresh';
 import { useServices, useSignedIn } from '../ui/services';
-import type { ExpertSummary, LeaderSummary, PostSummary } from '../ui/summaries';
+import type { ExpertSummary, LeaderSummary } from '../ui/summaries';
 import { brand } from '../ui/theme';
 import { useLoad } from '../ui/useLoad';
 import { CampaignBanner } from './CampaignBanner';
+import { type HomeData, loadHome, takeHomeLoad } from './homeLoad';
 import { ExpertCard } from './ExpertCard';
 import { activeExperts, featuredExperts, latestPosts } from './homeSections';
 import { HorizontalStrip } from './HorizontalStrip';
@@ -23,29 +25,6 @@ import { LeaderCard } from './LeaderCard';
 import { SectionHeader } from './SectionHeader';
 
 const appIcon = require('../../assets/icon.png') as number;
-
-interface HomeData {
-  config: AppConfig | null;
-  experts: ExpertSummary[];
-  leaders: LeaderSummary[];
-  posts: PostSummary[];
-}
-
-/** The three lists together; when any fails, the first failure in time once all have ended. */
-async function allThree(requests: Promise<JsonValue>[]): Promise<JsonValue[]> {
-  let first: ServiceError | null = null;
-  const results = await Promise.all(
-    requests.map((request) =>
-      request.catch((error: unknown) => {
-        if (!(error instanceof ServiceError)) throw error;
-        first ??= error;
-        return null;
-      }),
-    ),
-  );
-  if (first) throw first;
-  return results;
-}
 
 function Hero() {
   const [iconFailed, setIconFailed] = React.useState(false);
@@ -81,14 +60,12 @@ export function HomeScreen() {
   const { api } = useServices();
   const signedIn = useSignedIn();
   const navigation = useNavigation<RootNavigation>();
-  const { data, loading, errorMessage, reload } = useLoad<HomeData>(
-    async () => {
-      const config = await loadAppConfig(api);
-      const [experts, leaders, posts] = await allThree([api.get('/experts'), api.get('/leaders'), api.get('/blog')]);
-      return { config, experts: extractList(experts), leaders: extractList(leaders), posts: extractList(posts) };
-    },
-    { config: null, experts: [], leaders: [], posts: [] },
-  );
+  const { data, loading, errorMessage, reload } = useLoad<HomeData>(() => takeHomeLoad(api) ?? loadHome(api), {
+    config: null,
+    experts: [],
+    leaders: [],
+    posts: [],
+  });
   const config = data.config ?? defaultAppConfig();
   const active = React.useMemo(() => activeExperts(data.experts), [data.experts]);
   const featured = React.useMemo(() => featuredExperts(data.experts), [data.experts]);
@@ -178,7 +155,7 @@ export function HomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 32 },
+  content: { ...readableColumn, paddingBottom: 32 },
   hero: { margin: 16, borderRadius: 18, padding: 20, gap: 8 },
   heroIcon: { width: 64, height: 64, borderRadius: 14 },
   heroTitle: { color: brand.white, fontSize: 30, fontWeight: '700' },
@@ -191,7 +168,8 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     marginTop: 4,
   },
-  pillText: { color: brand.white, fontWeight: '700', fontSize: 12 },
+  // White on the brand's red is too faint for small text (4.0:1); black reads (5.3:1).
+  pillText: { color: '#000000', fontWeight: '700', fontSize: 12 },
   empty: { paddingHorizontal: 16, paddingVertical: 12, opacity: 0.7 },
   articles: { paddingHorizontal: 16, paddingTop: 8 },
   links: { paddingHorizontal: 16, paddingTop: 18, gap: 8 },

@@ -7,6 +7,7 @@ import { LoadStateView } from '../ui/LoadStateView';
 import type { PageProps } from '../ui/navigation/routes';
 import { Page } from '../ui/Page';
 import { PageAppBar } from '../ui/PublicAppBar';
+import { readableColumn } from '../ui/readableColumn';
 import { brand } from '../ui/theme';
 import { useRecordLoad } from '../ui/useRecordLoad';
 import { ProfileDetails } from './ProfileDetails';
@@ -45,6 +46,6 @@ export function LeaderProfileScreen({ route, navigation }: PageProps<'LeaderProf
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 32 },
+  content: { ...readableColumn, paddingBottom: 32 },
   site: { marginHorizontal: 16, marginTop: 20, borderColor: brand.brandGreen },
 });

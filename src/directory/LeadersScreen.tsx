@@ -6,6 +6,7 @@ import { LoadStateView } from '../ui/LoadStateView';
 import { Page } from '../ui/Page';
 import { PageAppBar } from '../ui/PublicAppBar';
 import { RefreshButton, refreshControl } from '../ui/PullToRefresh';
+import { readableColumn } from '../ui/readableColumn';
 import { useServices } from '../ui/services';
 import type { LeaderSummary } from '../ui/summaries';
 import { useLoad } from '../ui/useLoad';
@@ -42,4 +43,4 @@ export function LeadersScreen() {
   );
 }
 
-const styles = StyleSheet.create({ list: { padding: 12, paddingBottom: 24 } });
+const styles = StyleSheet.create({ list: { ...readableColumn, padding: 12, paddingBottom: 24 } });

@@ -2,6 +2,7 @@ import * as React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
+import { cardLabel } from '../ui/accessibility';
 import { Avatar } from '../ui/Avatar';
 import { SkillChips } from '../ui/SkillChips';
 import { brand, breakAnywhere } from '../ui/theme';
@@ -38,22 +39,25 @@ export function PersonCard({
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={name}
+        accessibilityLabel={cardLabel(name)}
         android_ripple={{ color: brand.tabIndicator }}
         style={({ pressed }) => [styles.touch, pressed && styles.pressed]}
       >
         <View style={styles.content}>
-          <View style={styles.top}>
-            <Avatar url={photoUrl} name={name} size={56} />
-            {verified && (
-              <View accessibilityLabel="Verified" accessibilityRole="image">
-                <Icon source="check-decagram" size={20} color={brand.brandGreen} />
-              </View>
-            )}
+          {/* The name comes first in reading order (the web names the card by its content), drawn below the picture. */}
+          <View style={styles.nameFirst}>
+            <Text style={styles.name} numberOfLines={1}>
+              {name}
+            </Text>
+            <View style={styles.top}>
+              <Avatar url={photoUrl} name={name} size={56} decorative />
+              {verified && (
+                <View accessibilityLabel="Verified" accessibilityRole="image">
+                  <Icon source="check-decagram" size={20} color={brand.brandGreen} />
+                </View>
+              )}
+            </View>
           </View>
-          <Text style={styles.name} numberOfLines={1}>
-            {name}
-          </Text>
           <Text style={styles.dim} numberOfLines={2}>
             {line2}
           </Text>
@@ -84,10 +88,12 @@ const styles = StyleSheet.create({
     elevation: 1,
   },
   compact: { width: 168, height: 180, marginRight: 10 },
-  full: { marginBottom: 10 },
+  // In a list of rows of one height, the card fills its row.
+  full: { marginBottom: 10, flexGrow: 1 },
   touch: { borderRadius: 14, flexGrow: 1 },
   pressed: { opacity: 0.8 },
   content: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 12, gap: 2 },
+  nameFirst: { flexDirection: 'column-reverse', gap: 2 },
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: 6, marginBottom: 6 },
   name: { fontWeight: '700', fontSize: 15, ...breakAnywhere },
   dim: { opacity: 0.75, fontSize: 13, ...breakAnywhere },

@@ -66,3 +66,43 @@ export function filterExperts(
 export function toggleCategory(current: string, tapped: string): string {
   return current === tapped ? '' : tapped;
 }
+
+interface Kept {
+  items: IndexedExpert[];
+  experts: ExpertSummary[];
+}
+
+const KEPT_ANSWERS = 32;
+
+/**
+ * filterExperts over one index, remembering its recent answers. A query that extends an earlier
+ * one searches only the earlier one's matches (what contains "tan" contains "ta"), going back a
+ * letter finds its answer kept, and an answer equal to the one it narrowed is that same array,
+ * so the list sees no change at all.
+ */
+export function expertSearch(index: IndexedExpert[]): (filter: ExpertFilter) => ExpertSummary[] {
+  const kept = new Map<string, Kept>();
+  const keep = (key: string, answer: Kept) => {
+    if (kept.size >= KEPT_ANSWERS) kept.delete(kept.keys().next().value as string);
+    kept.set(key, answer);
+    return answer;
+  };
+  return ({ query, category, verifiedOnly }) => {
+    const needle = query.toLowerCase();
+    const scope = `${verifiedOnly ? 1 : 0}${category}\u0000`;
+    let from: Kept | undefined;
+    for (let n = needle.length; n >= 0 && from === undefined; n--) from = kept.get(scope + needle.slice(0, n));
+    if (from === undefined) {
+      const items = index.filter(
+        (item) => (category === '' || item.category === category) && (!verifiedOnly || item.verified),
+      );
+      from = keep(scope, { items, experts: items.map((item) => item.expert) });
+    }
+    const key = scope + needle;
+    const found = kept.get(key);
+    if (found) return found.experts;
+    const items = from.items.filter((item) => item.text.includes(needle));
+    const answer = items.length === from.items.length ? from : { items, experts: items.map((item) => item.expert) };
+    return keep(key, answer).experts;
+  };
+}

@@ -10,6 +10,7 @@ import { Page } from '../ui/Page';
 import { PageAppBar } from '../ui/PublicAppBar';
 import { RefreshButton, refreshControl } from '../ui/PullToRefresh';
 import { useServices } from '../ui/services';
+import { readableColumn } from '../ui/readableColumn';
 import { brand } from '../ui/theme';
 import { useLatest } from '../ui/useLatest';
 import { dashboardRows } from './memberLines';
@@ -122,7 +123,7 @@ export function DashboardScreen({ route }: PageProps<'Dashboard'>) {
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
   error: { color: brand.alertRed, textAlign: 'center', lineHeight: 20 },
-  list: { padding: 16 },
+  list: { ...readableColumn, padding: 16 },
   card: { backgroundColor: brand.white },
   cardContent: { gap: 10, paddingVertical: 16 },
   name: { fontWeight: '700', fontSize: 18 },

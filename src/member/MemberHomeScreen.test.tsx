@@ -124,6 +124,18 @@ describe('photo and cover', () => {
   });
 });
 
+describe('the header', () => {
+  test.each([
+    ['without cover and photo', { ...expert, cover_url: '', photo_url: '' }],
+    ['with both', expert],
+  ])('%s shows the initials once, on the photo', async (_name, profile) => {
+    home(profile);
+    expect(await screen.findByRole('header', { name: 'Rafiul Islam' })).toBeTruthy();
+    // Drawn for sight only, so hidden from screen readers.
+    expect(screen.getAllByText('RI', { includeHiddenElements: true })).toHaveLength(1);
+  });
+});
+
 describe('the menu', () => {
   test.each([
     ['Edit Profile', 'EditProfile', true, 1],

@@ -10,6 +10,7 @@ import { isExpert } from '../ui/isExpert';
 import type { MemberHomeProps } from '../ui/memberStore';
 import { openForResult } from '../ui/navigation/openForResult';
 import type { RootNavigation } from '../ui/navigation/routes';
+import { readableColumn } from '../ui/readableColumn';
 import { useServices } from '../ui/services';
 import { brand } from '../ui/theme';
 import { useLatest } from '../ui/useLatest';
@@ -93,6 +94,8 @@ export function MemberHomeScreen({
             title={name}
             height={130}
             style={styles.cover}
+            // The avatar below already shows the initials.
+            initials={false}
           />
           <View style={styles.coverControls}>
             {images.busy ? (
@@ -201,7 +204,7 @@ export function MemberHomeScreen({
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, paddingBottom: 32, gap: 10 },
+  content: { ...readableColumn, padding: 16, paddingBottom: 32, gap: 10 },
   card: { backgroundColor: brand.white },
   cover: { borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   header: { alignItems: 'center', paddingBottom: 16, paddingHorizontal: 16 },
@@ -233,7 +236,8 @@ const styles = StyleSheet.create({
   },
   name: { fontSize: 21, fontWeight: '700', textAlign: 'center' },
   role: { color: '#6B7772', textAlign: 'center', marginTop: 2 },
-  city: { color: '#98A29E', marginTop: 2 },
+  // Dark enough to read on white (4.7:1).
+  city: { color: '#6B7772', marginTop: 2 },
   details: { gap: 10, paddingVertical: 14 },
   detail: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   detailText: { flex: 1 },

@@ -3,6 +3,7 @@ import { FlatList, Image, StyleSheet, View } from 'react-native';
 import { Button, Card, Dialog, FAB, Icon, IconButton, Portal, Text, TouchableRipple } from 'react-native-paper';
 
 import { asText, extractList, type JsonRecord, ServiceError } from '../core';
+import { cardLabel } from '../ui/accessibility';
 import { isExpert } from '../ui/isExpert';
 import { LoadStateView } from '../ui/LoadStateView';
 import { MemberGate } from '../ui/MemberGate';
@@ -12,6 +13,7 @@ import { openForResult, useSettleOnLeave } from '../ui/navigation/openForResult'
 import type { PageProps, RootNavigation } from '../ui/navigation/routes';
 import { Page } from '../ui/Page';
 import { PageAppBar } from '../ui/PublicAppBar';
+import { readableColumn } from '../ui/readableColumn';
 import { useServices } from '../ui/services';
 import { brand } from '../ui/theme';
 import { useLatest } from '../ui/useLatest';
@@ -72,7 +74,7 @@ function PortfolioCard({
         <TouchableRipple
           onPress={onOpen}
           accessibilityRole="button"
-          accessibilityLabel={title}
+          accessibilityLabel={cardLabel(title)}
           borderless
           style={styles.cardTouch}
         >
@@ -218,7 +220,7 @@ export function PortfolioListScreen({ route, navigation }: PageProps<'Portfolios
 const styles = StyleSheet.create({
   body: { flex: 1 },
   // Room below the last card, so the floating button never covers its delete button.
-  list: { padding: 16, paddingBottom: 96, gap: 10 },
+  list: { ...readableColumn, padding: 16, paddingBottom: 96, gap: 10 },
   card: { backgroundColor: brand.white, borderRadius: 12 },
   cardRow: { flexDirection: 'row', alignItems: 'center' },
   cardTouch: { flex: 1, borderTopLeftRadius: 12, borderBottomLeftRadius: 12 },

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Card, Text, TouchableRipple } from 'react-native-paper';
 
 import { asText } from '../core';
+import { cardLabel } from './accessibility';
 import { cardFacts } from './articleDate';
 import { CoverImage } from './CoverImage';
 import type { RootNavigation } from './navigation/routes';
@@ -21,25 +22,28 @@ export function ArticleCard({ post }: { post: PostSummary }) {
       <TouchableRipple
         onPress={() => navigation.navigate('Article', { slug: asText(post.slug) })}
         accessibilityRole="button"
-        accessibilityLabel={title}
+        accessibilityLabel={cardLabel(title)}
         borderless
         style={styles.touch}
       >
         <View>
           <CoverImage url={asText(post.cover_image)} title={title} height={170} style={styles.cover} />
           <Card.Content style={styles.content}>
-            <View style={styles.row}>
-              {category !== '' && (
-                <View style={styles.chip}>
-                  <Text style={styles.chipText} numberOfLines={1}>
-                    {category}
-                  </Text>
-                </View>
-              )}
-              <View style={styles.spacer} />
-              {facts !== '' && <Text style={styles.facts}>{facts}</Text>}
+            {/* The title comes first in reading order (the web names the card by its content), drawn below its facts. */}
+            <View style={styles.titleFirst}>
+              <Text style={styles.title}>{title}</Text>
+              <View style={styles.row}>
+                {category !== '' && (
+                  <View style={styles.chip}>
+                    <Text style={styles.chipText} numberOfLines={1}>
+                      {category}
+                    </Text>
+                  </View>
+                )}
+                <View style={styles.spacer} />
+                {facts !== '' && <Text style={styles.facts}>{facts}</Text>}
+              </View>
             </View>
-            <Text style={styles.title}>{title}</Text>
             {excerpt !== '' && (
               <Text style={styles.excerpt} numberOfLines={3}>
                 {excerpt}
@@ -57,6 +61,7 @@ const styles = StyleSheet.create({
   touch: { borderRadius: 14 },
   cover: { borderTopLeftRadius: 14, borderTopRightRadius: 14 },
   content: { paddingTop: 10, paddingBottom: 14, gap: 6 },
+  titleFirst: { flexDirection: 'column-reverse', gap: 6 },
   row: { flexDirection: 'row', alignItems: 'center' },
   // The chip gives way to the date, which keeps its width.
   chip: {

@@ -5,26 +5,33 @@ import { Text } from 'react-native-paper';
 import { initialsOf } from './initialsOf';
 import { brand } from './theme';
 
-/** A full-width picture block; the title's initials stand in while it loads, on failure and without a picture. */
+/**
+ * A full-width picture block; the title's initials stand in while it loads, on failure and without
+ * a picture. Without initials it is a plain tint, for a cover whose owner's initials show beside it.
+ */
 export function CoverImage({
   url,
   title,
   height,
   style,
+  initials = true,
 }: {
   url: string;
   title: string;
   height: number;
   style?: ViewStyle;
+  initials?: boolean;
 }) {
   // Remembers which address failed, so a new address is tried afresh.
   const [failedUrl, setFailedUrl] = React.useState<string | null>(null);
   const failed = failedUrl === url;
   return (
     <View style={[styles.placeholder, { height }, style]}>
-      <Text style={styles.initials} aria-hidden importantForAccessibility="no">
-        {initialsOf(title)}
-      </Text>
+      {initials && (
+        <Text style={styles.initials} aria-hidden importantForAccessibility="no">
+          {initialsOf(title)}
+        </Text>
+      )}
       {url !== '' && !failed && (
         <Image
           source={{ uri: url }}

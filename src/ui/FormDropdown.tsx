@@ -1,7 +1,8 @@
 import * as React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Menu, TextInput, TouchableRipple } from 'react-native-paper';
+import { Platform, StyleSheet, View } from 'react-native';
+import { Icon, Menu, TextInput, TouchableRipple, useTheme } from 'react-native-paper';
 
+import { decorative } from './accessibility';
 import { dropdownEntries } from './dropdownEntries';
 import { brand } from './theme';
 
@@ -16,39 +17,57 @@ export interface FormDropdownProps {
 
 export function FormDropdown({ label, value, values, labels = {}, onChanged, enabled = true }: FormDropdownProps) {
   const [open, setOpen] = React.useState(false);
+  // Paper's menu moves the focus to its anchor when it is first drawn closed, which on the web put
+  // the focus (and the page's scroll) on the last drop-down of a form: it is drawn from the first opening on.
+  const [opened, setOpened] = React.useState(false);
   const entries = dropdownEntries(value, values, labels);
   const selected = entries.find((e) => e.value === value)?.label ?? '';
+  const { colors } = useTheme();
+  // Phones read the value from accessibilityValue; the web drops it, so there the name carries it.
+  const name = Platform.OS === 'web' && selected !== '' ? `${label}, ${selected}` : label;
+  const anchor = (
+    <TouchableRipple
+      disabled={!enabled}
+      onPress={() => {
+        setOpened(true);
+        setOpen(true);
+      }}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      accessibilityValue={{ text: selected }}
+      accessibilityState={{ disabled: !enabled, expanded: open }}
+      aria-expanded={open}
+    >
+      {/* Only the picture of a field: the button is the one control (the input is disabled, never focused). */}
+      <View pointerEvents="none" {...decorative}>
+        <TextInput
+          mode="outlined"
+          label={label}
+          value={selected}
+          editable={false}
+          disabled={!enabled}
+          outlineColor={brand.chipBorder}
+          style={styles.input}
+          contentStyle={styles.valueRoom}
+          numberOfLines={1}
+          aria-disabled
+        />
+        <View style={styles.arrow}>
+          <Icon source="menu-down" size={24} color={enabled ? colors.onSurfaceVariant : colors.onSurfaceDisabled} />
+        </View>
+      </View>
+    </TouchableRipple>
+  );
+  if (!opened) {
+    return (
+      <View style={styles.wrap}>
+        <View collapsable={false}>{anchor}</View>
+      </View>
+    );
+  }
   return (
     <View style={styles.wrap}>
-      <Menu
-        visible={open}
-        onDismiss={() => setOpen(false)}
-        anchorPosition="bottom"
-        anchor={
-          <TouchableRipple
-            disabled={!enabled}
-            onPress={() => setOpen(true)}
-            accessibilityRole="button"
-            accessibilityLabel={label}
-            accessibilityValue={{ text: selected }}
-            accessibilityState={{ disabled: !enabled, expanded: open }}
-          >
-            <View pointerEvents="none">
-              <TextInput
-                mode="outlined"
-                label={label}
-                value={selected}
-                editable={false}
-                disabled={!enabled}
-                outlineColor={brand.chipBorder}
-                style={styles.input}
-                right={<TextInput.Icon icon="menu-down" />}
-                numberOfLines={1}
-              />
-            </View>
-          </TouchableRipple>
-        }
-      >
+      <Menu visible={open} onDismiss={() => setOpen(false)} anchorPosition="bottom" anchor={anchor}>
         {entries.map((entry) => (
           <Menu.Item
             key={entry.value === '' ? '\u0000' : entry.value}
@@ -68,5 +87,8 @@ export function FormDropdown({ label, value, values, labels = {}, onChanged, ena
 const styles = StyleSheet.create({
   wrap: { marginBottom: 12 },
   input: { backgroundColor: brand.white },
+  // The arrow centred on the outline, and room for it as Paper keeps for a trailing icon.
+  valueRoom: { marginRight: 56 },
+  arrow: { position: 'absolute', top: 19, right: 16 },
   current: { fontWeight: '700', color: brand.brandGreen },
 });

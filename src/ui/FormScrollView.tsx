@@ -2,6 +2,8 @@ import * as React from 'react';
 import { StyleSheet, type ScrollViewProps } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
+import { readableColumn } from './readableColumn';
+
 /** A form's scrolling body: the focused field is scrolled above the phone's keyboard, with room to spare. */
 export function FormScrollView({ children, contentContainerStyle, ...rest }: ScrollViewProps) {
   return (
@@ -16,4 +18,4 @@ export function FormScrollView({ children, contentContainerStyle, ...rest }: Scr
   );
 }
 
-const styles = StyleSheet.create({ content: { padding: 16, paddingBottom: 32 } });
+const styles = StyleSheet.create({ content: { ...readableColumn, padding: 16, paddingBottom: 32 } });

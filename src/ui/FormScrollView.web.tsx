@@ -3,6 +3,8 @@
 import * as React from 'react';
 import { ScrollView, StyleSheet, type ScrollViewProps } from 'react-native';
 
+import { readableColumn } from './readableColumn';
+
 export function FormScrollView({ children, contentContainerStyle, ...rest }: ScrollViewProps) {
   return (
     <ScrollView
@@ -15,4 +17,4 @@ export function FormScrollView({ children, contentContainerStyle, ...rest }: Scr
   );
 }
 
-const styles = StyleSheet.create({ content: { padding: 16, paddingBottom: 32 } });
+const styles = StyleSheet.create({ content: { ...readableColumn, padding: 16, paddingBottom: 32 } });

@@ -1,7 +1,8 @@
 import * as React from 'react';
-import { type KeyboardTypeOptions, StyleSheet } from 'react-native';
-import { TextInput } from 'react-native-paper';
+import { type KeyboardTypeOptions, StyleSheet, View } from 'react-native';
+import { HelperText, TextInput } from 'react-native-paper';
 
+import { decorative, describedBy } from './accessibility';
 import { brand } from './theme';
 
 export interface FormTextFieldProps {
@@ -19,7 +20,11 @@ export interface FormTextFieldProps {
   icon?: string;
 }
 
-/** A labelled input; it trims and validates nothing, the screen decides when it saves. */
+/**
+ * A labelled input; it trims and validates nothing, the screen decides when it saves. The hint
+ * shows under the input while it is empty: Paper shows a placeholder only once a labelled input
+ * has focus.
+ */
 export function FormTextField({
   value,
   onChangeText,
@@ -33,27 +38,37 @@ export function FormTextField({
   icon,
 }: FormTextFieldProps) {
   const multiline = lines >= 2;
+  const hintId = React.useId();
+  const empty = value === '';
   return (
-    <TextInput
-      mode="outlined"
-      label={label}
-      accessibilityLabel={label}
-      value={value}
-      onChangeText={onChangeText}
-      keyboardType={keyboard ?? 'default'}
-      multiline={multiline}
-      numberOfLines={multiline ? lines : undefined}
-      placeholder={hint}
-      disabled={!enabled}
-      secureTextEntry={secure}
-      autoComplete={autoComplete}
-      autoCapitalize={keyboard === 'email-address' || secure ? 'none' : undefined}
-      left={icon ? <TextInput.Icon icon={icon} /> : undefined}
-      outlineColor={brand.chipBorder}
-      textAlignVertical={multiline ? 'top' : 'center'}
-      style={[styles.input, multiline && { minHeight: 24 * lines + 32 }]}
-    />
+    <View style={styles.field}>
+      <TextInput
+        mode="outlined"
+        label={label}
+        accessibilityLabel={label}
+        value={value}
+        onChangeText={onChangeText}
+        keyboardType={keyboard ?? 'default'}
+        multiline={multiline}
+        numberOfLines={multiline ? lines : undefined}
+        disabled={!enabled}
+        secureTextEntry={secure}
+        autoComplete={autoComplete}
+        autoCapitalize={keyboard === 'email-address' || secure ? 'none' : undefined}
+        left={icon ? <TextInput.Icon icon={icon} {...decorative} /> : undefined}
+        outlineColor={brand.chipBorder}
+        textAlignVertical={multiline ? 'top' : 'center'}
+        style={[styles.input, multiline && { minHeight: 24 * lines + 32 }]}
+        {...(hint ? describedBy(hintId, hint) : {})}
+      />
+      {hint ? (
+        // Kept in place when hidden, so the fields below do not jump at the first keystroke.
+        <HelperText type="info" visible={empty} nativeID={hintId} aria-hidden={!empty}>
+          {hint}
+        </HelperText>
+      ) : null}
+    </View>
   );
 }
 
-const styles = StyleSheet.create({ input: { backgroundColor: brand.white, marginBottom: 12 } });
+const styles = StyleSheet.create({ field: { marginBottom: 12 }, input: { backgroundColor: brand.white } });

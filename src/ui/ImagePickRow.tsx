@@ -51,5 +51,6 @@ export function ImagePickRow({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, marginVertical: 8 },
   preview: { width: 44, height: 44, borderRadius: 8, backgroundColor: brand.pageBackground },
-  text: { flex: 1, fontSize: 12, color: '#6B7772' },
+  // Dark enough for small text on the page background (5.2:1).
+  text: { flex: 1, fontSize: 12, color: '#5F6B66' },
 });

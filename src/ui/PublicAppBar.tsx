@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import * as React from 'react';
 import { Appbar, Tooltip } from 'react-native-paper';
 
@@ -29,18 +29,22 @@ export const PublicAppBar = React.memo(function PublicAppBar({
   back?: boolean;
 }) {
   const navigation = useNavigation<RootNavigation>();
+  // A tooltip shown at the press would stay over the next page until its hide delay ran out: it
+  // goes as soon as this screen is left.
+  const focused = useIsFocused();
+  const leaders = (
+    <Appbar.Action
+      icon="account-tie"
+      color={appBarContentColor}
+      accessibilityLabel="Leaders & Mentors"
+      onPress={() => navigation.navigate('Leaders')}
+    />
+  );
   return (
     <Appbar.Header style={appBarStyle} dark>
       {back && <BackAction />}
       <Appbar.Content title={title} color={appBarContentColor} />
-      <Tooltip title="Leaders & Mentors">
-        <Appbar.Action
-          icon="account-tie"
-          color={appBarContentColor}
-          accessibilityLabel="Leaders & Mentors"
-          onPress={() => navigation.navigate('Leaders')}
-        />
-      </Tooltip>
+      {focused ? <Tooltip title="Leaders & Mentors">{leaders}</Tooltip> : leaders}
     </Appbar.Header>
   );
 });

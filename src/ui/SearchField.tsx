@@ -1,7 +1,8 @@
 import * as React from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Searchbar } from 'react-native-paper';
 
+import { readableColumn } from './readableColumn';
 import { brand } from './theme';
 
 export interface SearchFieldProps {
@@ -12,22 +13,31 @@ export interface SearchFieldProps {
   onSubmit?: () => void;
 }
 
-/** The search field at the top of a list, with the search icon and the keyboard's search action. */
+/**
+ * The search field at the top of a list, with the search icon and the keyboard's search action.
+ * The field is named by its hint, the one text it shows; on the web the label names the search
+ * landmark around it.
+ */
 export function SearchField({ label, hint, value, onChangeText, onSubmit }: SearchFieldProps) {
   return (
-    <Searchbar
-      placeholder={hint}
-      accessibilityLabel={label}
-      role="searchbox"
-      value={value}
-      onChangeText={onChangeText}
-      onSubmitEditing={onSubmit}
-      returnKeyType="search"
-      autoCorrect={false}
-      autoCapitalize="none"
-      style={styles.search}
-      inputStyle={styles.input}
-    />
+    <View
+      style={readableColumn}
+      {...(Platform.OS === 'web' && { accessibilityRole: 'search', accessibilityLabel: label })}
+    >
+      <Searchbar
+        placeholder={hint}
+        accessibilityLabel={hint}
+        role="searchbox"
+        value={value}
+        onChangeText={onChangeText}
+        onSubmitEditing={onSubmit}
+        returnKeyType="search"
+        autoCorrect={false}
+        autoCapitalize="none"
+        style={styles.search}
+        inputStyle={styles.input}
+      />
+    </View>
   );
 }
 

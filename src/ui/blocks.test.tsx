@@ -6,6 +6,7 @@ import { renderInApp } from '../test/render';
 import { dropdownEntries } from './dropdownEntries';
 import { ErrorBox } from './ErrorBox';
 import { FormDropdown } from './FormDropdown';
+import { FormTextField } from './FormTextField';
 import { useShowMessage } from './MessageProvider';
 import { useLatest } from './useLatest';
 
@@ -38,6 +39,36 @@ describe('FormDropdown', () => {
       expect(changed).toHaveBeenCalledWith('member');
     });
     expect(changed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('FormTextField', () => {
+  test.each([
+    ['one line, empty', 1, '', true],
+    ['one line, typed', 1, '$150', false],
+    ['several lines, empty', 4, '', true],
+    ['several lines, typed', 4, 'Fixed price', false],
+  ])('the hint under a field, %s', (_name, lines, value, shown) => {
+    renderInApp(
+      <FormTextField
+        label="Starting budget"
+        hint="e.g. Negotiable or $200"
+        lines={lines}
+        value={value}
+        onChangeText={jest.fn()}
+      />,
+    );
+    // Shown without focus; once typed it steps back from sight and from screen readers but keeps its place.
+    expect(screen.queryByText('e.g. Negotiable or $200') !== null).toBe(shown);
+    expect(screen.getByText('e.g. Negotiable or $200', { includeHiddenElements: true })).toBeTruthy();
+    const input = screen.getByLabelText('Starting budget');
+    expect(input.props.accessibilityHint).toBe('e.g. Negotiable or $200');
+    expect(input.props.placeholder ?? '').toBe('');
+  });
+
+  test('without a hint nothing stands under the field', () => {
+    renderInApp(<FormTextField label="City" value="" onChangeText={jest.fn()} />);
+    expect(screen.getByLabelText('City').props.accessibilityHint).toBeUndefined();
   });
 });
 

@@ -1,9 +1,11 @@
 import * as React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Card, List, RadioButton, Text } from 'react-native-paper';
+import { Card, List, Text } from 'react-native-paper';
 
 import { asText, isTrue, type JsonRecord, type PickedImage, ServiceError, unwrapRecord } from '../core';
 import { pickImage } from '../core/platform';
+import { cardLabel } from '../ui/accessibility';
+import { ChoiceMark } from '../ui/ChoiceMark';
 import { ErrorBox } from '../ui/ErrorBox';
 import { FormScrollView } from '../ui/FormScrollView';
 import { FormTextField } from '../ui/FormTextField';
@@ -72,16 +74,12 @@ function OptionRow({ option, selected, onChoose }: { option: JsonRecord; selecte
       accessibilityState={{ checked: selected }}
       // The web reads the radio's state from this.
       aria-checked={selected}
-      accessibilityLabel={title}
+      accessibilityLabel={cardLabel(title)}
       style={styles.option}
       left={({ style }) => (
         // The row is the one radio for taps and screen readers; this only draws its mark.
-        <View style={style} pointerEvents="none" aria-hidden>
-          <RadioButton
-            value={String(optionId(option))}
-            status={selected ? 'checked' : 'unchecked'}
-            color={brand.brandGreen}
-          />
+        <View style={style}>
+          <ChoiceMark kind="radio" checked={selected} color={brand.brandGreen} />
         </View>
       )}
     />

@@ -1,8 +1,10 @@
 import * as React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Card, Icon, RadioButton, Text, TouchableRipple } from 'react-native-paper';
+import { Card, Icon, Text, TouchableRipple } from 'react-native-paper';
 
 import { asText, type JsonRecord } from '../core';
+import { cardLabel } from '../ui/accessibility';
+import { ChoiceMark } from '../ui/ChoiceMark';
 import { ErrorBox } from '../ui/ErrorBox';
 import { FormDropdown } from '../ui/FormDropdown';
 import { FormTextField } from '../ui/FormTextField';
@@ -56,7 +58,7 @@ function MethodCard({
         onPress={onSelect}
         disabled={disabled}
         accessibilityRole="radio"
-        accessibilityLabel={title}
+        accessibilityLabel={cardLabel(title)}
         accessibilityState={{ checked: selected, disabled }}
         // The web reads the radio's state from these.
         aria-checked={selected}
@@ -64,15 +66,8 @@ function MethodCard({
         style={styles.methodRipple}
       >
         <View style={styles.methodRow}>
-          {/* The card is the radio for assistive technology; the drawn one is its picture. */}
-          <View pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-            <RadioButton.Android
-              value={asText(category.key)}
-              status={selected ? 'checked' : 'unchecked'}
-              disabled={disabled}
-              color={brand.brandGreen}
-            />
-          </View>
+          {/* The card is the radio for assistive technology; this is its picture. */}
+          <ChoiceMark kind="radio" checked={selected} disabled={disabled} color={brand.brandGreen} />
           <View style={styles.methodText}>
             <Text style={styles.methodTitle}>{title}</Text>
             <Text style={styles.muted}>{methodSubtitle(category, request)}</Text>

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Card, Icon, Text } from 'react-native-paper';
 
 import type { JsonRecord } from '../core';
+import { textOn } from '../ui/textOn';
 import { brand } from '../ui/theme';
 import { badgeChips, latestRequestLine, latestRequestOf, lockNotice, rejectionNote } from './verificationDocument';
 
@@ -20,8 +21,8 @@ export function VerificationStatusCard({ document }: { document: JsonRecord }) {
         <View style={styles.chips}>
           {badgeChips(document).map((chip, i) => (
             <View key={i} testID="verification-badge" style={[styles.chip, { backgroundColor: chip.color }]}>
-              <Icon source="shield-check" size={16} color={brand.white} />
-              <Text style={styles.chipLabel}>{chip.label}</Text>
+              <Icon source="shield-check" size={16} color={textOn(chip.color)} />
+              <Text style={[styles.chipLabel, { color: textOn(chip.color) }]}>{chip.label}</Text>
             </View>
           ))}
         </View>
@@ -54,7 +55,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
-  chipLabel: { color: brand.white, fontWeight: '700' },
+  // Its colour follows the chip's: white would be too faint on the blue-grey one.
+  chipLabel: { fontWeight: '700' },
   muted: { color: '#6B7772' },
   box: { borderRadius: 12, padding: 12 },
   noteBox: { backgroundColor: brand.errorBoxBackground },

@@ -1,0 +1,268 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { writeFileSync } from 'node:fs';
+
+import { resetService } from './helpers';
+
+type Impact = 'minor' | 'moderate' | 'serious' | 'critical';
+const IMPACTS: Impact[] = ['minor', 'moderate', 'serious', 'critical'];
+
+interface Stop {
+  name: string;
+  /** The page's address. */
+  open: string;
+  /** What shows once the page has drawn its content. */
+  ready: (page: Page) => Locator;
+}
+
+interface Account {
+  email: string;
+  password: string;
+  type: 'Expert' | 'Mentor';
+  stops: Stop[];
+}
+
+const port = process.env.E2E_PORT ?? 8797;
+
+function shown(locator: Locator) {
+  return locator.filter({ visible: true }).first();
+}
+const text = (value: string | RegExp) => (page: Page) => shown(page.getByText(value, { exact: true }));
+const role = (name: 'heading' | 'button' | 'textbox', label: string | RegExp) => (page: Page) =>
+  shown(page.getByRole(name, { name: label, exact: true }));
+
+const tabs: Stop[] = [
+  { name: 'Home tab', open: '/', ready: role('heading', 'Latest Articles') },
+  { name: 'Experts tab', open: '/experts', ready: role('button', /Nusrat Jahan/) },
+  { name: 'Blog tab', open: '/blog', ready: role('button', /A Gentle Introduction to RAG/) },
+];
+
+const signedOut: Stop[] = [
+  ...tabs,
+  { name: 'Account tab', open: '/account', ready: text('Welcome back') },
+  { name: 'directory', open: '/directory', ready: role('button', /Nusrat Jahan/) },
+  { name: 'expert profile', open: '/expert/nusrat-jahan', ready: role('heading', 'Hire Nusrat Jahan') },
+  { name: 'leaders', open: '/leaders', ready: role('heading', 'Leaders & Mentors') },
+  { name: 'leader profile', open: '/leaders/dr-kazi-anwar-hossain', ready: text('Dhaka Institute of Technology') },
+  { name: 'articles', open: '/articles', ready: role('button', /A Gentle Introduction to RAG/) },
+  { name: 'article', open: '/blog/gentle-introduction-to-rag', ready: role('heading', 'The idea') },
+  {
+    name: 'web page',
+    open: `/page?title=About%20Us&url=${encodeURIComponent(`http://127.0.0.1:${port}/about.php`)}`,
+    ready: (page) => page.frameLocator('iframe').locator('body'),
+  },
+  { name: 'registration', open: '/register', ready: role('heading', 'Register as an Expert') },
+  { name: 'sign-in page', open: '/sign-in', ready: text('Welcome back') },
+];
+
+const accounts: Account[] = [
+  {
+    email: 'zahid@veltora.test',
+    password: 'Starter#2025',
+    type: 'Expert',
+    stops: [
+      ...tabs,
+      { name: 'member home', open: '/account', ready: role('button', 'Dashboard') },
+      { name: 'dashboard', open: '/me/dashboard', ready: text('Profile views (total)') },
+      { name: 'edit profile', open: '/me/profile', ready: role('textbox', 'City') },
+      { name: 'change password', open: '/me/password', ready: role('textbox', 'Current password') },
+      { name: 'portfolios (none)', open: '/me/portfolios', ready: role('button', 'Add') },
+      { name: 'portfolio editor (new)', open: '/me/portfolio', ready: role('textbox', 'Title *') },
+      { name: 'verification (expert form)', open: '/me/verification', ready: text('1. Choose verification type') },
+      { name: 'campaign (open for payment)', open: '/me/campaign', ready: text('Pay with') },
+    ],
+  },
+  {
+    email: 'rafi@veltora.test',
+    password: 'Expert#2025',
+    type: 'Expert',
+    stops: [
+      { name: 'member home (with photo)', open: '/account', ready: role('button', 'Dashboard') },
+      { name: 'portfolios', open: '/me/portfolios', ready: role('button', 'Add') },
+      { name: 'portfolio editor', open: '/me/portfolio?id=1', ready: role('button', 'Save portfolio') },
+      { name: 'campaign (running)', open: '/me/campaign', ready: role('heading', 'Marketing Campaign') },
+      { name: 'verification (verified)', open: '/me/verification', ready: role('heading', 'Verification status') },
+      { name: 'my blog', open: '/me/blog', ready: role('button', 'New Post') },
+      { name: 'post editor', open: '/me/post', ready: role('textbox', 'Title *') },
+    ],
+  },
+  {
+    email: 'rehana@veltora.test',
+    password: 'Mentor#2025',
+    type: 'Mentor',
+    stops: [
+      { name: 'member home (mentor)', open: '/account', ready: role('button', 'Dashboard') },
+      { name: 'verification (mentor form)', open: '/me/verification', ready: role('heading', 'Verification status') },
+    ],
+  },
+];
+
+const summary: { page: string; counts: Record<Impact, number>; rules: string }[] = [];
+
+/** Runs axe on the page as it is and fails on serious or critical findings. */
+async function audit(page: Page, name: string) {
+  // Pictures and the last answers in, so nothing changes under the scan.
+  await page.waitForLoadState('networkidle');
+  const results = await new AxeBuilder({ page }).analyze();
+  const counts = Object.fromEntries(IMPACTS.map((i) => [i, 0])) as Record<Impact, number>;
+  for (const violation of results.violations) counts[(violation.impact ?? 'minor') as Impact] += violation.nodes.length;
+  const blocking = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  const rules = results.violations.map((v) => `${v.id}(${v.impact}×${v.nodes.length})`).join(' ');
+  summary.push({ page: name, counts, rules });
+  console.log(`axe ${name}: ${IMPACTS.map((i) => `${i} ${counts[i]}`).join(', ')}${rules ? ` [${rules}]` : ''}`);
+  // Every finding with its elements, for a look after the run.
+  writeFileSync(
+    test.info().outputPath(`axe-${name.replace(/\W+/g, '-')}.json`),
+    JSON.stringify(results.violations, null, 2),
+  );
+  expect
+    .soft(
+      blocking.map((v) => ({
+        rule: v.id,
+        impact: v.impact,
+        help: v.help,
+        nodes: v.nodes.map((n) => `${n.target.join(' ')}: ${n.failureSummary?.split('\n').slice(1).join(' ')}`),
+      })),
+      name,
+    )
+    .toEqual([]);
+}
+
+async function visit(page: Page, stop: Stop, who = '') {
+  await page.goto(stop.open);
+  await expect(stop.ready(page)).toBeVisible();
+  await audit(page, who ? `${who}: ${stop.name}` : stop.name);
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetService(request);
+});
+
+test.afterAll(() => {
+  const rows = summary.map((row) => ({ page: row.page, ...row.counts, rules: row.rules }));
+  console.log('\naxe findings (elements) per page:');
+  console.table(rows);
+});
+
+test.describe('signed out', () => {
+  for (const stop of signedOut) {
+    test(stop.name, async ({ page }) => {
+      await visit(page, stop);
+    });
+  }
+});
+
+test.describe('signed in', () => {
+  for (const account of accounts) {
+    test(account.email, async ({ page }) => {
+      await signIn(page, account.email, account.password, account.type);
+      for (const stop of account.stops) await visit(page, stop, account.email.split('@')[0]);
+    });
+  }
+});
+
+async function signIn(page: Page, email: string, password: string, type: Account['type'] = 'Expert') {
+  await page.goto('/account');
+  await shown(page.getByRole('button', { name: type, exact: true })).click();
+  await shown(page.getByRole('textbox', { name: 'Email', exact: true })).fill(email);
+  await shown(page.getByRole('textbox', { name: 'Password', exact: true })).fill(password);
+  await shown(page.getByRole('button', { name: 'Log in' })).click();
+  await expect(shown(page.getByRole('button', { name: 'Dashboard' }))).toBeVisible();
+}
+
+test.describe('what assistive technology is told', () => {
+  test('filter chips, "✓ Verified only" and the search field', async ({ page }) => {
+    await page.goto('/directory');
+    const chip = (name: string) => shown(page.getByRole('button', { name, exact: true }));
+    await expect(chip('All')).toHaveAttribute('aria-pressed', 'true');
+    await expect(chip('NLP')).toHaveAttribute('aria-pressed', 'false');
+    await chip('NLP').click();
+    await expect(shown(page.getByRole('button', { name: 'NLP', pressed: true }))).toBeVisible();
+    await expect(shown(page.getByRole('button', { name: 'All', pressed: false }))).toBeVisible();
+    await chip('NLP').click();
+    await expect(shown(page.getByRole('button', { name: 'All', pressed: true }))).toBeVisible();
+
+    const verified = shown(page.getByRole('switch', { name: '✓ Verified only' }));
+    await expect(verified).not.toBeChecked();
+    await verified.click();
+    await expect(verified).toBeChecked();
+
+    // The field is named by the one text it shows; the landmark around it by what it searches.
+    const region = shown(page.getByRole('search', { name: 'Search experts' }));
+    await expect(
+      region.getByRole('searchbox', { name: 'Search name, title, city or skill…', exact: true }),
+    ).toBeVisible();
+  });
+
+  test('a card is a button named by what it shows, its title first', async ({ page }) => {
+    await page.goto('/blog');
+    await expect(shown(page.getByRole('button', { name: /^A Gentle Introduction to RAG Tutorials/ }))).toBeVisible();
+    await page.goto('/leaders');
+    await expect(shown(page.getByRole('button', { name: /^Dr\. Kazi Anwar Hossain Verified / }))).toBeVisible();
+  });
+
+  test('the account type segments and the agree box', async ({ page }) => {
+    await page.goto('/account');
+    const segment = (name: string, pressed: boolean) => shown(page.getByRole('button', { name, exact: true, pressed }));
+    await expect(segment('Expert', true)).toBeVisible();
+    await expect(segment('Mentor', false)).toBeVisible();
+    await segment('Mentor', false).click();
+    await expect(segment('Mentor', true)).toBeVisible();
+    await expect(segment('Expert', false)).toBeVisible();
+
+    await page.goto('/register');
+    const agree = shown(page.getByRole('checkbox', { name: 'I agree to the terms and privacy policy of Veltora.' }));
+    await expect(agree).not.toBeChecked();
+    await agree.click();
+    await expect(agree).toBeChecked();
+  });
+
+  test('a hint shows under its empty field without a tap, describes it, and steps back once typed', async ({
+    page,
+  }) => {
+    await page.goto('/register');
+    const phone = shown(page.getByRole('textbox', { name: 'Phone (Bangladesh)' }));
+    const hint = shown(page.getByText('01XXXXXXXXX', { exact: true }));
+    await expect(hint).toBeVisible();
+    await expect(hint).toHaveCSS('opacity', '1');
+    await expect(phone).not.toBeFocused();
+    await expect(phone).toHaveAccessibleDescription('01XXXXXXXXX');
+    await phone.fill('017');
+    await expect(hint).toHaveCSS('opacity', '0');
+    await expect(hint).toHaveAttribute('aria-hidden', 'true');
+    await phone.fill('');
+    await expect(hint).toHaveCSS('opacity', '1');
+  });
+
+  test('the radio cards and rows say which is checked', async ({ page }) => {
+    await signIn(page, 'zahid@veltora.test', 'Starter#2025');
+    for (const address of ['/me/verification', '/me/campaign']) {
+      await page.goto(address);
+      const radios = page.getByRole('radio').filter({ visible: true });
+      await expect(radios.first()).toBeVisible();
+      const last = radios.last();
+      await last.click();
+      await expect(last).toBeChecked();
+      await expect(page.getByRole('radio', { checked: true }).filter({ visible: true })).toHaveCount(1);
+    }
+  });
+
+  test('the leaders tooltip leaves with the page it was shown on', async ({ page }) => {
+    await page.goto('/');
+    const leaders = shown(page.getByRole('button', { name: 'Leaders & Mentors' }));
+    const tooltip = page.getByTestId('tooltip-container');
+    await leaders.hover();
+    await expect(tooltip).toBeVisible();
+    await leaders.click();
+    await expect(shown(page.getByRole('heading', { name: 'Leaders & Mentors' }))).toBeVisible();
+    // Read once, at the moment the next page shows: a tooltip on its way out would still be here.
+    expect(await tooltip.count()).toBe(0);
+  });
+
+  test('the member home without a cover shows the initials once', async ({ page }) => {
+    await signIn(page, 'zahid@veltora.test', 'Starter#2025');
+    await expect(shown(page.getByRole('heading', { name: 'Zahid Hasan' }))).toBeVisible();
+    await expect(page.getByText('ZH', { exact: true }).filter({ visible: true })).toHaveCount(1);
+    await page.screenshot({ path: test.info().outputPath('member-home-no-cover.png') });
+  });
+});

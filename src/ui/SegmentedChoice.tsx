@@ -1,0 +1,86 @@
+import * as React from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { Icon, Text, TouchableRipple, useTheme } from 'react-native-paper';
+
+import { pressedState } from './accessibility';
+
+export interface Segment<T extends string> {
+  value: T;
+  label: string;
+  icon: string;
+}
+
+/**
+ * One choice out of a few, drawn like Paper's segmented buttons with the check on the chosen one.
+ * Each segment is a toggle button that says whether it is on, which Paper's segments cannot do on
+ * the web.
+ */
+export function SegmentedChoice<T extends string>({
+  value,
+  segments,
+  onChange,
+  checkedColor,
+  style,
+}: {
+  value: T;
+  segments: Segment<T>[];
+  onChange: (value: T) => void;
+  checkedColor: string;
+  style?: ViewStyle;
+}) {
+  const { colors } = useTheme();
+  return (
+    <View style={[styles.row, style]}>
+      {segments.map((segment, i) => {
+        const on = segment.value === value;
+        const tint = on ? checkedColor : colors.onSurface;
+        const edge = i === 0 ? styles.first : i === segments.length - 1 ? styles.last : styles.middle;
+        return (
+          <View
+            key={segment.value}
+            style={[
+              styles.segment,
+              edge,
+              { borderColor: colors.outline, backgroundColor: on ? colors.secondaryContainer : 'transparent' },
+            ]}
+          >
+            <TouchableRipple
+              borderless
+              onPress={() => onChange(segment.value)}
+              accessibilityRole="button"
+              {...pressedState(on)}
+              style={[styles.touch, edge]}
+            >
+              <View style={styles.content}>
+                <View style={styles.icon}>
+                  <Icon source={on ? 'check' : segment.icon} size={18} color={tint} />
+                </View>
+                <Text variant="labelLarge" selectable={false} numberOfLines={1} style={[styles.label, { color: tint }]}>
+                  {segment.label}
+                </Text>
+              </View>
+            </TouchableRipple>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  segment: { flex: 1, minWidth: 76, borderWidth: 1, borderRadius: 20 },
+  first: { borderTopRightRadius: 0, borderBottomRightRadius: 0, borderEndWidth: 0 },
+  middle: { borderRadius: 0, borderEndWidth: 0 },
+  last: { borderTopLeftRadius: 0, borderBottomLeftRadius: 0 },
+  touch: { borderRadius: 20 },
+  content: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 9,
+    paddingHorizontal: 16,
+  },
+  icon: { marginRight: 5 },
+  label: { textAlign: 'center' },
+});

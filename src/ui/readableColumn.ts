@@ -1,0 +1,4 @@
+import type { ViewStyle } from 'react-native';
+
+/** Content on a wide screen: a centred column of a readable width. Phones are narrower and fill it. */
+export const readableColumn: ViewStyle = { width: '100%', maxWidth: 720, alignSelf: 'center' };

@@ -1,0 +1,14 @@
+/** Relative luminance of a "#RRGGBB" colour (WCAG 2). */
+function luminance(hex: string): number {
+  const channel = (at: number) => {
+    const v = parseInt(hex.slice(at, at + 2), 16) / 255;
+    return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(1) + 0.7152 * channel(3) + 0.0722 * channel(5);
+}
+
+/** White or black, whichever reads better on the background: white, unless black has more contrast. */
+export function textOn(background: string): '#FFFFFF' | '#000000' {
+  const l = luminance(background);
+  return (l + 0.05) / 0.05 > 1.05 / (l + 0.05) ? '#000000' : '#FFFFFF';
+}

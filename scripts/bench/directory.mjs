@@ -4,7 +4,7 @@ import { median, startService } from './shared.mjs';
 
 const SEEDED = 30; // experts in the seed data, roughly
 
-async function withExperts(servicePort, expertCount, run) {
+export async function withExperts(servicePort, expertCount, run) {
   const service = await startService(servicePort, { SERVICE_EXTRA_EXPERTS: String(Math.max(0, expertCount - SEEDED)) });
   try {
     return await run();
@@ -34,14 +34,16 @@ function markList() {
   list.setAttribute('data-bench-list', '');
 }
 
-// 20 keystrokes, each changing the result: type two names, then erase them.
-const KEYS = [...'tanvir', ...Array(6).fill('Backspace'), ...'dhaka', ...Array(3).fill('Backspace')];
+// Type two names and erase them, three times over: 66 keystrokes, of which about half change the
+// list (the rest leave the same experts on show). Enough samples for a steady median.
+const WORDS = [...'tanvir', ...Array(6).fill('Backspace'), ...'dhaka', ...Array(5).fill('Backspace')];
+const KEYS = [...WORDS, ...WORDS, ...WORDS];
 
 /**
  * Main-thread milliseconds from a keystroke's keydown until the list's DOM has changed (read by a
  * MutationObserver on the list), and separately until the frame after it has been drawn.
  */
-async function keystrokes(browser, siteUrl) {
+export async function keystrokes(browser, siteUrl) {
   const page = await openExperts(browser, siteUrl);
   try {
     const search = page.getByRole('searchbox').filter({ visible: true }).first();

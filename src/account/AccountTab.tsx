@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
 import { loadAppConfig, ServiceError, type SiteLink } from '../core';
+import { getOnce } from '../ui/earlyGets';
 import {
   forgetMember,
   type MemberHomeProps,
@@ -85,7 +86,9 @@ export function AccountTab({ MemberHome, onGoHome = nothing, asPage = false }: A
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the state changes after the awaited request
     void finishLoad(latest.begin());
     let live = true;
-    void loadAppConfig(api).then((c) => live && setConfig({ links: c.menuLinks, campaignActive: c.campaignActive }));
+    void loadAppConfig({ get: (path) => getOnce(api, path) }).then(
+      (c) => live && setConfig({ links: c.menuLinks, campaignActive: c.campaignActive }),
+    );
     return () => {
       live = false;
     };

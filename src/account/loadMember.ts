@@ -1,4 +1,5 @@
 import { type ApiClient, asText, ServiceError, type TokenStore, unwrapRecord } from '../core';
+import { getOnce } from '../ui/earlyGets';
 import { markPartial, type MemberProfile } from '../ui/memberStore';
 
 /** The record built from "/me" when the full profile cannot be had. */
@@ -23,7 +24,7 @@ export async function fetchMember(api: Pick<ApiClient, 'get'>, tokens: TokenStor
   if (!tokens.token) return null;
   let failure: ServiceError;
   try {
-    return unwrapRecord(await api.get('/me/profile'));
+    return unwrapRecord(await getOnce(api, '/me/profile', tokens.token));
   } catch (error) {
     if (!(error instanceof ServiceError)) throw error;
     failure = error;

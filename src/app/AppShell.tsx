@@ -35,7 +35,7 @@ function TabBar({ navigation, state, descriptors, insets }: BottomTabBarProps) {
   // bar of a tab sits above it rather than over it.
   const onHeightChange = React.useContext(BottomTabBarHeightCallbackContext);
   return (
-    <View onLayout={(e) => onHeightChange?.(e.nativeEvent.layout.height)}>
+    <View role="navigation" onLayout={(e) => onHeightChange?.(e.nativeEvent.layout.height)}>
       <BottomNavigation.Bar
         theme={tabBarTheme}
         navigationState={state}
@@ -74,8 +74,7 @@ function AccountTabInShell({ navigation }: BottomTabScreenProps<TabParamList>) {
  * The experts and blog tabs, when hidden at the start, are built once the home's load has ended,
  * at low priority and in slices: the first frame is drawn without them and the home's requests
  * and content are not held up behind them. Their first loads left while the app started
- * (startEarly.ts). Home and Account are built at once: Account's loads leave from its own screen,
- * together with the home's.
+ * (startEarly.ts). Home and Account are built at once.
  */
 function builtAfterHome(render: () => React.ReactElement) {
   function Tab({ navigation }: BottomTabScreenProps<TabParamList>) {

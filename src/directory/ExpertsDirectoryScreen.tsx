@@ -8,6 +8,7 @@ import { getOnce } from '../ui/earlyGets';
 import { LoadStateView } from '../ui/LoadStateView';
 import { Page } from '../ui/Page';
 import { PublicAppBar } from '../ui/PublicAppBar';
+import { readableColumn } from '../ui/readableColumn';
 import { RefreshButton, refreshControl } from '../ui/PullToRefresh';
 import { SearchField } from '../ui/SearchField';
 import { useServices } from '../ui/services';
@@ -39,7 +40,7 @@ const FilterRow = React.memo(function FilterRow({
   onVerifiedOnly,
 }: FilterRowProps) {
   return (
-    <>
+    <View style={readableColumn}>
       <View>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
           <ChoiceChip label="All" selected={category === ''} onPress={() => onCategory('')} />
@@ -62,7 +63,7 @@ const FilterRow = React.memo(function FilterRow({
           accessibilityLabel="✓ Verified only"
         />
       </View>
-    </>
+    </View>
   );
 });
 
@@ -144,7 +145,7 @@ const styles = StyleSheet.create({
   chips: { paddingHorizontal: 12, paddingVertical: 6, gap: 8 },
   switchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 4 },
   switchLabel: { flex: 1, fontSize: 15 },
-  list: { paddingHorizontal: 12, paddingBottom: 24 },
+  list: { ...readableColumn, paddingHorizontal: 12, paddingBottom: 24 },
   // The card fills its row; a card taller than its row (skills in three rows) is cut, not spilled.
   row: { height: ROW_HEIGHT, overflow: 'hidden' },
 });

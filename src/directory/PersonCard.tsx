@@ -1,11 +1,11 @@
 import * as React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Icon, Text } from 'react-native-paper';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Icon } from 'react-native-paper';
 
 import { cardLabel } from '../ui/accessibility';
 import { Avatar } from '../ui/Avatar';
 import { SkillChips } from '../ui/SkillChips';
-import { brand, breakAnywhere } from '../ui/theme';
+import { brand, breakAnywhere, plainText } from '../ui/theme';
 import { cardSkills } from './cardLines';
 
 export interface PersonCardProps {
@@ -95,8 +95,8 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 12, gap: 2 },
   nameFirst: { flexDirection: 'column-reverse', gap: 2 },
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: 6, marginBottom: 6 },
-  name: { fontWeight: '700', fontSize: 15, ...breakAnywhere },
-  dim: { opacity: 0.75, fontSize: 13, ...breakAnywhere },
-  small: { opacity: 0.6, fontSize: 12, ...breakAnywhere },
+  name: { ...plainText, fontWeight: '700', fontSize: 15, ...breakAnywhere },
+  dim: { ...plainText, opacity: 0.75, fontSize: 13, ...breakAnywhere },
+  small: { ...plainText, opacity: 0.6, fontSize: 12, ...breakAnywhere },
   skills: { marginTop: 8 },
 });

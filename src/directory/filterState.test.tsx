@@ -45,3 +45,17 @@ describe('the experts filters say what is on', () => {
     expect(field.props.placeholder).toBe('Search name, title, city or skill…');
   });
 });
+
+test('the search field is named by its hint, and its clear button empties it and brings every expert back', async () => {
+  const two = [...experts, { slug: 'b', name: 'Bilal', category: 'NLP' }];
+  renderInApp(<ExpertsDirectoryScreen />, { services: fakeService({ '/experts': ok({ experts: two }) }).services });
+  expect(await screen.findByText('Bilal')).toBeTruthy();
+  const field = screen.getByRole('searchbox', { name: 'Search name, title, city or skill…' });
+  expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
+  fireEvent.changeText(field, 'asha');
+  expect(screen.queryByText('Bilal')).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
+  expect(field.props.value).toBe('');
+  expect(screen.getByText('Bilal')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
+});

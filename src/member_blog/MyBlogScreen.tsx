@@ -10,6 +10,7 @@ import type { PageProps, RootNavigation } from '../ui/navigation/routes';
 import { Page } from '../ui/Page';
 import { PageAppBar } from '../ui/PublicAppBar';
 import { RefreshButton, refreshControl } from '../ui/PullToRefresh';
+import { readableColumn } from '../ui/readableColumn';
 import { useServices } from '../ui/services';
 import { brand } from '../ui/theme';
 import { useLatest } from '../ui/useLatest';
@@ -202,7 +203,7 @@ export function MyBlogScreen(props: PageProps<'MyBlog'>) {
 const styles = StyleSheet.create({
   body: { flex: 1 },
   // Room below the last card, so the floating button never covers its delete button.
-  list: { padding: 16, paddingBottom: 96, gap: 10 },
+  list: { ...readableColumn, padding: 16, paddingBottom: 96, gap: 10 },
   notice: {
     backgroundColor: brand.pageBackground,
     borderColor: brand.chipBorder,

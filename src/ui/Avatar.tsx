@@ -1,9 +1,8 @@
 import * as React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { initialsOf } from './initialsOf';
-import { brand } from './theme';
+import { brand, plainText } from './theme';
 
 /**
  * A round picture; the initials show while it loads, when it fails and when there is none.
@@ -53,5 +52,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  initials: { fontWeight: '700', color: brand.darkGreen },
+  initials: { ...plainText, fontWeight: '700', color: brand.darkGreen },
 });

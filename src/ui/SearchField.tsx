@@ -1,9 +1,9 @@
 import * as React from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
-import { Searchbar } from 'react-native-paper';
+import { Platform, StyleSheet, TextInput, View } from 'react-native';
+import { Icon, IconButton } from 'react-native-paper';
 
 import { readableColumn } from './readableColumn';
-import { brand } from './theme';
+import { brand, theme } from './theme';
 
 export interface SearchFieldProps {
   label: string;
@@ -13,35 +13,84 @@ export interface SearchFieldProps {
   onSubmit?: () => void;
 }
 
+/** Shown once there is text; memoised, so a keystroke redraws it only when it appears or goes. */
+const ClearButton = React.memo(function ClearButton({ onClear }: { onClear: () => void }) {
+  return (
+    <IconButton
+      icon="close"
+      size={20}
+      iconColor={theme.colors.onSurfaceVariant}
+      onPress={onClear}
+      accessibilityLabel="Clear search"
+      style={styles.clear}
+    />
+  );
+});
+
 /**
  * The search field at the top of a list, with the search icon and the keyboard's search action.
  * The field is named by its hint, the one text it shows; on the web the label names the search
- * landmark around it.
+ * landmark around it. A plain text input in a static frame rather than Paper's Searchbar, whose
+ * animated surface and icon buttons are drawn again on every keystroke and cost more than the
+ * list's own update.
  */
 export function SearchField({ label, hint, value, onChangeText, onSubmit }: SearchFieldProps) {
+  const clear = React.useCallback(() => onChangeText(''), [onChangeText]);
+  const [focused, setFocused] = React.useState(false);
   return (
     <View
       style={readableColumn}
       {...(Platform.OS === 'web' && { accessibilityRole: 'search', accessibilityLabel: label })}
     >
-      <Searchbar
-        placeholder={hint}
-        accessibilityLabel={hint}
-        role="searchbox"
-        value={value}
-        onChangeText={onChangeText}
-        onSubmitEditing={onSubmit}
-        returnKeyType="search"
-        autoCorrect={false}
-        autoCapitalize="none"
-        style={styles.search}
-        inputStyle={styles.input}
-      />
+      <View style={[styles.frame, focused && styles.focused]}>
+        <Icon source="magnify" size={24} color={theme.colors.onSurfaceVariant} />
+        <TextInput
+          placeholder={hint}
+          placeholderTextColor={theme.colors.onSurfaceVariant}
+          accessibilityLabel={hint}
+          role="searchbox"
+          value={value}
+          onChangeText={onChangeText}
+          onSubmitEditing={onSubmit}
+          returnKeyType="search"
+          enterKeyHint="search"
+          autoCorrect={false}
+          autoCapitalize="none"
+          selectionColor={brand.brandGreen}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={styles.input}
+        />
+        {value !== '' && <ClearButton onClear={clear} />}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  search: { margin: 12, marginBottom: 6, backgroundColor: brand.white, borderWidth: 1, borderColor: brand.chipBorder },
-  input: { minHeight: 0 },
+  frame: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    margin: 12,
+    marginBottom: 6,
+    paddingLeft: 16,
+    paddingRight: 4,
+    gap: 12,
+    borderRadius: 28,
+    backgroundColor: brand.white,
+    borderWidth: 1,
+    borderColor: brand.chipBorder,
+  },
+  input: {
+    flex: 1,
+    alignSelf: 'stretch',
+    fontSize: 16,
+    color: theme.colors.onSurface,
+    paddingVertical: 0,
+    // The frame shows the focus instead (below), round the icon and the text alike.
+    ...Platform.select({ web: { outlineStyle: 'none' } as object }),
+  },
+  focused: { borderColor: brand.brandGreen, borderWidth: 2, paddingLeft: 15, paddingRight: 3 },
+  clear: { margin: 0 },
 });

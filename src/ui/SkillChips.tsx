@@ -1,10 +1,9 @@
 import * as React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { brand, breakAnywhere } from './theme';
+import { brand, breakAnywhere, plainText } from './theme';
 
-/** Small chips in a wrapping row. */
+/** Small chips in a wrapping row; plain views and texts, as a list card holds several. */
 export function SkillChips({ texts }: { texts: string[] }) {
   if (texts.length === 0) return null;
   return (
@@ -32,5 +31,5 @@ const styles = StyleSheet.create({
     // A chip never grows past its row; its one line ends in an ellipsis instead.
     maxWidth: '100%',
   },
-  text: { fontSize: 12, color: brand.darkGreen, ...breakAnywhere },
+  text: { ...plainText, fontSize: 12, color: brand.darkGreen, ...breakAnywhere },
 });

@@ -24,3 +24,12 @@ test('a failed early GET fails for the screen that takes it, and only then', asy
   sendEarly(failing, '/x');
   await expect(getOnce(failing, '/x')).rejects.toThrow('down');
 });
+
+test("an early GET sent for one session is not handed to another's screen", async () => {
+  const a = client();
+  sendEarly(a, '/me/profile', 'token-1');
+  expect(await getOnce(a, '/me/profile', 'token-2')).toEqual({ path: '/me/profile', n: 2 });
+  expect(await getOnce(a, '/me/profile', null)).toEqual({ path: '/me/profile', n: 3 });
+  expect(await getOnce(a, '/me/profile', 'token-1')).toEqual({ path: '/me/profile', n: 1 });
+  expect(a.paths).toHaveLength(3);
+});

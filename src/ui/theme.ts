@@ -31,6 +31,12 @@ export const theme: MD3Theme = {
 };
 
 /**
+ * What Paper's Text gives a text, for the plain Text of blocks drawn many at a time (list cards):
+ * set once in a style sheet, where Paper's Text works its style out again on every draw.
+ */
+export const plainText: TextStyle = { ...theme.fonts.default, color: theme.colors.onSurface };
+
+/**
  * For text from the service, which may hold a word longer than its box: the word breaks inside
  * the box. Phones wrap such words by themselves; on the web, react-native-web's default
  * (break-word) still sizes a shrink-to-fit box by its longest word, "anywhere" does not. React

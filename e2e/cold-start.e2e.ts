@@ -41,6 +41,18 @@ test('every tab sends its first load at once, hidden or not', async ({ page, req
   expect(new Set(homeBatch.map((r) => r.path.split('?')[0])).size).toBe(3);
 });
 
+test('a tab opened while the home still loads is drawn at once, not after the home', async ({ page, request }) => {
+  // The home needs two answers in a row, the experts tab one, sent at the start.
+  await setLatency(request, 3000);
+  await page.goto('/');
+  await tab(page, 'Experts').click();
+  await expect(page.getByRole('button', { name: /^Nusrat Jahan/ }).filter({ visible: true })).toBeVisible({
+    timeout: 15_000,
+  });
+  // The home's second answers are three seconds away still: its content is not drawn.
+  await expect(page.getByRole('heading', { name: 'All Experts' })).toHaveCount(0);
+});
+
 test('a cold start with a stored token asks for the member at once', async ({ page, request }) => {
   await page.goto('/account');
   await page.getByRole('textbox', { name: 'Email', exact: true }).filter({ visible: true }).fill('rafi@veltora.test');

@@ -68,7 +68,10 @@ export function AccountTab({ MemberHome, onGoHome = nothing, asPage = false }: A
         return;
       }
       if (!ticket.current) return;
-      setMember({ loading: false, profile, error: null });
+      // Unchanged (no token at the start: the sign-in view already shows), the tab is not drawn again.
+      setMember((m) =>
+        !m.loading && m.profile === profile && m.error === null ? m : { loading: false, profile, error: null },
+      );
       setMemberOf(memberKey, profile);
     },
     [api, tokens, memberKey],

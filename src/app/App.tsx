@@ -1,9 +1,9 @@
 import { DefaultTheme, NavigationContainer, type Theme as NavigationTheme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import * as React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import './platformSetup';
 
@@ -21,10 +21,21 @@ const navigationTheme: NavigationTheme = {
   colors: { ...DefaultTheme.colors, primary: brand.brandGreen, background: brand.pageBackground, card: brand.white },
 };
 
+/**
+ * The safe area to draw the first frame with. Phones know it before the app starts; the web
+ * reads it from the page only after a first, empty render, so it starts from the window and no
+ * insets (what a browser has but for a notch), and the provider corrects it if it measures others.
+ */
+function startMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
+
 /** The providers and navigation around every screen; tests render it with their own services. */
 export function AppRoot({ services }: { services: Services }) {
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={startMetrics()}>
       <KeyboardRoot>
         <PaperProvider theme={theme}>
           <ServicesProvider services={services}>

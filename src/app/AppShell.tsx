@@ -8,6 +8,7 @@ import { CommonActions } from '@react-navigation/native';
 import * as React from 'react';
 import { View } from 'react-native';
 import { BottomNavigation, Icon, TouchableRipple } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { TabParamList } from '../ui/navigation/routes';
 import { tabBarTheme } from '../ui/theme';
@@ -19,6 +20,8 @@ import { HomeScreen } from '../directory/HomeScreen';
 import { lazyScreen } from './lazyScreen';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+const TAB_BAR_HEIGHT = 80;
 
 /** Shown only to a signed-in member, so its code loads on first use. */
 export const MemberHomeScreen = lazyScreen(() => import('../member/MemberHomeScreen').then((m) => m.MemberHomeScreen));
@@ -66,42 +69,61 @@ function TabBar({ navigation, state, descriptors, insets }: BottomTabBarProps) {
   );
 }
 
-function AccountTabInShell({ navigation }: BottomTabScreenProps<TabParamList>) {
-  return <AccountTab MemberHome={MemberHomeScreen} onGoHome={() => navigation.navigate('Home')} />;
+type TabProps = BottomTabScreenProps<TabParamList>;
+
+/** A plain start: the shell's Home tab on show, no page above the shell. */
+function startsOnHome(navigation: TabProps['navigation']): boolean {
+  const tabs = navigation.getState();
+  return tabs.routes[tabs.index]?.name === 'Home' && (navigation.getParent()?.getState()?.index ?? 0) === 0;
 }
 
 /**
- * The experts and blog tabs, when hidden at the start, are built once the home's load has ended,
- * at low priority and in slices: the first frame is drawn without them and the home's requests
- * and content are not held up behind them. Their first loads left while the app started
- * (startEarly.ts). Home and Account are built at once.
+ * A tab hidden at the start is built once the home's load has ended, at low priority and in
+ * slices: the first frame is drawn without it and the home's requests and content are not held
+ * up behind it. Its first loads left while the app started (startEarly.ts). Opened before then,
+ * it is built at once. `unlessOnHome`: built at once too when the app does not start on the
+ * home (an address of its own), as the account tab is what tells member pages who is signed in.
  */
-function builtAfterHome(render: () => React.ReactElement) {
-  function Tab({ navigation }: BottomTabScreenProps<TabParamList>) {
-    const [built, setBuilt] = React.useState(() => navigation.isFocused());
+function builtAfterHome(render: (props: TabProps) => React.ReactElement, { unlessOnHome = false } = {}) {
+  function Tab(props: TabProps) {
+    const { navigation } = props;
+    const [built, setBuilt] = React.useState(
+      () => navigation.isFocused() || (unlessOnHome && !startsOnHome(navigation)),
+    );
     React.useEffect(() => {
       if (built) return;
       let live = true;
       void homeLoadSettled().then(() => live && React.startTransition(() => setBuilt(true)));
+      const unsubscribe = navigation.addListener('focus', () => setBuilt(true));
       return () => {
         live = false;
+        unsubscribe();
       };
-    }, [built]);
-    return built ? render() : null;
+    }, [built, navigation]);
+    return built ? render(props) : null;
   }
   return Tab;
 }
 
 const ExpertsTab = builtAfterHome(() => <ExpertsDirectoryScreen />);
 const BlogTab = builtAfterHome(() => <BlogListScreen />);
+const AccountTabInShell = builtAfterHome(
+  ({ navigation }) => <AccountTab MemberHome={MemberHomeScreen} onGoHome={() => navigation.navigate('Home')} />,
+  { unlessOnHome: true },
+);
 
-/** Four tabs built at the start and kept alive side by side; pages open above them. */
+/** Four tabs kept alive side by side once built; pages open above them. */
 export function AppShell() {
+  const insets = useSafeAreaInsets();
+  // The bar's drawn height, known up front (Paper's bar is 80 high above the bottom inset): the
+  // navigator starts from it, instead of from its own bar's height, and the report after the
+  // first layout then changes nothing, where it would have drawn every tab again.
+  const tabBarStyle = React.useMemo(() => ({ height: TAB_BAR_HEIGHT + insets.bottom }), [insets.bottom]);
   return (
     <Tab.Navigator
       initialRouteName="Home"
       backBehavior="none"
-      screenOptions={{ headerShown: false, lazy: false }}
+      screenOptions={{ headerShown: false, lazy: false, tabBarStyle }}
       tabBar={(props) => <TabBar {...props} />}
     >
       <Tab.Screen name="Home" component={HomeScreen} options={{ title: 'Home' }} />

@@ -50,6 +50,8 @@ describe('HomeScreen', () => {
     expect(service.paths().slice(1).sort()).toEqual(['/blog', '/experts', '/leaders']);
     expect(screen.getByText('Active Experts')).toBeTruthy();
     expect(screen.getByText('Featured Experts')).toBeTruthy();
+    // The part below the fold follows the rest.
+    expect(await screen.findByText('Latest Articles')).toBeTruthy();
     expect(screen.getAllByRole('button', { name: /^Post \d$/ }).map((b) => b.props.accessibilityLabel)).toEqual([
       'Post 1',
       'Post 2',
@@ -67,7 +69,7 @@ describe('HomeScreen', () => {
     expect(screen.queryByText('Active Experts')).toBeNull();
     expect(screen.queryByText('Featured Experts')).toBeNull();
     expect(screen.getByText('No leaders available yet.')).toBeTruthy();
-    expect(screen.getByText('No blog posts yet.')).toBeTruthy();
+    expect(await screen.findByText('No blog posts yet.')).toBeTruthy();
   });
 
   test('one list failing shows its message and Retry, not a partial home', async () => {
@@ -122,7 +124,8 @@ describe('HomeScreen', () => {
     const service = home({ '/app-config': fail(500, 'x') });
     renderInApp(<HomeScreen />, { services: service.services });
     expect(await screen.findByText('All Experts')).toBeTruthy();
+    // The links and the banner are drawn together, below the fold.
+    expect(await screen.findByRole('link', { name: 'About Us' })).toBeTruthy();
     expect(screen.queryByText(/Join Campaign/)).toBeNull();
-    expect(screen.getByRole('link', { name: 'About Us' })).toBeTruthy();
   });
 });

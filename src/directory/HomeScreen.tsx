@@ -66,7 +66,7 @@ export function HomeScreen() {
     leaders: [],
     posts: [],
   });
-  const config = data.config ?? defaultAppConfig();
+  const rest = React.useDeferredValue(data);
   const active = React.useMemo(() => activeExperts(data.experts), [data.experts]);
   const featured = React.useMemo(() => featuredExperts(data.experts), [data.experts]);
   const renderExpert = React.useCallback((e: ExpertSummary) => <ExpertCard expert={e} compact />, []);
@@ -112,47 +112,66 @@ export function HomeScreen() {
             <HorizontalStrip items={data.experts} renderCard={renderExpert} />
           )}
 
-          <SectionHeader title="Latest Articles" onSeeAll={() => navigation.navigate('BlogList')} />
-          {data.posts.length === 0 ? (
-            <Text style={styles.empty}>No blog posts yet.</Text>
-          ) : (
-            <View style={styles.articles}>
-              {latestPosts(data.posts).map((post, i) => (
-                <ArticleCard key={i} post={post} />
-              ))}
-            </View>
-          )}
-
-          {config.campaignActive && (
-            <CampaignBanner
-              fee={config.campaignFee}
-              signedIn={signedIn}
-              onCreateProfile={() => navigation.navigate('Registration')}
-              onJoin={() => navigation.navigate(signedIn ? 'Campaign' : 'AccountPage')}
-            />
-          )}
-
-          <View style={styles.links}>
-            {config.sections
-              .filter((link) => link.type === 'page')
-              .map((link, i) => (
-                <Card key={i} mode="elevated" style={styles.linkCard}>
-                  <List.Item
-                    title={link.label}
-                    left={(props) => <List.Icon {...props} icon="file-document-outline" />}
-                    right={(props) => <List.Icon {...props} icon="chevron-right" />}
-                    onPress={() => navigation.navigate('WebPage', { title: link.label, url: link.url })}
-                    accessibilityRole="link"
-                    accessibilityLabel={link.label}
-                  />
-                </Card>
-              ))}
-          </View>
+          {/* Below the fold: drawn just after the rest, so the part on show appears sooner. */}
+          {rest.config !== null && <HomeFooter data={rest} signedIn={signedIn} navigation={navigation} />}
         </ScrollView>
       </LoadStateView>
     </Page>
   );
 }
+
+/** The articles, the campaign banner and the site's pages, at the bottom of the home. */
+const HomeFooter = React.memo(function HomeFooter({
+  data,
+  signedIn,
+  navigation,
+}: {
+  data: HomeData;
+  signedIn: boolean;
+  navigation: RootNavigation;
+}) {
+  const config = data.config ?? defaultAppConfig();
+  return (
+    <>
+      <SectionHeader title="Latest Articles" onSeeAll={() => navigation.navigate('BlogList')} />
+      {data.posts.length === 0 ? (
+        <Text style={styles.empty}>No blog posts yet.</Text>
+      ) : (
+        <View style={styles.articles}>
+          {latestPosts(data.posts).map((post, i) => (
+            <ArticleCard key={i} post={post} />
+          ))}
+        </View>
+      )}
+
+      {config.campaignActive && (
+        <CampaignBanner
+          fee={config.campaignFee}
+          signedIn={signedIn}
+          onCreateProfile={() => navigation.navigate('Registration')}
+          onJoin={() => navigation.navigate(signedIn ? 'Campaign' : 'AccountPage')}
+        />
+      )}
+
+      <View style={styles.links}>
+        {config.sections
+          .filter((link) => link.type === 'page')
+          .map((link, i) => (
+            <Card key={i} mode="elevated" style={styles.linkCard}>
+              <List.Item
+                title={link.label}
+                left={(props) => <List.Icon {...props} icon="file-document-outline" />}
+                right={(props) => <List.Icon {...props} icon="chevron-right" />}
+                onPress={() => navigation.navigate('WebPage', { title: link.label, url: link.url })}
+                accessibilityRole="link"
+                accessibilityLabel={link.label}
+              />
+            </Card>
+          ))}
+      </View>
+    </>
+  );
+});
 
 const styles = StyleSheet.create({
   content: { ...readableColumn, paddingBottom: 32 },

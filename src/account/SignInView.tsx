@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import * as React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Card, List, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import { asText, ServiceError, type SiteLink, siteUrl, unwrapRecord } from '../core';
 import { openExternal } from '../core/platform';
@@ -10,6 +10,7 @@ import { FormScrollView } from '../ui/FormScrollView';
 import { FormTextField } from '../ui/FormTextField';
 import { useShowMessage } from '../ui/MessageProvider';
 import type { RootNavigation } from '../ui/navigation/routes';
+import { PageLinkCard } from '../ui/PageLinkCard';
 import { SaveButton } from '../ui/SaveButton';
 import { type Segment, SegmentedChoice } from '../ui/SegmentedChoice';
 import { useServices } from '../ui/services';
@@ -172,16 +173,13 @@ export function SignInView({ onSignedIn, links }: { onSignedIn: () => void; link
             Pages
           </Text>
           {links.map((link, i) => (
-            <Card key={i} mode="elevated" style={styles.linkCard}>
-              <List.Item
-                title={link.label}
-                left={(props) => <List.Icon {...props} icon="web" color={brand.brandGreen} />}
-                right={(props) => <List.Icon {...props} icon="chevron-right" />}
-                onPress={() => navigation.navigate('WebPage', { title: link.label, url: link.url })}
-                accessibilityRole="link"
-                accessibilityLabel={link.label}
-              />
-            </Card>
+            <PageLinkCard
+              key={i}
+              link={link}
+              icon="web"
+              iconColor={brand.brandGreen}
+              onOpen={(l) => navigation.navigate('WebPage', { title: l.label, url: l.url })}
+            />
           ))}
         </View>
       )}
@@ -200,5 +198,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 8 },
   pages: { marginTop: 20, gap: 8 },
   pagesHeading: { fontWeight: '700', fontSize: 17, color: brand.darkGreen },
-  linkCard: { backgroundColor: brand.white },
 });

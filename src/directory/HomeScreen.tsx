@@ -2,13 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import * as React from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { Card, Icon, List, Text } from 'react-native-paper';
+import { Icon, Text } from 'react-native-paper';
 
 import { defaultAppConfig } from '../core';
 import { ArticleCard } from '../ui/ArticleCard';
 import { LoadStateView } from '../ui/LoadStateView';
 import type { RootNavigation } from '../ui/navigation/routes';
 import { Page } from '../ui/Page';
+import { PageLinkCard } from '../ui/PageLinkCard';
 import { PublicAppBar } from '../ui/PublicAppBar';
 import { readableColumn } from '../ui/readableColumn';
 import { RefreshButton, refreshControl } from '../ui/PullToRefresh';
@@ -157,16 +158,12 @@ const HomeFooter = React.memo(function HomeFooter({
         {config.sections
           .filter((link) => link.type === 'page')
           .map((link, i) => (
-            <Card key={i} mode="elevated" style={styles.linkCard}>
-              <List.Item
-                title={link.label}
-                left={(props) => <List.Icon {...props} icon="file-document-outline" />}
-                right={(props) => <List.Icon {...props} icon="chevron-right" />}
-                onPress={() => navigation.navigate('WebPage', { title: link.label, url: link.url })}
-                accessibilityRole="link"
-                accessibilityLabel={link.label}
-              />
-            </Card>
+            <PageLinkCard
+              key={i}
+              link={link}
+              icon="file-document-outline"
+              onOpen={(l) => navigation.navigate('WebPage', { title: l.label, url: l.url })}
+            />
           ))}
       </View>
     </>
@@ -192,5 +189,4 @@ const styles = StyleSheet.create({
   empty: { paddingHorizontal: 16, paddingVertical: 12, opacity: 0.7 },
   articles: { paddingHorizontal: 16, paddingTop: 8 },
   links: { paddingHorizontal: 16, paddingTop: 18, gap: 8 },
-  linkCard: { backgroundColor: brand.white },
 });

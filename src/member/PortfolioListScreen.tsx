@@ -1,6 +1,6 @@
 import * as React from 'react';
-import { FlatList, Image, StyleSheet, View } from 'react-native';
-import { Button, Card, Dialog, FAB, Icon, IconButton, Portal, Text, TouchableRipple } from 'react-native-paper';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { Button, Card, Dialog, FAB, IconButton, Portal, Text, TouchableRipple } from 'react-native-paper';
 
 import { asText, extractList, type JsonRecord, ServiceError } from '../core';
 import { cardLabel } from '../ui/accessibility';
@@ -14,6 +14,7 @@ import type { PageProps, RootNavigation } from '../ui/navigation/routes';
 import { Page } from '../ui/Page';
 import { PageAppBar } from '../ui/PublicAppBar';
 import { readableColumn } from '../ui/readableColumn';
+import { RowThumbnail } from '../ui/RowThumbnail';
 import { useServices } from '../ui/services';
 import { brand } from '../ui/theme';
 import { useLatest } from '../ui/useLatest';
@@ -26,35 +27,12 @@ import {
   portfolioThumbnail,
 } from './portfolioRules';
 
-const THUMB = 48;
-
-function Thumbnail({ url }: { url: string }) {
-  // Remembers which address failed, so a new address is tried afresh.
-  const [failedUrl, setFailedUrl] = React.useState<string | null>(null);
-  if (url === '') {
-    return (
-      <View style={styles.placeholder} testID="portfolio-placeholder">
-        <Icon source="briefcase" size={24} color={brand.brandGreen} />
-      </View>
-    );
-  }
-  if (failedUrl === url) {
-    return (
-      <View style={styles.thumb} testID="portfolio-broken-thumbnail">
-        <Icon source="image-broken-variant" size={THUMB} color={brand.chipBorder} />
-      </View>
-    );
-  }
-  return (
-    <Image
-      source={{ uri: url }}
-      style={styles.thumb}
-      resizeMode="cover"
-      onError={() => setFailedUrl(url)}
-      testID="portfolio-thumbnail"
-    />
-  );
-}
+const PORTFOLIO_PLACEHOLDER = { icon: 'briefcase', color: brand.brandGreen, background: brand.avatarTint };
+const PORTFOLIO_THUMBNAIL_IDS = {
+  placeholder: 'portfolio-placeholder',
+  broken: 'portfolio-broken-thumbnail',
+  picture: 'portfolio-thumbnail',
+};
 
 function PortfolioCard({
   item,
@@ -79,7 +57,11 @@ function PortfolioCard({
           style={styles.cardTouch}
         >
           <View style={styles.cardBody}>
-            <Thumbnail url={portfolioThumbnail(item, expert)} />
+            <RowThumbnail
+              url={portfolioThumbnail(item, expert)}
+              placeholder={PORTFOLIO_PLACEHOLDER}
+              testIDs={PORTFOLIO_THUMBNAIL_IDS}
+            />
             <View style={styles.cardTexts}>
               <Text style={styles.cardTitle}>{title}</Text>
               <Text style={styles.cardSubtitle} numberOfLines={1} ellipsizeMode="tail">
@@ -228,15 +210,6 @@ const styles = StyleSheet.create({
   cardTexts: { flex: 1, gap: 2 },
   cardTitle: { fontWeight: '700', fontSize: 16 },
   cardSubtitle: { color: '#6B7772' },
-  thumb: { width: THUMB, height: THUMB, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  placeholder: {
-    width: THUMB,
-    height: THUMB,
-    borderRadius: THUMB / 2,
-    backgroundColor: brand.avatarTint,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: brand.brandGreen },
   dialog: { backgroundColor: brand.white },
   question: { lineHeight: 20 },

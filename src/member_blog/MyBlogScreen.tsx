@@ -1,6 +1,6 @@
 import * as React from 'react';
-import { FlatList, Image, StyleSheet, View } from 'react-native';
-import { Button, Card, Dialog, FAB, Icon, IconButton, Portal, Text, TouchableRipple } from 'react-native-paper';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { Button, Card, Dialog, FAB, IconButton, Portal, Text, TouchableRipple } from 'react-native-paper';
 
 import { asText, type JsonRecord, ServiceError } from '../core';
 import { LoadStateView } from '../ui/LoadStateView';
@@ -11,6 +11,7 @@ import { Page } from '../ui/Page';
 import { PageAppBar } from '../ui/PublicAppBar';
 import { RefreshButton, refreshControl } from '../ui/PullToRefresh';
 import { readableColumn } from '../ui/readableColumn';
+import { RowThumbnail } from '../ui/RowThumbnail';
 import { useServices } from '../ui/services';
 import { brand } from '../ui/theme';
 import { useLatest } from '../ui/useLatest';
@@ -26,37 +27,10 @@ import {
 import { handOverPost } from './postEditorCache';
 import { useMyBlog } from './useMyBlog';
 
-const THUMB = 48;
+const POST_PLACEHOLDER = { icon: 'file-document-outline', color: brand.darkGreen, background: brand.pageBackground };
+const POST_THUMBNAIL_IDS = { placeholder: 'post-article-avatar', broken: 'post-broken-cover', picture: 'post-cover' };
 // Dark enough for small text on the grey-green notice box as well as on white.
 const MUTED = '#5B6761';
-
-function Leading({ url }: { url: string }) {
-  // Remembers which address failed, so a new address is tried afresh.
-  const [failedUrl, setFailedUrl] = React.useState<string | null>(null);
-  if (url === '') {
-    return (
-      <View style={styles.articleAvatar} testID="post-article-avatar">
-        <Icon source="file-document-outline" size={24} color={brand.darkGreen} />
-      </View>
-    );
-  }
-  if (failedUrl === url) {
-    return (
-      <View style={styles.thumb} testID="post-broken-cover">
-        <Icon source="image-broken-variant" size={THUMB} color={brand.chipBorder} />
-      </View>
-    );
-  }
-  return (
-    <Image
-      source={{ uri: url }}
-      style={styles.thumb}
-      resizeMode="cover"
-      onError={() => setFailedUrl(url)}
-      testID="post-cover"
-    />
-  );
-}
 
 function StatusChip({ status }: { status: string }) {
   const { text, color } = statusChip(status);
@@ -77,7 +51,7 @@ function PostCard({ post, onOpen, onDelete }: { post: JsonRecord; onOpen: () => 
         {/* Named by all it shows (title, meta line, reason, status), so a reader hears the status too. */}
         <TouchableRipple onPress={onOpen} accessibilityRole="button" borderless style={styles.cardTouch}>
           <View style={styles.cardBody}>
-            <Leading url={asText(post.cover_image)} />
+            <RowThumbnail url={asText(post.cover_image)} placeholder={POST_PLACEHOLDER} testIDs={POST_THUMBNAIL_IDS} />
             <View style={styles.cardTexts}>
               <Text style={styles.cardTitle} numberOfLines={1} ellipsizeMode="tail">
                 {title}
@@ -222,15 +196,6 @@ const styles = StyleSheet.create({
   adminNote: { fontSize: 12, color: brand.alertRed },
   chip: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2 },
   chipText: { color: brand.white, fontSize: 11, lineHeight: 15 },
-  thumb: { width: THUMB, height: THUMB, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  articleAvatar: {
-    width: THUMB,
-    height: THUMB,
-    borderRadius: THUMB / 2,
-    backgroundColor: brand.pageBackground,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: brand.brandGreen },
   dialog: { backgroundColor: brand.white },
   question: { lineHeight: 20 },

@@ -3,6 +3,9 @@ const path = require('node:path');
 
 const config = getDefaultConfig(__dirname);
 
+// The Node that .ci/run may fetch into .node/ is no source of the app: Metro need not crawl it.
+config.resolver.blockList = [...[config.resolver.blockList].flat(), /^\.node$/];
+
 // The web build draws its icons as inline SVG instead of shipping the icon font and glyph map.
 const svgIcon = path.join(__dirname, 'src/app/icons/SvgIcon.web.tsx');
 const ICON_FONT_MODULE = /^(@expo\/vector-icons|react-native-vector-icons)\/MaterialCommunityIcons$/;

@@ -15,7 +15,8 @@ import { ensureWebBuild, root } from './webBuild.mjs';
 process.env.TMPDIR = process.env.BENCH_TMPDIR ?? '/tmp/bench';
 mkdirSync(process.env.TMPDIR, { recursive: true });
 
-const SITE_PORT = 8787;
+// Ports of their own by default, so the bench runs beside `npm start` (8787) and the browser tests.
+const SITE_PORT = Number(process.env.BENCH_SITE_PORT ?? 8788);
 const SERVICE_PORT = Number(process.env.BENCH_SERVICE_PORT ?? 8799);
 const siteUrl = `http://127.0.0.1:${SITE_PORT}/`;
 
@@ -154,7 +155,10 @@ if (needsApps) {
   env.ours = ensureWebBuild(siteUrl.slice(0, -1), '.bench/dist');
   env.reference = buildBaseline();
   env.browser = await launchBrowser();
-  const site = await serveStatic(env.ours, { port: SITE_PORT, apiPort: SERVICE_PORT });
+  const site = await serveStatic(env.ours, { port: SITE_PORT, apiPort: SERVICE_PORT }).catch((error) => {
+    if (error.code !== 'EADDRINUSE') throw error;
+    throw new Error(`port ${SITE_PORT} is in use; stop what runs there or set BENCH_SITE_PORT`);
+  });
   const reference = await serveStatic(env.reference);
   env.referenceUrl = reference.url;
   closers = [site.close, reference.close, () => env.browser.close()];

@@ -1,18 +1,33 @@
 // npm run dev: the stand-in service plus the Metro dev server for phones and the web.
 // For a phone on the same network: SERVICE_HOST=0.0.0.0 EXPO_PUBLIC_SITE_URL=http://<this machine's address>:8787 npm run dev
 import { spawn } from 'node:child_process';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { root } from './webBuild.mjs';
 
 const port = Number(process.env.PORT ?? 8787);
 const siteUrl = process.env.EXPO_PUBLIC_SITE_URL ?? `http://127.0.0.1:${port}`;
+
+// Metro's cache keeps the site address inlined by the last run: a new address needs a clean start.
+const lastSiteFile = join(root, '.expo/dev-site-url');
+let lastSite = null;
+try {
+  lastSite = readFileSync(lastSiteFile, 'utf8');
+} catch {
+  lastSite = null;
+}
+const clear = lastSite !== siteUrl;
+mkdirSync(join(root, '.expo'), { recursive: true });
+writeFileSync(lastSiteFile, siteUrl);
+if (clear && lastSite !== null) console.log(`The site address changed (${lastSite} → ${siteUrl}): clearing Metro's cache.`);
 const children = [
   spawn('npx', ['tsx', 'service/main.ts'], {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, PORT: String(port) },
   }),
-  spawn('npx', ['expo', 'start'], {
+  spawn('npx', ['expo', 'start', ...(clear ? ['--clear'] : [])], {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, EXPO_PUBLIC_SITE_URL: siteUrl },

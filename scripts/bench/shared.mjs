@@ -164,7 +164,7 @@ export async function startService(port, env) {
     () => true,
     () => false,
   );
-  if (taken) throw new Error(`port ${port} is in use; stop what runs there or set BENCH_PORT`);
+  if (taken) throw new Error(`port ${port} is in use; stop what runs there or set BENCH_SERVICE_PORT`);
   // Its own process group, so stopping it also stops the tsx child that npx starts.
   const child = spawn('npx', ['tsx', 'service/main.ts'], {
     cwd: root,

@@ -24,7 +24,7 @@ async function signedIn(routes: Parameters<typeof fakeService>[0]) {
 describe('AccountTab', () => {
   test('no token: the sign-in view at once, no member request, the default pages after the configuration', async () => {
     const service = fakeService({ '/app-config': fail(500, 'x') });
-    renderInApp(<AccountTab MemberHome={MemberHomeScreen} />, { services: service.services });
+    await renderInApp(<AccountTab MemberHome={MemberHomeScreen} />, { services: service.services });
     expect(screen.getByText('Welcome back')).toBeTruthy(); // no loading phase first
     expect(await screen.findByText('Terms & Conditions')).toBeTruthy();
     expect(service.paths()).toEqual(['/app-config']);
@@ -33,7 +33,7 @@ describe('AccountTab', () => {
   test('a 401 on the profile deletes the stored token; a restart starts signed out', async () => {
     const service = await signedIn({ '/me/profile': fail(401, 'unauthorized') });
     const storage = (service.services.tokens as unknown as { storage: MemoryStorage }).storage;
-    renderInApp(<AccountTab MemberHome={MemberHomeScreen} />, { services: service.services });
+    await renderInApp(<AccountTab MemberHome={MemberHomeScreen} />, { services: service.services });
     expect(await screen.findByText('Welcome back')).toBeTruthy();
     expect(storage.entries.has('auth_token')).toBe(false);
     const restarted = new TokenStore(storage);
@@ -47,12 +47,12 @@ describe('AccountTab', () => {
       '/me/profile': fail(500, 'server'),
       '/me': ok({ user: { type: 'expert', name: 'Zahid Hasan', email: 'zahid@veltora.test', is_verified: 1 } }),
     });
-    renderInApp(<AccountTab MemberHome={MemberHomeScreen} />, { services: service.services });
+    await renderInApp(<AccountTab MemberHome={MemberHomeScreen} />, { services: service.services });
     expect(await screen.findByText('Zahid Hasan')).toBeTruthy();
     expect(screen.getByText('Not verified yet')).toBeTruthy();
     expect(screen.getByText('zahid@veltora.test')).toBeTruthy();
     // The reduced record has no slug: the public-profile entry does nothing.
-    fireEvent.press(screen.getByLabelText('My Public Profile'));
+    await fireEvent.press(screen.getByLabelText('My Public Profile'));
     await act(async () => undefined);
     expect(screen.queryByText(/^page:/)).toBeNull();
   });
@@ -71,32 +71,32 @@ describe('AccountTab', () => {
     ],
   ])('both requests failing with %s: the message and "Try again", the session kept', async (_name, answer, text) => {
     const service = await signedIn({ '/me/profile': answer, '/me': answer });
-    renderInApp(<AccountTab MemberHome={MemberHomeScreen} />, { services: service.services });
+    await renderInApp(<AccountTab MemberHome={MemberHomeScreen} />, { services: service.services });
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.queryByText('Welcome back')).toBeNull();
     expect(service.services.tokens.token).toBe('tok');
     service.route('/me/profile', ok({ profile }));
-    fireEvent.press(screen.getByText('Try again'));
+    await fireEvent.press(screen.getByText('Try again'));
     expect(await screen.findByText('Rafiul Islam')).toBeTruthy();
   });
 
   test('"Logout" stays within reach while the member cannot be loaded', async () => {
     const service = await signedIn({ '/me/profile': offline(), '/me': offline() });
-    renderInApp(<AccountTab MemberHome={MemberHomeScreen} />, { services: service.services });
-    fireEvent.press(await screen.findByText('Logout'));
+    await renderInApp(<AccountTab MemberHome={MemberHomeScreen} />, { services: service.services });
+    await fireEvent.press(await screen.findByText('Logout'));
     expect(await screen.findByText('Welcome back')).toBeTruthy();
     expect(service.services.tokens.token).toBeNull();
   });
 
   test('a slow profile load that started before a sign-out is dropped', async () => {
     const service = await signedIn({ '/me/profile': ok({ profile }) });
-    renderInApp(<AccountTab MemberHome={MemberHomeScreen} />, { services: service.services });
+    await renderInApp(<AccountTab MemberHome={MemberHomeScreen} />, { services: service.services });
     expect(await screen.findByText('Rafiul Islam')).toBeTruthy();
     // The next profile answer is held; the member signs out while it waits.
     service.route('/me/profile', { ...ok({ profile }), hold: true });
     const reload = screen.getByText('Rafiul Islam'); // keeps a handle on the old home
     expect(reload).toBeTruthy();
-    fireEvent.press(screen.getByText('Logout'));
+    await fireEvent.press(screen.getByText('Logout'));
     expect(await screen.findByText('Welcome back')).toBeTruthy();
     await act(async () => service.release());
     expect(screen.queryByText('Rafiul Islam')).toBeNull();
@@ -105,13 +105,13 @@ describe('AccountTab', () => {
 
   test('after sign-out the sign-in view is fresh', async () => {
     const service = await signedIn({ '/me/profile': ok({ profile }), 'POST /auth/login': ok({ token: 'new' }) });
-    renderInApp(<AccountTab MemberHome={MemberHomeScreen} />, { services: service.services });
-    fireEvent.press(await screen.findByText('Logout'));
-    fireEvent.changeText(await screen.findByLabelText('Email'), 'someone@x.y');
-    fireEvent(screen.getByText('Mentor'), 'press');
-    fireEvent.press(screen.getByLabelText('Log in'));
+    await renderInApp(<AccountTab MemberHome={MemberHomeScreen} />, { services: service.services });
+    await fireEvent.press(await screen.findByText('Logout'));
+    await fireEvent.changeText(await screen.findByLabelText('Email'), 'someone@x.y');
+    await fireEvent(screen.getByText('Mentor'), 'press');
+    await fireEvent.press(screen.getByLabelText('Log in'));
     expect(await screen.findByText('Rafiul Islam')).toBeTruthy();
-    fireEvent.press(screen.getByText('Logout'));
+    await fireEvent.press(screen.getByText('Logout'));
     expect((await screen.findByLabelText('Email')).props.value).toBe('');
     expect(service.services.tokens.token).toBeNull();
   });
@@ -122,8 +122,8 @@ describe('AccountTab', () => {
     ['expert', 'ExpertProfile'],
   ])('type %p opens the %s page for the own slug', async (type, page) => {
     const service = await signedIn({ '/me/profile': ok({ ...profile, type, slug: 'own-slug' }) });
-    renderInApp(<AccountTab MemberHome={MemberHomeScreen} />, { services: service.services });
-    fireEvent.press(await screen.findByLabelText('My Public Profile'));
+    await renderInApp(<AccountTab MemberHome={MemberHomeScreen} />, { services: service.services });
+    await fireEvent.press(await screen.findByLabelText('My Public Profile'));
     expect(await screen.findByText(`page:${page} {"slug":"own-slug"}`)).toBeTruthy();
   });
 
@@ -132,11 +132,11 @@ describe('AccountTab', () => {
       '/me/profile': ok({ profile }),
       '/app-config': ok({ campaign: { active: true, fee: 10 } }),
     });
-    renderInApp(<AccountTab MemberHome={MemberHomeScreen} />, { services: service.services });
+    await renderInApp(<AccountTab MemberHome={MemberHomeScreen} />, { services: service.services });
     expect(await screen.findByLabelText('Dashboard')).toBeTruthy();
     await waitFor(() => expect(service.paths()).toContain('/me/stats'));
     expect(screen.getByLabelText('Browse Homepage')).toBeTruthy();
-    fireEvent.press(await screen.findByLabelText('Active Campaign'));
+    await fireEvent.press(await screen.findByLabelText('Active Campaign'));
     expect(await screen.findByText('page:Campaign {}')).toBeTruthy();
   });
 });

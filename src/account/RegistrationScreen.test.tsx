@@ -14,35 +14,35 @@ function Registration() {
   return <RegistrationScreen {...props} />;
 }
 
-function fill() {
-  fireEvent.changeText(screen.getByLabelText('Full name'), '  Karim Uddin ');
-  fireEvent.changeText(screen.getByLabelText('Email'), ' karim@example.com ');
-  fireEvent.changeText(screen.getByLabelText('Phone (Bangladesh)'), ' 01711000000 ');
-  fireEvent.changeText(screen.getByLabelText('Password'), ' pass word ');
+async function fill() {
+  await fireEvent.changeText(screen.getByLabelText('Full name'), '  Karim Uddin ');
+  await fireEvent.changeText(screen.getByLabelText('Email'), ' karim@example.com ');
+  await fireEvent.changeText(screen.getByLabelText('Phone (Bangladesh)'), ' 01711000000 ');
+  await fireEvent.changeText(screen.getByLabelText('Password'), ' pass word ');
 }
 
 describe('RegistrationScreen', () => {
   test('without the agree box: its error and no request; the error stays after ticking', async () => {
     const service = fakeService();
-    renderInApp(<Registration />, { services: service.services });
-    fill();
-    fireEvent.press(screen.getByLabelText('Create account'));
+    await renderInApp(<Registration />, { services: service.services });
+    await fill();
+    await fireEvent.press(screen.getByLabelText('Create account'));
     expect(screen.getByText(AGREE_ERROR)).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('I agree to the terms and privacy policy of Veltora.'));
+    await fireEvent.press(screen.getByLabelText('I agree to the terms and privacy policy of Veltora.'));
     expect(screen.getByText(AGREE_ERROR)).toBeTruthy();
     expect(service.requests).toHaveLength(0);
   });
 
-  test('the agree box is a checkbox that says whether it is ticked; the phone hint shows while the field is empty', () => {
-    renderInApp(<Registration />);
+  test('the agree box is a checkbox that says whether it is ticked; the phone hint shows while the field is empty', async () => {
+    await renderInApp(<Registration />);
     const agree = (checked: boolean) =>
       screen.getByRole('checkbox', { name: 'I agree to the terms and privacy policy of Veltora.', checked });
-    fireEvent.press(agree(false));
+    await fireEvent.press(agree(false));
     expect(agree(true)).toBeTruthy();
 
     expect(screen.getByText('01XXXXXXXXX')).toBeTruthy();
     expect(screen.getByLabelText('Phone (Bangladesh)').props.accessibilityHint).toBe('01XXXXXXXXX');
-    fireEvent.changeText(screen.getByLabelText('Phone (Bangladesh)'), '0');
+    await fireEvent.changeText(screen.getByLabelText('Phone (Bangladesh)'), '0');
     expect(screen.queryByText('01XXXXXXXXX')).toBeNull();
   });
 
@@ -79,20 +79,20 @@ describe('RegistrationScreen', () => {
     ['an unreadable answer', { status: 502, body: undefined }, 'The server returned an unexpected response.'],
   ])('%s', async (_name, answer, shown) => {
     const service = fakeService({ 'POST /auth/register': answer });
-    renderInApp(<Registration />, { services: service.services });
-    fill();
-    fireEvent.press(screen.getByLabelText('I agree to the terms and privacy policy of Veltora.'));
-    fireEvent.press(screen.getByLabelText('Create account'));
+    await renderInApp(<Registration />, { services: service.services });
+    await fill();
+    await fireEvent.press(screen.getByLabelText('I agree to the terms and privacy policy of Veltora.'));
+    await fireEvent.press(screen.getByLabelText('Create account'));
     expect(await screen.findByText(shown)).toBeTruthy();
     expect(screen.getByLabelText('Email').props.value).toBe(' karim@example.com ');
   });
 
   test('trimmed fields, the password as typed, agree true; then the verify state', async () => {
     const service = fakeService({ 'POST /auth/register': ok({ message: 'ok' }) });
-    renderInApp(<Registration />, { services: service.services });
-    fill();
-    fireEvent.press(screen.getByLabelText('I agree to the terms and privacy policy of Veltora.'));
-    fireEvent.press(screen.getByLabelText('Create account'));
+    await renderInApp(<Registration />, { services: service.services });
+    await fill();
+    await fireEvent.press(screen.getByLabelText('I agree to the terms and privacy policy of Veltora.'));
+    await fireEvent.press(screen.getByLabelText('Create account'));
     expect(await screen.findByText('Verify your email')).toBeTruthy();
     expect(service.requests[0].body).toEqual({
       full_name: 'Karim Uddin',

@@ -7,21 +7,23 @@ import { fail, fakeService, offline, ok } from '../test/fakeService';
 import { renderInApp } from '../test/render';
 import { LOGIN_FAILED, SignInView } from './SignInView';
 
-function signIn(routes: Parameters<typeof fakeService>[0]) {
+async function signIn(routes: Parameters<typeof fakeService>[0]) {
   const service = fakeService(routes);
   const onSignedIn = jest.fn();
-  renderInApp(<SignInView onSignedIn={onSignedIn} links={[]} />, { services: service.services });
+  await renderInApp(<SignInView onSignedIn={onSignedIn} links={[]} />, { services: service.services });
   return { service, onSignedIn };
 }
 
-function fillAndLogIn(email: string, password: string) {
-  fireEvent.changeText(screen.getByLabelText('Email'), email);
-  fireEvent.changeText(screen.getByLabelText('Password'), password);
-  fireEvent.press(screen.getByLabelText('Log in'));
+async function fillAndLogIn(email: string, password: string) {
+  await fireEvent.changeText(screen.getByLabelText('Email'), email);
+  await fireEvent.changeText(screen.getByLabelText('Password'), password);
+  await fireEvent.press(screen.getByLabelText('Log in'));
 }
 
 describe('SignInView', () => {
-  beforeEach(() => jest.spyOn(Linking, 'openURL').mockResolvedValue(true));
+  beforeEach(() => {
+    jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+  });
   afterEach(() => jest.restoreAllMocks());
 
   test.each([
@@ -39,8 +41,8 @@ describe('SignInView', () => {
     ['an empty message is shown as it is', fail(400, 'whatever', ''), ''],
     ['success without a token', ok({ user: { name: 'x' } }), LOGIN_FAILED],
   ])('%s', async (_name, answer, shown) => {
-    const { service, onSignedIn } = signIn({ 'POST /auth/login': answer });
-    fillAndLogIn('a@b.c', 'pw');
+    const { service, onSignedIn } = await signIn({ 'POST /auth/login': answer });
+    await fillAndLogIn('a@b.c', 'pw');
     await waitFor(() => expect(screen.getByLabelText('Log in')).not.toBeDisabled());
     expect(screen.getByRole('alert')).toHaveTextContent(shown);
     expect(onSignedIn).not.toHaveBeenCalled();
@@ -49,8 +51,8 @@ describe('SignInView', () => {
   });
 
   test('the e-mail is trimmed, the password sent as typed; the token saved; busy stays', async () => {
-    const { service, onSignedIn } = signIn({ 'POST /auth/login': ok({ token: 'tok-9', user: { name: 'R' } }) });
-    fillAndLogIn('  rafi@veltora.test ', ' secret ');
+    const { service, onSignedIn } = await signIn({ 'POST /auth/login': ok({ token: 'tok-9', user: { name: 'R' } }) });
+    await fillAndLogIn('  rafi@veltora.test ', ' secret ');
     await waitFor(() => expect(onSignedIn).toHaveBeenCalledTimes(1));
     expect(service.requests[0].body).toEqual({ type: 'expert', email: 'rafi@veltora.test', password: ' secret ' });
     expect(service.services.tokens.token).toBe('tok-9');
@@ -58,9 +60,9 @@ describe('SignInView', () => {
   });
 
   test('a secure store that refuses the token: the failure text and the button back', async () => {
-    const { service, onSignedIn } = signIn({ 'POST /auth/login': ok({ token: 't' }) });
+    const { service, onSignedIn } = await signIn({ 'POST /auth/login': ok({ token: 't' }) });
     jest.spyOn(service.services.tokens, 'save').mockRejectedValue(new Error('keystore'));
-    fillAndLogIn('a@b.c', 'pw');
+    await fillAndLogIn('a@b.c', 'pw');
     expect(await screen.findByText(LOGIN_FAILED)).toBeTruthy();
     expect(screen.getByLabelText('Log in')).not.toBeDisabled();
     expect(onSignedIn).not.toHaveBeenCalled();
@@ -70,9 +72,9 @@ describe('SignInView', () => {
     ['at the start', [], 'Expert'],
     ['after Mentor', ['Mentor'], 'Mentor'],
     ['after Mentor, then Expert', ['Mentor', 'Expert'], 'Expert'],
-  ])('the account type segments say which is chosen %s', (_name, presses, chosen) => {
-    signIn({});
-    for (const label of presses) fireEvent.press(screen.getByRole('button', { name: label }));
+  ])('the account type segments say which is chosen %s', async (_name, presses, chosen) => {
+    await signIn({});
+    for (const label of presses) await fireEvent.press(screen.getByRole('button', { name: label }));
     for (const label of ['Expert', 'Mentor']) {
       // Phones read the selected state, the web aria-pressed.
       const segment = screen.getByRole('button', { name: label, selected: label === chosen });
@@ -81,18 +83,18 @@ describe('SignInView', () => {
   });
 
   test('"Mentor" goes with all three requests', async () => {
-    const { service } = signIn({
+    const { service } = await signIn({
       'POST /auth/login': fail(401, 'invalid_credentials'),
       'POST /auth/forgot': ok({ forgot_password_url: 'https://site.test/forgot?t=1' }),
       'POST /auth/resend-verification': ok({ message: 'Sent again.' }),
     });
-    fireEvent(screen.getByText('Mentor'), 'press');
-    fillAndLogIn('m@b.c', 'pw');
+    await fireEvent(screen.getByText('Mentor'), 'press');
+    await fillAndLogIn('m@b.c', 'pw');
     await screen.findByRole('alert');
-    fireEvent.press(screen.getByText('Forgot password?'));
+    await fireEvent.press(screen.getByText('Forgot password?'));
     await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith('https://site.test/forgot?t=1'));
-    fireEvent.press(screen.getByText('Resend verification email'));
-    fireEvent.press(await screen.findByText('Send'));
+    await fireEvent.press(screen.getByText('Resend verification email'));
+    await fireEvent.press(await screen.findByText('Send'));
     expect(await screen.findByText('Sent again.')).toBeTruthy();
     expect(service.requests.map((r) => (r.body as { type: string }).type)).toEqual(['mentor', 'mentor', 'mentor']);
     expect(service.requests[2].body).toEqual({ type: 'mentor', email: 'm@b.c' });
@@ -102,37 +104,37 @@ describe('SignInView', () => {
     ['an empty address', ok({ forgot_password_url: '' })],
     ['a failure', fail(500, 'x')],
   ])('forgot password with %s opens the site login page', async (_name, answer) => {
-    signIn({ 'POST /auth/forgot': answer });
-    fireEvent.press(screen.getByText('Forgot password?'));
+    await signIn({ 'POST /auth/forgot': answer });
+    await fireEvent.press(screen.getByText('Forgot password?'));
     await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith(`${siteUrl}/login.php`));
   });
 
   test('the resend dialog with an empty field sends nothing; a refusal shows its text', async () => {
-    const { service } = signIn({
+    const { service } = await signIn({
       'POST /auth/resend-verification': fail(422, 'validation_error', 'Bad', ['Email must be a valid email address.']),
     });
-    fireEvent.press(screen.getByText('Resend verification email'));
-    fireEvent.press(await screen.findByText('Send'));
+    await fireEvent.press(screen.getByText('Resend verification email'));
+    await fireEvent.press(await screen.findByText('Send'));
     await act(async () => undefined);
     expect(service.requests).toHaveLength(0);
-    fireEvent.press(screen.getByText('Resend verification email'));
+    await fireEvent.press(screen.getByText('Resend verification email'));
     await screen.findByText('Send');
-    fireEvent.changeText(screen.getAllByLabelText('Email').at(-1)!, 'x@');
-    fireEvent.press(screen.getByText('Send'));
+    await fireEvent.changeText(screen.getAllByLabelText('Email').at(-1)!, 'x@');
+    await fireEvent.press(screen.getByText('Send'));
     expect(await screen.findByText('Email must be a valid email address.')).toBeTruthy();
     // Opened again after the failure, the dialog holds the address typed in it.
-    fireEvent.press(screen.getByText('Resend verification email'));
+    await fireEvent.press(screen.getByText('Resend verification email'));
     await screen.findByText('Send');
     expect(screen.getAllByLabelText('Email').at(-1)!.props.value).toBe('x@');
   });
 
   test('"Forgot password?" tapped again while its request is out sends one request and opens one page', async () => {
-    const { service } = signIn({
+    const { service } = await signIn({
       'POST /auth/forgot': { ...ok({ forgot_password_url: 'https://site.test/forgot?t=1' }), hold: true },
     });
     (Linking.openURL as jest.Mock).mockClear();
-    fireEvent.press(screen.getByText('Forgot password?'));
-    fireEvent.press(screen.getByText('Forgot password?'));
+    await fireEvent.press(screen.getByText('Forgot password?'));
+    await fireEvent.press(screen.getByText('Forgot password?'));
     await waitFor(() => expect(service.requests).toHaveLength(1));
     await act(async () => service.release());
     await waitFor(() => expect(Linking.openURL).toHaveBeenCalledTimes(1));

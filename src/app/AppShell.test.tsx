@@ -12,7 +12,7 @@ import { AppRoot } from './App';
 describe('AppShell', () => {
   test('builds all four tabs at once with Home selected', async () => {
     const { services } = fakeService();
-    render(<AppRoot services={services} />);
+    await render(<AppRoot services={services} />);
     // Each tab draws its own app bar; all four exist although only Home is shown.
     for (const title of ['Veltora', 'Experts', 'Blog', 'Account']) {
       expect((await screen.findAllByText(title, { includeHiddenElements: true })).length).toBeGreaterThan(0);
@@ -58,12 +58,12 @@ describe('openForResult', () => {
 
   test('resolves true after a save and false after backing out', async () => {
     const results: boolean[] = [];
-    render(<Harness results={results} />);
-    fireEvent.press(screen.getByText('open'));
-    fireEvent.press(await screen.findByText('save'));
+    await render(<Harness results={results} />);
+    await fireEvent.press(screen.getByText('open'));
+    await fireEvent.press(await screen.findByText('save'));
     await act(async () => undefined);
-    fireEvent.press(await screen.findByText('open'));
-    fireEvent.press(await screen.findByText('back'));
+    await fireEvent.press(await screen.findByText('open'));
+    await fireEvent.press(await screen.findByText('back'));
     await act(async () => undefined);
     expect(results).toEqual([true, false]);
   });

@@ -18,9 +18,9 @@ jest.mock('react-native-webview', () => {
 type Handler = (event: unknown) => unknown;
 const handler = (name: string) => mockViewProps[name] as Handler;
 
-function show() {
+async function show() {
   const calls = { progress: [] as number[], finished: 0, errors: 0 };
-  render(
+  await render(
     <WebPage
       url="https://site.test/contact.php"
       onProgress={(p) => calls.progress.push(p)}
@@ -33,13 +33,13 @@ function show() {
 
 let opened: jest.SpyInstance;
 beforeEach(() => {
-  opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
 });
 afterEach(() => opened.mockRestore());
 
 describe('WebPage on phones', () => {
-  test('runs the page with JavaScript but without file access, headers or a bridge into the app', () => {
-    show();
+  test('runs the page with JavaScript but without file access, headers or a bridge into the app', async () => {
+    await show();
     expect(mockViewProps).toMatchObject({
       javaScriptEnabled: true,
       allowFileAccess: false,
@@ -66,8 +66,8 @@ describe('WebPage on phones', () => {
     ['a phone link loaded by a frame', 'tel:01700000000', false, false, []],
     ['an Android intent', 'intent://scan/#Intent;scheme=zxing;end', true, false, []],
     ['a local file', 'file:///data/data/app.veltora.client/x', true, false, []],
-  ])('%s (%s): stays in the view only when it is a web page', (_name, url, isTopFrame, loads, handedOut) => {
-    show();
+  ])('%s (%s): stays in the view only when it is a web page', async (_name, url, isTopFrame, loads, handedOut) => {
+    await show();
     expect(handler('onShouldStartLoadWithRequest')({ url, isTopFrame })).toBe(loads);
     expect(opened.mock.calls.map(([address]) => address)).toEqual(handedOut);
   });
@@ -78,15 +78,15 @@ describe('WebPage on phones', () => {
     ['another app', 'bkash://pay?amount=5000', []],
   ])(
     'a new window with %s (%s) goes to the external browser only when it is a web page',
-    (_name, targetUrl, handedOut) => {
-      show();
+    async (_name, targetUrl, handedOut) => {
+      await show();
       handler('onOpenWindow')({ nativeEvent: { targetUrl } });
       expect(opened.mock.calls.map(([address]) => address)).toEqual(handedOut);
     },
   );
 
-  test('reports progress, a finished page and a failed main frame', () => {
-    const calls = show();
+  test('reports progress, a finished page and a failed main frame', async () => {
+    const calls = await show();
     handler('onLoadProgress')({ nativeEvent: { progress: 0.426 } });
     handler('onLoadEnd')({ nativeEvent: { url: 'https://site.test/contact.php' } });
     // A failed load also ends; it must not count as finished.

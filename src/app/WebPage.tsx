@@ -29,10 +29,11 @@ export const WebPage = React.forwardRef<WebPageHandle, WebPageProps>(function We
   { url, onProgress, onFinished, onMainFrameError },
   ref,
 ) {
-  const view = React.useRef<WebView>(null);
+  const view = React.useRef<WebView<object>>(null);
   React.useImperativeHandle(ref, () => ({ reload: () => view.current?.reload() }), []);
+  // The library's class defaults its extra props to `undefined`, which would make every prop `never`.
   return (
-    <WebView
+    <WebView<object>
       ref={view}
       source={{ uri: url }}
       style={styles.fill}

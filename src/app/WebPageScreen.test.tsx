@@ -20,23 +20,23 @@ describe('WebPageScreen', () => {
     ['a local file', 'file:///etc/passwd'],
     ['another app', 'intent://scan/#Intent;scheme=zxing;end'],
   ])('%s (%p) shows the error block and loads nothing, also after Retry', async (_name, url) => {
-    renderInApp(<WebPageScreen {...page('About Us', url)} />);
+    await renderInApp(<WebPageScreen {...page('About Us', url)} />);
     expect(await screen.findByText(PAGE_ERROR_TEXT)).toBeTruthy();
-    fireEvent.press(screen.getByText('Retry'));
+    await fireEvent.press(screen.getByText('Retry'));
     expect(screen.getByText(PAGE_ERROR_TEXT)).toBeTruthy();
     expect(screen.queryByTestId('webview')).toBeNull();
   });
 
-  test('a valid address loads in the web view under its title, with the loading bar', () => {
-    renderInApp(<WebPageScreen {...page('Privacy Policy', 'https://site.test/privacy.php')} />);
+  test('a valid address loads in the web view under its title, with the loading bar', async () => {
+    await renderInApp(<WebPageScreen {...page('Privacy Policy', 'https://site.test/privacy.php')} />);
     expect(screen.getByText('Privacy Policy')).toBeTruthy();
     expect(screen.getByLabelText('https://site.test/privacy.php')).toBeTruthy();
     expect(screen.getByLabelText('Page loading')).toBeTruthy();
     expect(screen.queryByText(PAGE_ERROR_TEXT)).toBeNull();
   });
 
-  test('the web view gets the address as parsed, not as written', () => {
-    renderInApp(<WebPageScreen {...page('About', ' HTTPS://Site.Test/about.php ')} />);
+  test('the web view gets the address as parsed, not as written', async () => {
+    await renderInApp(<WebPageScreen {...page('About', ' HTTPS://Site.Test/about.php ')} />);
     expect(screen.getByTestId('webview').props.accessibilityLabel).toBe('https://site.test/about.php');
   });
 
@@ -48,8 +48,8 @@ describe('WebPageScreen', () => {
       '/leaders': ok({ leaders: [] }),
       '/blog': ok({ items: [], total: 0 }),
     });
-    render(<AppRoot services={services} />);
-    fireEvent.press(await screen.findByRole('link', { name: 'Offer' }));
+    await render(<AppRoot services={services} />);
+    await fireEvent.press(await screen.findByRole('link', { name: 'Offer' }));
     expect(await screen.findByRole('button', { name: 'Reload' })).toBeTruthy();
   }
 

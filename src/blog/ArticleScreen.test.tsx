@@ -42,7 +42,7 @@ describe('ArticleScreen', () => {
       '/blog/rag': ok({ post: article }),
       '/blog/rag/comments': ok({ comments: [{ name: 'Mitu', comment: 'Helpful!' }, { comment: 'No name here' }] }),
     });
-    renderInApp(<Article slug="rag" />, { services: service.services });
+    await renderInApp(<Article slug="rag" />, { services: service.services });
     expect(await screen.findByText('A Gentle Introduction to RAG')).toBeTruthy();
     expect(screen.getByText('Tutorials  •  2024-05-01  •  6 min read')).toBeTruthy();
     expect(screen.getByText('Why')).toHaveStyle({ fontSize: 20, fontWeight: '700' });
@@ -57,7 +57,7 @@ describe('ArticleScreen', () => {
 
   test.each([[0], ['0'], [null], [true]])('allow_comments %p leaves comments open', async (allow) => {
     const service = fakeService({ '/blog/a': ok({ title: 'T', allow_comments: allow }), '/blog/a/comments': ok([]) });
-    renderInApp(<Article slug="a" />, { services: service.services });
+    await renderInApp(<Article slug="a" />, { services: service.services });
     expect(await screen.findByText('Leave a comment')).toBeTruthy();
     expect(await screen.findByText('No comments yet. Be the first to comment!')).toBeTruthy();
   });
@@ -69,18 +69,18 @@ describe('ArticleScreen', () => {
       '/blog/b': ok({ title: 'U' }),
       '/blog/b/comments': fail(500, 'x', 'Broken'),
     });
-    renderInApp(<Article slug="a" />, { services: service.services });
+    await renderInApp(<Article slug="a" />, { services: service.services });
     expect(await screen.findByText('Comments are closed for this post.')).toBeTruthy();
     expect(await screen.findByText('Old comment')).toBeTruthy();
     expect(screen.queryByText('Leave a comment')).toBeNull();
-    renderInApp(<Article slug="b" />, { services: service.services });
+    await renderInApp(<Article slug="b" />, { services: service.services });
     expect(await screen.findByText('Comments could not be loaded.')).toBeTruthy();
     expect(screen.queryByText('No comments yet. Be the first to comment!')).toBeNull();
     expect(screen.queryByText('Broken')).toBeNull();
     // The form stays usable while the list is missing.
     expect(screen.getByLabelText('Post comment')).toBeTruthy();
     service.route('/blog/b/comments', ok([{ name: 'Rina', comment: 'Back again' }]));
-    fireEvent.press(screen.getByText('Retry'));
+    await fireEvent.press(screen.getByText('Retry'));
     expect(await screen.findByText('Back again')).toBeTruthy();
     expect(screen.queryByText('Comments could not be loaded.')).toBeNull();
   });
@@ -95,15 +95,15 @@ describe('ArticleScreen', () => {
       'Your email must be a valid email address.',
     ]);
     service.route('POST /blog/a/comments', () => answer);
-    renderInApp(<Article slug="a" />, { services: service.services });
-    fireEvent.changeText(await screen.findByLabelText('Your name *'), ' Rina ');
-    fireEvent.changeText(screen.getByLabelText('Your email * (not published)'), ' rina@ ');
-    fireEvent.press(screen.getByLabelText('Post comment'));
+    await renderInApp(<Article slug="a" />, { services: service.services });
+    await fireEvent.changeText(await screen.findByLabelText('Your name *'), ' Rina ');
+    await fireEvent.changeText(screen.getByLabelText('Your email * (not published)'), ' rina@ ');
+    await fireEvent.press(screen.getByLabelText('Post comment'));
     expect(await screen.findByText('Comment is required.\nYour email must be a valid email address.')).toBeTruthy();
     expect(service.requests.at(-1)?.body).toEqual({ name: 'Rina', email: 'rina@', comment: '' });
     answer = ok({ status: 'pending' });
-    fireEvent.changeText(screen.getByLabelText('Comment *'), 'Nice post');
-    fireEvent.press(screen.getByLabelText('Post comment'));
+    await fireEvent.changeText(screen.getByLabelText('Comment *'), 'Nice post');
+    await fireEvent.press(screen.getByLabelText('Post comment'));
     expect(await screen.findByText('Thank you! Your comment will appear after admin approval.')).toBeTruthy();
     expect(screen.getByText('First!')).toBeTruthy();
     expect(service.paths().filter((p) => p === '/blog/a/comments')).toHaveLength(3); // one list load, two posts
@@ -111,7 +111,7 @@ describe('ArticleScreen', () => {
 
   test('a failed article load shows the message and Retry', async () => {
     const service = fakeService({ '/blog/x': fail(404, 'not_found', 'Article not found.') });
-    renderInApp(<Article slug="x" />, { services: service.services });
+    await renderInApp(<Article slug="x" />, { services: service.services });
     expect(await screen.findByText('Article not found.')).toBeTruthy();
     expect(screen.getByText('Retry')).toBeTruthy();
   });

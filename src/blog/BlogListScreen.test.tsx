@@ -15,7 +15,7 @@ const categories = [
 describe('BlogListScreen', () => {
   test('no "total": one page and no button', async () => {
     const service = fakeService({ '/blog?page=1': ok({ posts: posts(1, 3) }) });
-    renderInApp(<BlogListScreen />, { services: service.services });
+    await renderInApp(<BlogListScreen />, { services: service.services });
     expect(await screen.findByText('Post 3')).toBeTruthy();
     expect(screen.queryByText(/Load more/)).toBeNull();
   });
@@ -26,9 +26,9 @@ describe('BlogListScreen', () => {
       '/blog?page=2': ok({ posts: posts(11, 10), total: '23' }),
       '/blog?page=3': ok({ posts: posts(21, 3), total: ' 23 ' }),
     });
-    renderInApp(<BlogListScreen />, { services: service.services });
-    fireEvent.press(await screen.findByText('Load more (10 of 23)'));
-    fireEvent.press(await screen.findByText('Load more (20 of 23)'));
+    await renderInApp(<BlogListScreen />, { services: service.services });
+    await fireEvent.press(await screen.findByText('Load more (10 of 23)'));
+    await fireEvent.press(await screen.findByText('Load more (20 of 23)'));
     await waitFor(() => expect(screen.queryByText(/Load more/)).toBeNull());
     expect(service.paths()).toEqual(['/blog?page=1', '/blog?page=2', '/blog?page=3']);
     expect(screen.getByText('News')).toBeTruthy(); // chips kept when a page sends none
@@ -39,8 +39,8 @@ describe('BlogListScreen', () => {
       '/blog?page=1': ok({ posts: posts(1, 10), total: 23 }),
       '/blog?page=2': fail(500, 'server', 'Broken'),
     });
-    renderInApp(<BlogListScreen />, { services: service.services });
-    fireEvent.press(await screen.findByText('Load more (10 of 23)'));
+    await renderInApp(<BlogListScreen />, { services: service.services });
+    await fireEvent.press(await screen.findByText('Load more (10 of 23)'));
     expect(await screen.findByText('Load more (10 of 23)')).toBeTruthy();
     expect(screen.queryByText('Broken')).toBeNull();
     expect(screen.getByText('Post 10')).toBeTruthy();
@@ -52,12 +52,12 @@ describe('BlogListScreen', () => {
       '/blog?page=1&q=AI+%26+ML&cat=guides': ok({ posts: posts(50, 1), total: 1 }),
       '/blog?page=1&q=AI+%26+ML': ok({ posts: posts(60, 1), total: 1, categories: [] }),
     });
-    renderInApp(<BlogListScreen />, { services: service.services });
+    await renderInApp(<BlogListScreen />, { services: service.services });
     expect(await screen.findByText('Post 1')).toBeTruthy();
-    fireEvent.changeText(screen.getByLabelText('Search articles…'), 'AI & ML');
-    fireEvent.press(screen.getByText('Guides'));
+    await fireEvent.changeText(screen.getByLabelText('Search articles…'), 'AI & ML');
+    await fireEvent.press(screen.getByText('Guides'));
     expect(await screen.findByText('Post 50')).toBeTruthy();
-    fireEvent.press(screen.getByText('Guides'));
+    await fireEvent.press(screen.getByText('Guides'));
     expect(await screen.findByText('Post 60')).toBeTruthy();
     // An empty categories list hides the chip row.
     expect(screen.queryByText('Guides')).toBeNull();
@@ -65,10 +65,10 @@ describe('BlogListScreen', () => {
 
   test('submitting a search of blanks sends no q; a bare array answer is empty', async () => {
     const service = fakeService({ '/blog?page=1': ok(posts(1, 2)) });
-    renderInApp(<BlogListScreen />, { services: service.services });
+    await renderInApp(<BlogListScreen />, { services: service.services });
     expect(await screen.findByText('No blog posts found.')).toBeTruthy();
-    fireEvent.changeText(screen.getByLabelText('Search articles…'), '   ');
-    fireEvent(screen.getByLabelText('Search articles…'), 'submitEditing');
+    await fireEvent.changeText(screen.getByLabelText('Search articles…'), '   ');
+    await fireEvent(screen.getByLabelText('Search articles…'), 'submitEditing');
     await waitFor(() => expect(service.paths()).toEqual(['/blog?page=1', '/blog?page=1']));
   });
 
@@ -79,10 +79,10 @@ describe('BlogListScreen', () => {
       '/blog?page=2': page2,
       '/blog?page=1&q=rag': ok({ posts: posts(70, 1), total: 1 }),
     });
-    renderInApp(<BlogListScreen />, { services: service.services });
-    fireEvent.press(await screen.findByText('Load more (10 of 23)'));
-    fireEvent.changeText(screen.getByLabelText('Search articles…'), 'rag');
-    fireEvent(screen.getByLabelText('Search articles…'), 'submitEditing');
+    await renderInApp(<BlogListScreen />, { services: service.services });
+    await fireEvent.press(await screen.findByText('Load more (10 of 23)'));
+    await fireEvent.changeText(screen.getByLabelText('Search articles…'), 'rag');
+    await fireEvent(screen.getByLabelText('Search articles…'), 'submitEditing');
     expect(await screen.findByText('Post 70')).toBeTruthy();
     await act(async () => service.release());
     expect(screen.queryByText('Post 11')).toBeNull();
@@ -91,10 +91,10 @@ describe('BlogListScreen', () => {
 
   test('a failed fresh load shows the message and Retry', async () => {
     const service = fakeService({ '/blog?page=1': fail(503, 'down', 'Blog is down.') });
-    renderInApp(<BlogListScreen />, { services: service.services });
+    await renderInApp(<BlogListScreen />, { services: service.services });
     expect(await screen.findByText('Blog is down.')).toBeTruthy();
     service.route('/blog?page=1', ok({ posts: posts(1, 1) }));
-    fireEvent.press(screen.getByText('Retry'));
+    await fireEvent.press(screen.getByText('Retry'));
     expect(await screen.findByText('Post 1')).toBeTruthy();
   });
 });

@@ -170,7 +170,7 @@ export function BlogListScreen({ asPage = false }: { asPage?: boolean }) {
                   `Load more (${posts.length} of ${total})`
                 )}
               </Button>
-            ) : null
+            ) : undefined
           }
         />
       </LoadStateView>

@@ -30,19 +30,21 @@ const record = {
 };
 
 describe('ExpertProfileScreen', () => {
-  beforeEach(() => jest.spyOn(Linking, 'openURL').mockResolvedValue(true));
+  beforeEach(() => {
+    jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+  });
   afterEach(() => jest.restoreAllMocks());
 
   test('header and the sections with odd shapes', async () => {
     const service = fakeService({ '/experts/nusrat-jahan': ok({ expert: record }) });
-    renderInApp(<Expert slug="nusrat-jahan" />, { services: service.services });
+    await renderInApp(<Expert slug="nusrat-jahan" />, { services: service.services });
     expect(await screen.findByText('Member since March 2024')).toBeTruthy();
     expect(screen.getByText('NJ', { includeHiddenElements: true })).toBeTruthy(); // no photo: the initials
     expect(screen.getByText('Portfolio')).toBeTruthy(); // heading without cards
     expect(screen.queryByText('Portfolio item')).toBeNull();
     expect(screen.getByText('GitHub')).toBeTruthy();
     expect(screen.queryByText('LinkedIn')).toBeNull();
-    fireEvent.press(screen.getByRole('link', { name: 'Fiverr' }));
+    await fireEvent.press(screen.getByRole('link', { name: 'Fiverr' }));
     expect(Linking.openURL).toHaveBeenCalledWith('https://fiverr.com/nusrat');
     expect(screen.getByText('Hire Nusrat Jahan')).toBeTruthy();
   });
@@ -52,10 +54,10 @@ describe('ExpertProfileScreen', () => {
       '/experts/a': ok({ name: 'A', portfolios: { title: 'x' } }),
       '/experts/..%2Fme': fail(404, 'not_found', 'Expert not found.'),
     });
-    renderInApp(<Expert slug="a" />, { services: service.services });
+    await renderInApp(<Expert slug="a" />, { services: service.services });
     expect(await screen.findByText('Hire A')).toBeTruthy();
     expect(screen.queryByText('Portfolio')).toBeNull();
-    renderInApp(<Expert slug="../me" />, { services: service.services });
+    await renderInApp(<Expert slug="../me" />, { services: service.services });
     expect(await screen.findByText('Expert not found.')).toBeTruthy();
   });
 
@@ -63,16 +65,16 @@ describe('ExpertProfileScreen', () => {
     const service = fakeService({ '/experts/n': ok({ name: 'Nusrat' }) });
     let answer = fail(422, 'validation', 'Invalid', ['Email is invalid.', 'Message must be at least 15 characters.']);
     service.route('POST /experts/n/inquiry', () => answer);
-    renderInApp(<Expert slug="n" />, { services: service.services });
-    fireEvent.changeText(await screen.findByLabelText('Your name *'), '  Karim  ');
-    fireEvent.changeText(screen.getByLabelText('Your email *'), 'karim@');
-    fireEvent.changeText(screen.getByLabelText('Project details * (min 15 characters)'), ' short ');
-    fireEvent.press(screen.getByLabelText('Send message'));
+    await renderInApp(<Expert slug="n" />, { services: service.services });
+    await fireEvent.changeText(await screen.findByLabelText('Your name *'), '  Karim  ');
+    await fireEvent.changeText(screen.getByLabelText('Your email *'), 'karim@');
+    await fireEvent.changeText(screen.getByLabelText('Project details * (min 15 characters)'), ' short ');
+    await fireEvent.press(screen.getByLabelText('Send message'));
     expect(await screen.findByText('Email is invalid.\nMessage must be at least 15 characters.')).toBeTruthy();
     expect(service.requests.at(-1)?.body).toEqual({ name: 'Karim', email: 'karim@', phone: '', message: 'short' });
     expect(screen.getByLabelText('Your name *').props.value).toBe('  Karim  ');
     answer = ok(null);
-    fireEvent.press(screen.getByLabelText('Send message'));
+    await fireEvent.press(screen.getByLabelText('Send message'));
     expect(
       await screen.findByText(
         'Your message was sent to Nusrat. They will contact you soon — their contact details were also emailed to you.',
@@ -84,10 +86,10 @@ describe('ExpertProfileScreen', () => {
   test('all fields empty send four empty texts; a second tap while sending sends nothing more', async () => {
     const service = fakeService({ '/experts/n': ok({ name: 'N' }) });
     service.route('POST /experts/n/inquiry', { ...fail(422, 'validation', 'Bad', ['Name is required.']), hold: true });
-    renderInApp(<Expert slug="n" />, { services: service.services });
+    await renderInApp(<Expert slug="n" />, { services: service.services });
     const button = await screen.findByLabelText('Send message');
-    fireEvent.press(button);
-    fireEvent.press(button);
+    await fireEvent.press(button);
+    await fireEvent.press(button);
     await act(async () => service.release());
     expect(await screen.findByText('Name is required.')).toBeTruthy();
     const posts = service.requests.filter((r) => r.method === 'POST');
@@ -99,10 +101,10 @@ describe('ExpertProfileScreen', () => {
 describe('leaders', () => {
   test('the list, and its empty text', async () => {
     const service = fakeService({ '/leaders': ok({ leaders: [{ slug: 'k', name: 'Dr. Karim' }] }) });
-    renderInApp(<LeadersScreen />, { services: service.services });
+    await renderInApp(<LeadersScreen />, { services: service.services });
     expect(await screen.findByText('Dr. Karim')).toBeTruthy();
     const empty = fakeService({ '/leaders': ok([]) });
-    renderInApp(<LeadersScreen />, { services: empty.services });
+    await renderInApp(<LeadersScreen />, { services: empty.services });
     expect(await screen.findByText('No leaders found.')).toBeTruthy();
   });
 
@@ -119,7 +121,7 @@ describe('leaders', () => {
       }),
     });
     const props = pageProps('k') as unknown as React.ComponentProps<typeof LeaderProfileScreen>;
-    renderInApp(<LeaderProfileScreen {...props} />, { services: service.services });
+    await renderInApp(<LeaderProfileScreen {...props} />, { services: service.services });
     expect(await screen.findByText('Teaches ML.')).toBeTruthy();
     expect(screen.queryByText('ABOUT TEXT')).toBeNull();
     expect(screen.getByText('Dean')).toBeTruthy();

@@ -41,40 +41,40 @@ describe('expert filter', () => {
 describe('ExpertsDirectoryScreen', () => {
   test('search, chips and verified only narrow the loaded list without new requests', async () => {
     const service = fakeService({ '/experts': ok({ experts }) });
-    renderInApp(<ExpertsDirectoryScreen />, { services: service.services });
+    await renderInApp(<ExpertsDirectoryScreen />, { services: service.services });
     expect(await screen.findByText('Ops Person')).toBeTruthy();
-    fireEvent.changeText(screen.getByLabelText('Search name, title, city or skill…'), 'ML');
+    await fireEvent.changeText(screen.getByLabelText('Search name, title, city or skill…'), 'ML');
     expect(screen.queryByText('Data Dana')).toBeNull();
     expect(screen.getByText('Web Person')).toBeTruthy();
-    fireEvent.changeText(screen.getByLabelText('Search name, title, city or skill…'), '');
-    fireEvent.press(screen.getByText('NLP'));
+    await fireEvent.changeText(screen.getByLabelText('Search name, title, city or skill…'), '');
+    await fireEvent.press(screen.getByText('NLP'));
     expect(screen.queryByText('Ops Person')).toBeNull();
     expect(screen.queryByText('Data Dana')).toBeNull();
-    fireEvent.press(screen.getByText('NLP'));
+    await fireEvent.press(screen.getByText('NLP'));
     expect(screen.getByText('Data Dana')).toBeTruthy();
-    fireEvent.press(screen.getByText('Machine Learning'));
-    fireEvent.press(screen.getByText('All'));
+    await fireEvent.press(screen.getByText('Machine Learning'));
+    await fireEvent.press(screen.getByText('All'));
     expect(screen.getByText('Data Dana')).toBeTruthy();
     expect(service.paths()).toEqual(['/experts']);
   });
 
   test('verified only with none verified: the empty text, the controls still usable', async () => {
     const service = fakeService({ '/experts': ok([{ slug: 'x', name: 'Unverified' }]) });
-    renderInApp(<ExpertsDirectoryScreen />, { services: service.services });
+    await renderInApp(<ExpertsDirectoryScreen />, { services: service.services });
     expect(await screen.findByText('Unverified')).toBeTruthy();
-    fireEvent(screen.getByLabelText('✓ Verified only'), 'valueChange', true);
+    await fireEvent(screen.getByLabelText('✓ Verified only'), 'valueChange', true);
     expect(screen.getByText('No experts found.')).toBeTruthy();
-    fireEvent.changeText(screen.getByLabelText('Search name, title, city or skill…'), 'abc');
+    await fireEvent.changeText(screen.getByLabelText('Search name, title, city or skill…'), 'abc');
     expect(screen.getByLabelText('Search name, title, city or skill…').props.value).toBe('abc');
   });
 
   test('a failed load shows the message; Retry loads again and the search stays', async () => {
     const service = fakeService({ '/experts': fail(500, 'server', 'Server is busy.') });
-    renderInApp(<ExpertsDirectoryScreen />, { services: service.services });
+    await renderInApp(<ExpertsDirectoryScreen />, { services: service.services });
     expect(await screen.findByText('Server is busy.')).toBeTruthy();
-    fireEvent.changeText(screen.getByLabelText('Search name, title, city or skill…'), 'ops');
+    await fireEvent.changeText(screen.getByLabelText('Search name, title, city or skill…'), 'ops');
     service.route('/experts', ok(experts));
-    fireEvent.press(screen.getByText('Retry'));
+    await fireEvent.press(screen.getByText('Retry'));
     expect(await screen.findByText('Ops Person')).toBeTruthy();
     expect(screen.queryByText('Web Person')).toBeNull();
   });

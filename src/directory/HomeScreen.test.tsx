@@ -44,7 +44,7 @@ describe('HomeScreen', () => {
   test('configuration first, then the three lists; sections, three of five articles, banner', async () => {
     const service = home();
     await service.services.tokens.load();
-    renderInApp(<HomeScreen />, { services: service.services });
+    await renderInApp(<HomeScreen />, { services: service.services });
     expect(await screen.findByText('All Experts')).toBeTruthy();
     expect(service.paths()[0]).toBe('/app-config');
     expect(service.paths().slice(1).sort()).toEqual(['/blog', '/experts', '/leaders']);
@@ -64,7 +64,7 @@ describe('HomeScreen', () => {
 
   test('no featured or active experts: those blocks are absent; empty lists show their texts', async () => {
     const service = home({ '/experts': ok([{ slug: 'x', name: 'Plain' }]), '/leaders': ok([]), '/blog': ok([]) });
-    renderInApp(<HomeScreen />, { services: service.services });
+    await renderInApp(<HomeScreen />, { services: service.services });
     expect(await screen.findByText('All Experts')).toBeTruthy();
     expect(screen.queryByText('Active Experts')).toBeNull();
     expect(screen.queryByText('Featured Experts')).toBeNull();
@@ -74,11 +74,11 @@ describe('HomeScreen', () => {
 
   test('one list failing shows its message and Retry, not a partial home', async () => {
     const service = home({ '/leaders': fail(503, 'maintenance', 'Leaders are offline.') });
-    renderInApp(<HomeScreen />, { services: service.services });
+    await renderInApp(<HomeScreen />, { services: service.services });
     expect(await screen.findByText('Leaders are offline.')).toBeTruthy();
     expect(screen.queryByText('All Experts')).toBeNull();
     service.route('/leaders', ok([]));
-    fireEvent.press(screen.getByText('Retry'));
+    await fireEvent.press(screen.getByText('Retry'));
     expect(await screen.findByText('All Experts')).toBeTruthy();
   });
 
@@ -97,13 +97,13 @@ describe('HomeScreen', () => {
       'tok',
     );
     await service.services.tokens.load();
-    renderInApp(<HomeScreen />, { services: service.services });
+    await renderInApp(<HomeScreen />, { services: service.services });
     expect(await screen.findByText('Join Campaign — $0.00 / year')).toBeTruthy();
     expect(screen.queryByText('Create Free Profile')).toBeNull();
     expect(screen.getByRole('link', { name: 'About Us' })).toBeTruthy();
     expect(screen.queryByText('Shouting')).toBeNull();
     expect(screen.queryByText('Experts link')).toBeNull();
-    fireEvent.press(screen.getByRole('link', { name: 'About Us' }));
+    await fireEvent.press(screen.getByRole('link', { name: 'About Us' }));
     expect(
       await screen.findByText('page:WebPage {"title":"About Us","url":"https://site.test/about.php"}'),
     ).toBeTruthy();
@@ -115,14 +115,14 @@ describe('HomeScreen', () => {
   ])('the campaign button takes %s to %p', async (_who, token, page) => {
     const service = home({}, token);
     await service.services.tokens.load();
-    renderInApp(<HomeScreen />, { services: service.services });
-    fireEvent.press(await screen.findByText('Join Campaign — $5000.00 / year'));
+    await renderInApp(<HomeScreen />, { services: service.services });
+    await fireEvent.press(await screen.findByText('Join Campaign — $5000.00 / year'));
     expect(await screen.findByText(page)).toBeTruthy();
   });
 
   test('a closed campaign shows no banner; the default links give "About Us"', async () => {
     const service = home({ '/app-config': fail(500, 'x') });
-    renderInApp(<HomeScreen />, { services: service.services });
+    await renderInApp(<HomeScreen />, { services: service.services });
     expect(await screen.findByText('All Experts')).toBeTruthy();
     // The links and the banner are drawn together, below the fold.
     expect(await screen.findByRole('link', { name: 'About Us' })).toBeTruthy();

@@ -25,8 +25,8 @@ describe('initialsOf', () => {
 });
 
 describe('ExpertCard', () => {
-  test('a vertical list shows four of seven skills, the strip none', () => {
-    renderInApp(
+  test('a vertical list shows four of seven skills, the strip none', async () => {
+    await renderInApp(
       <>
         <ExpertCard expert={{ name: 'Full Card', slug: 'a', skills }} compact={false} />
         <ExpertCard expert={{ name: 'Strip Card', slug: 'b', skills }} compact />
@@ -37,14 +37,14 @@ describe('ExpertCard', () => {
     expect(screen.queryByText('Tableau')).toBeNull();
   });
 
-  test('skills sent as a text show no chips; missing keys show nothing and do not fail', () => {
-    renderInApp(<ExpertCard expert={{ name: 'Rafi', skills: 'SQL, Excel', city: null }} compact={false} />);
+  test('skills sent as a text show no chips; missing keys show nothing and do not fail', async () => {
+    await renderInApp(<ExpertCard expert={{ name: 'Rafi', skills: 'SQL, Excel', city: null }} compact={false} />);
     expect(screen.getByText('Rafi')).toBeTruthy();
     expect(screen.queryByText('SQL, Excel')).toBeNull();
   });
 
-  test('only the JSON true shows the verified badge', () => {
-    renderInApp(
+  test('only the JSON true shows the verified badge', async () => {
+    await renderInApp(
       <>
         <ExpertCard expert={{ name: 'Yes', is_verified: true }} compact />
         <ExpertCard expert={{ name: 'No', is_verified: 1 }} compact />
@@ -55,12 +55,12 @@ describe('ExpertCard', () => {
   });
 
   test('a tap opens the profile with the slug, an empty slug included', async () => {
-    renderInApp(
+    await renderInApp(
       <>
         <ExpertCard expert={{ name: 'Nusrat Jahan', slug: 'nusrat-jahan', title: 'Prompt engineer' }} compact />
       </>,
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Nusrat Jahan' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Nusrat Jahan' }));
     expect(await screen.findByText('page:ExpertProfile {"slug":"nusrat-jahan"}')).toBeTruthy();
   });
 });
@@ -70,13 +70,13 @@ describe('LeaderCard', () => {
     ['role null falls back to the title', { leadership_role: null, title: 'Lecturer' }, 'Lecturer'],
     ['role missing falls back to the title', { title: 'Lecturer' }, 'Lecturer'],
     ['role given', { leadership_role: 'Head of AI', title: 'Lecturer' }, 'Head of AI'],
-  ])('%s', (_name, fields, shown) => {
-    renderInApp(<LeaderCard leader={{ name: 'Dr. Karim', slug: 'k', ...fields }} compact={false} />);
+  ])('%s', async (_name, fields, shown) => {
+    await renderInApp(<LeaderCard leader={{ name: 'Dr. Karim', slug: 'k', ...fields }} compact={false} />);
     expect(screen.getByText(shown)).toBeTruthy();
   });
 
-  test('an empty role stays empty and the institution replaces the city', () => {
-    renderInApp(
+  test('an empty role stays empty and the institution replaces the city', async () => {
+    await renderInApp(
       <LeaderCard
         leader={{ name: 'Dr. Karim', leadership_role: '', title: 'Lecturer', city: 'Dhaka', institution_name: 'BUET' }}
         compact
@@ -88,8 +88,8 @@ describe('LeaderCard', () => {
   });
 
   test('a tap opens the leader profile', async () => {
-    renderInApp(<LeaderCard leader={{ name: 'Dr. Karim', slug: 'dr-karim' }} compact />);
-    fireEvent.press(screen.getByRole('button', { name: 'Dr. Karim' }));
+    await renderInApp(<LeaderCard leader={{ name: 'Dr. Karim', slug: 'dr-karim' }} compact />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Dr. Karim' }));
     expect(await screen.findByText('page:LeaderProfile {"slug":"dr-karim"}')).toBeTruthy();
   });
 });
@@ -103,24 +103,26 @@ describe('ArticleCard', () => {
     ],
     ['no T keeps the whole text', { published_at: '2024-05-01 10:00:00' }, '2024-05-01 10:00:00'],
     ['reading time only', { reading_time: '4 min read' }, '  •  4 min read'],
-  ])('%s', (_name, fields, facts) => {
-    renderInApp(<ArticleCard post={{ title: 'Agents', slug: 'agents', ...fields }} />);
+  ])('%s', async (_name, fields, facts) => {
+    await renderInApp(<ArticleCard post={{ title: 'Agents', slug: 'agents', ...fields }} />);
     expect(screen.getByText(facts)).toBeTruthy();
   });
 
   test('category chip, excerpt and tap', async () => {
-    renderInApp(<ArticleCard post={{ title: 'Agents', slug: 'agents', category: 'Guides', excerpt: 'How to' }} />);
+    await renderInApp(
+      <ArticleCard post={{ title: 'Agents', slug: 'agents', category: 'Guides', excerpt: 'How to' }} />,
+    );
     expect(screen.getByText('Guides')).toBeTruthy();
     expect(screen.getByText('How to')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Agents' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Agents' }));
     expect(await screen.findByText('page:Article {"slug":"agents"}')).toBeTruthy();
   });
 });
 
 describe('LoadStateView', () => {
   const content = <Text>the content</Text>;
-  test('loading wins over an error', () => {
-    renderInApp(
+  test('loading wins over an error', async () => {
+    await renderInApp(
       <LoadStateView loading errorMessage="Boom" onRetry={() => undefined}>
         {content}
       </LoadStateView>,
@@ -130,23 +132,23 @@ describe('LoadStateView', () => {
     expect(screen.queryByText('the content')).toBeNull();
   });
 
-  test('an error shows its message and Retry runs the retry', () => {
+  test('an error shows its message and Retry runs the retry', async () => {
     const retry = jest.fn();
-    renderInApp(
+    await renderInApp(
       <LoadStateView loading={false} errorMessage="No internet" isEmpty onRetry={retry}>
         {content}
       </LoadStateView>,
     );
     expect(screen.getByText('No internet')).toBeTruthy();
-    fireEvent.press(screen.getByText('Retry'));
+    await fireEvent.press(screen.getByText('Retry'));
     expect(retry).toHaveBeenCalledTimes(1);
   });
 
   test.each([
     [true, 'Nothing here'],
     [false, 'the content'],
-  ])('isEmpty %p shows %p', (isEmpty, shown) => {
-    renderInApp(
+  ])('isEmpty %p shows %p', async (isEmpty, shown) => {
+    await renderInApp(
       <LoadStateView
         loading={false}
         errorMessage={null}

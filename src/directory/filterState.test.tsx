@@ -25,22 +25,22 @@ describe('the experts filters say what is on', () => {
     ['the same category again', ['NLP', 'NLP'], ['All']],
     ['All after a category', ['NLP', 'All'], ['All']],
   ])('%s', async (_name, presses, on) => {
-    renderInApp(<ExpertsDirectoryScreen />, { services: fakeService({ '/experts': ok({ experts }) }).services });
+    await renderInApp(<ExpertsDirectoryScreen />, { services: fakeService({ '/experts': ok({ experts }) }).services });
     expect(await screen.findByText('Asha')).toBeTruthy();
-    for (const label of presses) fireEvent.press(screen.getByRole('button', { name: label }));
+    for (const label of presses) await fireEvent.press(screen.getByRole('button', { name: label }));
     expectOn(on);
   });
 
   test('"✓ Verified only" is a switch that says whether it is on', async () => {
-    renderInApp(<ExpertsDirectoryScreen />, { services: fakeService({ '/experts': ok({ experts }) }).services });
+    await renderInApp(<ExpertsDirectoryScreen />, { services: fakeService({ '/experts': ok({ experts }) }).services });
     expect(await screen.findByText('Asha')).toBeTruthy();
     expect(screen.getByRole('switch', { name: '✓ Verified only', checked: false })).toBeTruthy();
-    fireEvent(screen.getByRole('switch', { name: '✓ Verified only' }), 'valueChange', true);
+    await fireEvent(screen.getByRole('switch', { name: '✓ Verified only' }), 'valueChange', true);
     expect(screen.getByRole('switch', { name: '✓ Verified only', checked: true })).toBeTruthy();
   });
 
   test('the search field is named by the hint it shows', async () => {
-    renderInApp(<ExpertsDirectoryScreen />, { services: fakeService({ '/experts': ok({ experts }) }).services });
+    await renderInApp(<ExpertsDirectoryScreen />, { services: fakeService({ '/experts': ok({ experts }) }).services });
     const field = await screen.findByRole('searchbox', { name: 'Search name, title, city or skill…' });
     expect(field.props.placeholder).toBe('Search name, title, city or skill…');
   });
@@ -48,13 +48,15 @@ describe('the experts filters say what is on', () => {
 
 test('the search field is named by its hint, and its clear button empties it and brings every expert back', async () => {
   const two = [...experts, { slug: 'b', name: 'Bilal', category: 'NLP' }];
-  renderInApp(<ExpertsDirectoryScreen />, { services: fakeService({ '/experts': ok({ experts: two }) }).services });
+  await renderInApp(<ExpertsDirectoryScreen />, {
+    services: fakeService({ '/experts': ok({ experts: two }) }).services,
+  });
   expect(await screen.findByText('Bilal')).toBeTruthy();
   const field = screen.getByRole('searchbox', { name: 'Search name, title, city or skill…' });
   expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
-  fireEvent.changeText(field, 'asha');
+  await fireEvent.changeText(field, 'asha');
   expect(screen.queryByText('Bilal')).toBeNull();
-  fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
   expect(field.props.value).toBe('');
   expect(screen.getByText('Bilal')).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();

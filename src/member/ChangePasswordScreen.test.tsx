@@ -26,10 +26,10 @@ function ChangePassword({ expert, resultKey }: { expert?: boolean; resultKey: st
   return <ChangePasswordScreen {...props} />;
 }
 
-function show(answer: FakeAnswer, expert?: boolean) {
+async function show(answer: FakeAnswer, expert?: boolean) {
   const service = fakeService({ 'POST /me/password': answer });
   const page = opened();
-  const view = renderInApp(<ChangePassword expert={expert} resultKey={page.resultKey} />, {
+  const view = await renderInApp(<ChangePassword expert={expert} resultKey={page.resultKey} />, {
     services: service.services,
   });
   return { service, page, view };
@@ -37,8 +37,8 @@ function show(answer: FakeAnswer, expert?: boolean) {
 
 const LABELS = ['Current password', 'New password (min 8 characters)', 'Confirm new password'];
 
-function type(values: string[]) {
-  LABELS.forEach((label, i) => fireEvent.changeText(screen.getByLabelText(label), values[i]));
+async function type(values: string[]) {
+  for (const [i, label] of LABELS.entries()) await fireEvent.changeText(screen.getByLabelText(label), values[i]);
 }
 
 describe('ChangePasswordScreen', () => {
@@ -46,13 +46,13 @@ describe('ChangePasswordScreen', () => {
     [true, 'New password (min 8 characters)'],
     [false, 'New password (min 6 characters)'],
     [undefined, 'New password (min 8 characters)'],
-  ])('expert %p reads %p', (expert, label) => {
-    show(ok({}), expert);
+  ])('expert %p reads %p', async (expert, label) => {
+    await show(ok({}), expert);
     expect(screen.getByLabelText(label)).toBeTruthy();
   });
 
-  test('three hidden inputs with the password-manager hints', () => {
-    show(ok({}));
+  test('three hidden inputs with the password-manager hints', async () => {
+    await show(ok({}));
     expect(LABELS.map((label) => screen.getByLabelText(label).props)).toEqual([
       expect.objectContaining({ secureTextEntry: true, autoComplete: 'current-password' }),
       expect.objectContaining({ secureTextEntry: true, autoComplete: 'new-password' }),
@@ -61,9 +61,9 @@ describe('ChangePasswordScreen', () => {
   });
 
   test('sends the texts exactly as typed, shows "Password changed." and returns true', async () => {
-    const { service, page } = show(ok({ changed: true }));
-    type([' old pass ', 'new pass 1 ', ' new pass 1']);
-    fireEvent.press(screen.getByLabelText('Change password'));
+    const { service, page } = await show(ok({ changed: true }));
+    await type([' old pass ', 'new pass 1 ', ' new pass 1']);
+    await fireEvent.press(screen.getByLabelText('Change password'));
     expect(await screen.findByText('Password changed.')).toBeTruthy();
     expect(service.requests.map((r) => [r.method, r.path, r.body])).toEqual([
       [
@@ -84,9 +84,9 @@ describe('ChangePasswordScreen', () => {
     ],
     ['no answer', ['old', 'newpass1', 'newpass2'], offline(), 'No internet connection or the server is unreachable.'],
   ])('%s: shown in the error box, the fields keep their text', async (_name, values, answer, shown) => {
-    const { service, page } = show(answer);
-    type(values);
-    fireEvent.press(screen.getByLabelText('Change password'));
+    const { service, page } = await show(answer);
+    await type(values);
+    await fireEvent.press(screen.getByLabelText('Change password'));
     expect(await screen.findByText(shown)).toBeTruthy();
     expect(service.requests[0].body).toEqual({
       current_password: values[0],
@@ -99,9 +99,9 @@ describe('ChangePasswordScreen', () => {
   });
 
   test('going back sends nothing and returns false', async () => {
-    const { service, page, view } = show(ok({}));
-    type(['a', 'b', 'c']);
-    view.unmount();
+    const { service, page, view } = await show(ok({}));
+    await type(['a', 'b', 'c']);
+    await view.unmount();
     await waitFor(() => expect(page.outcome.result).toBe(false));
     expect(service.requests).toHaveLength(0);
   });

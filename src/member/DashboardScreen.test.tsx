@@ -85,7 +85,7 @@ describe('DashboardScreen', () => {
   test('the card: name, role line, completion text and the missing line', async () => {
     setMember(SHELL_MEMBER, { type: 'expert', full_name: 'Rafiul Islam', status: 'pending' });
     const service = fakeService({ '/me/stats': ok(expertStats) });
-    renderInApp(<Dashboard />, { services: service.services });
+    await renderInApp(<Dashboard />, { services: service.services });
     expect(await screen.findByText('Rafiul Islam')).toBeTruthy();
     expect(screen.getByText('Expert • active')).toBeTruthy();
     expect(screen.getByText('72.5% complete')).toBeTruthy();
@@ -95,10 +95,10 @@ describe('DashboardScreen', () => {
   test('a failure shows its text and "Try again" loads again', async () => {
     setMember(SHELL_MEMBER, { type: 'mentor', full_name: 'Anis', status: 'approved' });
     const service = fakeService({ '/me/stats': fail(500, 'x', 'Stats are down.') });
-    renderInApp(<Dashboard />, { services: service.services });
+    await renderInApp(<Dashboard />, { services: service.services });
     expect(await screen.findByText('Stats are down.')).toBeTruthy();
     service.route('/me/stats', ok({}));
-    fireEvent.press(screen.getByText('Try again'));
+    await fireEvent.press(screen.getByText('Try again'));
     expect(await screen.findByText('Mentor / Leader • approved')).toBeTruthy();
     expect(screen.queryByText(/^Missing: /)).toBeNull();
   });
@@ -107,7 +107,7 @@ describe('DashboardScreen', () => {
     setMember('page-b', { type: 'mentor', full_name: 'Anis Rahman', status: 'approved' });
     setMember(SHELL_MEMBER, { type: 'expert', full_name: 'Rafiul Islam', status: 'active' });
     const service = fakeService({ '/me/stats': ok({}) });
-    renderInApp(<Dashboard member="page-b" />, { services: service.services });
+    await renderInApp(<Dashboard member="page-b" />, { services: service.services });
     expect(await screen.findByText('Anis Rahman')).toBeTruthy();
     expect(screen.getByText('Mentor / Leader • approved')).toBeTruthy();
     expect(screen.queryByText('Rafiul Islam')).toBeNull();
@@ -116,7 +116,7 @@ describe('DashboardScreen', () => {
   test("opened from an address alone it shows the account tab's member", async () => {
     setMember(SHELL_MEMBER, { type: 'expert', full_name: 'Rafiul Islam', status: 'active' });
     const service = fakeService({ '/me/stats': ok({}) });
-    renderInApp(<Dashboard member="page-gone" />, { services: service.services });
+    await renderInApp(<Dashboard member="page-gone" />, { services: service.services });
     expect(await screen.findByText('Rafiul Islam')).toBeTruthy();
   });
 });

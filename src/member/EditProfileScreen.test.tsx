@@ -37,11 +37,11 @@ function EditProfile({ resultKey }: { resultKey: string }) {
   return <EditProfileScreen {...props} />;
 }
 
-function show(profile: JsonRecord, answer: FakeAnswer = ok({})) {
-  act(() => setMember(MEMBER, profile));
+async function show(profile: JsonRecord, answer: FakeAnswer = ok({})) {
+  await act(() => setMember(MEMBER, profile));
   const service = fakeService({ 'POST /me/profile': answer });
   const page = opened();
-  const view = renderInApp(<EditProfile resultKey={page.resultKey} />, { services: service.services });
+  const view = await renderInApp(<EditProfile resultKey={page.resultKey} />, { services: service.services });
   return { service, page, view };
 }
 
@@ -49,17 +49,17 @@ const field = (label: string, index = 0) => screen.getAllByLabelText(label)[inde
 const shownValue = (label: string, index = 0) => field(label, index).props.accessibilityValue?.text;
 
 async function choose(label: string, entry: string, index = 0) {
-  fireEvent.press(field(label, index));
+  await fireEvent.press(field(label, index));
   // The menu takes presses once its opening layout has run; press until it does.
-  await waitFor(() => {
-    fireEvent.press(screen.getByText(entry));
+  await waitFor(async () => {
+    await fireEvent.press(screen.getByText(entry));
     expect(shownValue(label, index)).toBe(entry);
   });
 }
 
 async function save(service: ReturnType<typeof fakeService>) {
   const count = service.requests.length;
-  fireEvent.press(screen.getByLabelText('Save changes'));
+  await fireEvent.press(screen.getByLabelText('Save changes'));
   await waitFor(() => expect(service.requests).toHaveLength(count + 1));
   return service.requests[count].body as JsonRecord;
 }
@@ -83,10 +83,10 @@ describe('EditProfileScreen', () => {
   afterEach(() => act(() => forgetMember(MEMBER)));
 
   test('an expert saves every key: typed texts trimmed, hidden ones with the profile value; then true', async () => {
-    const { service, page } = show(expert);
+    const { service, page } = await show(expert);
     expect(screen.queryByLabelText('Agency name *')).toBeNull();
-    fireEvent.changeText(field('Full name *'), '  Rafiul  ');
-    fireEvent.changeText(field('Completed projects'), ' 12 ');
+    await fireEvent.changeText(field('Full name *'), '  Rafiul  ');
+    await fireEvent.changeText(field('Completed projects'), ' 12 ');
     const body = await save(service);
     expect(Object.keys(body)).toHaveLength(22);
     expect(body).toMatchObject({
@@ -130,8 +130,8 @@ describe('EditProfileScreen', () => {
       { has_branch: false },
     ],
   ])('a field hidden after typing still sends the typed text: %s', async (_name, profile, label, hide, key, more) => {
-    const { service } = show(profile);
-    fireEvent.changeText(field(label), ' Typed here ');
+    const { service } = await show(profile);
+    await fireEvent.changeText(field(label), ' Typed here ');
     await hide();
     expect(screen.queryByLabelText(label)).toBeNull();
     expect(await save(service)).toMatchObject({ [key]: 'Typed here', ...more });
@@ -162,43 +162,49 @@ describe('EditProfileScreen', () => {
       ['Leadership role *', 'Media / talk URL'],
       ['Mentoring duration *'],
     ],
-  ])('%s: the drop-downs show their value and the matching fields', (_name, profile, category, role, shown, hidden) => {
-    show(profile);
-    expect(shownValue('Category')).toBe(category);
-    expect(shownValue('I am a')).toBe(role);
-    shown.forEach((label) => expect(field(label)).toBeTruthy());
-    hidden.forEach((label) => expect(screen.queryByLabelText(label)).toBeNull());
-  });
+  ])(
+    '%s: the drop-downs show their value and the matching fields',
+    async (_name, profile, category, role, shown, hidden) => {
+      await show(profile);
+      expect(shownValue('Category')).toBe(category);
+      expect(shownValue('I am a')).toBe(role);
+      shown.forEach((label) => expect(field(label)).toBeTruthy());
+      hidden.forEach((label) => expect(screen.queryByLabelText(label)).toBeNull());
+    },
+  );
 
   test('no rows: "Add marketplace" adds an "Upwork" row when meta has no marketplaces', async () => {
-    const { service } = show({ type: 'expert', meta: {} });
+    const { service } = await show({ type: 'expert', meta: {} });
     expect(screen.queryByLabelText('Profile URL')).toBeNull();
-    fireEvent.press(screen.getByText('Add marketplace'));
+    await fireEvent.press(screen.getByText('Add marketplace'));
     expect(shownValue('Marketplace')).toBe('Upwork');
-    fireEvent.changeText(field('Profile URL'), ' https://upwork.test/me ');
+    await fireEvent.changeText(field('Profile URL'), ' https://upwork.test/me ');
     expect((await save(service)).marketplaces).toEqual([{ name: 'Upwork', url: 'https://upwork.test/me' }]);
   });
 
   test.each([
     [10, true],
     [11, false],
-  ])('%p loaded rows are all shown without "Add marketplace"; after one Remove it shows: %p', (count, addAfter) => {
-    show({ ...expert, marketplaces: rowsOf(count) });
-    expect(screen.getAllByLabelText('Profile URL')).toHaveLength(count);
-    expect(screen.queryByText('Add marketplace')).toBeNull();
-    fireEvent.press(screen.getAllByText('Remove')[0]);
-    expect(screen.getAllByLabelText('Profile URL')).toHaveLength(count - 1);
-    expect(field('Profile URL').props.value).toBe('https://u.test/1');
-    expect(screen.queryByText('Add marketplace') !== null).toBe(addAfter);
-  });
+  ])(
+    '%p loaded rows are all shown without "Add marketplace"; after one Remove it shows: %p',
+    async (count, addAfter) => {
+      await show({ ...expert, marketplaces: rowsOf(count) });
+      expect(screen.getAllByLabelText('Profile URL')).toHaveLength(count);
+      expect(screen.queryByText('Add marketplace')).toBeNull();
+      await fireEvent.press(screen.getAllByText('Remove')[0]);
+      expect(screen.getAllByLabelText('Profile URL')).toHaveLength(count - 1);
+      expect(field('Profile URL').props.value).toBe('https://u.test/1');
+      expect(screen.queryByText('Add marketplace') !== null).toBe(addAfter);
+    },
+  );
 
   test('a locked institution: only the notice, and the save sends exactly the eleven keys', async () => {
-    const { service } = show({ ...mentor, institution_locked: true, institution_name: 'Academy' });
+    const { service } = await show({ ...mentor, institution_locked: true, institution_name: 'Academy' });
     expect(screen.getByText(INSTITUTION_LOCKED_TEXT)).toBeTruthy();
     expect(screen.queryByLabelText('I am a')).toBeNull();
     expect(screen.queryByLabelText('Institution name *')).toBeNull();
-    fireEvent.changeText(field('Other social URLs (one per line)'), '\nhttps://x.test\n ');
-    fireEvent.changeText(field('City *'), ' Dhaka ');
+    await fireEvent.changeText(field('Other social URLs (one per line)'), '\nhttps://x.test\n ');
+    await fireEvent.changeText(field('City *'), ' Dhaka ');
     expect(await save(service)).toEqual({
       full_name: 'Anis',
       designation: '',
@@ -218,8 +224,8 @@ describe('EditProfileScreen', () => {
     [['Photo is small.', 'Skills were cut to 25.'], 'Profile updated. Note: Photo is small. Skills were cut to 25.'],
     [[], 'Profile updated.'],
   ])('warnings %p show %p', async (warnings, message) => {
-    const { page } = show(mentor, ok({ warnings }));
-    fireEvent.press(screen.getByLabelText('Save changes'));
+    const { page } = await show(mentor, ok({ warnings }));
+    await fireEvent.press(screen.getByLabelText('Save changes'));
     expect(await screen.findByText(message)).toBeTruthy();
     await waitFor(() => expect(page.outcome.result).toBe(true));
   });
@@ -232,12 +238,12 @@ describe('EditProfileScreen', () => {
     ],
     ['no answer', offline(), 'No internet connection or the server is unreachable.'],
   ])('a failed save (%s) shows the error and keeps every text and row as typed', async (_name, answer, shown) => {
-    const { service, page } = show(expert, answer);
-    fireEvent.changeText(field('Full name *'), ' Rafi Updated ');
-    fireEvent.press(screen.getByText('Add marketplace'));
+    const { service, page } = await show(expert, answer);
+    await fireEvent.changeText(field('Full name *'), ' Rafi Updated ');
+    await fireEvent.press(screen.getByText('Add marketplace'));
     await choose('Marketplace', 'Fiverr', 1);
-    fireEvent.changeText(field('Profile URL', 1), ' https://fiverr.test/rafi ');
-    fireEvent.press(screen.getAllByText('Remove')[0]);
+    await fireEvent.changeText(field('Profile URL', 1), ' https://fiverr.test/rafi ');
+    await fireEvent.press(screen.getAllByText('Remove')[0]);
     const sent = await save(service);
     expect(await screen.findByText(shown)).toBeTruthy();
     expect(field('Full name *').props.value).toBe(' Rafi Updated ');
@@ -259,24 +265,26 @@ describe('EditProfileScreen', () => {
     ['an expert', expert, true],
     ['a mentor', mentor, false],
   ])('%s opens Change password with its flag; typed text is there on coming back', async (_name, profile, flag) => {
-    show(profile);
-    fireEvent.changeText(field('Full name *'), 'Typed before leaving');
-    fireEvent.press(screen.getByText('Change password'));
+    await show(profile);
+    await fireEvent.changeText(field('Full name *'), 'Typed before leaving');
+    await fireEvent.press(screen.getByText('Change password'));
     expect(await screen.findByText(`page:ChangePassword ${JSON.stringify({ expert: flag })}`)).toBeTruthy();
-    act(() => stack.navigation?.goBack());
+    await act(() => stack.navigation?.goBack());
     expect((await screen.findByLabelText('Full name *')).props.value).toBe('Typed before leaving');
   });
 
   test('going back sends nothing and returns false', async () => {
-    const { service, page, view } = show(expert);
-    fireEvent.changeText(field('Full name *'), 'Not saved');
-    view.unmount();
+    const { service, page, view } = await show(expert);
+    await fireEvent.changeText(field('Full name *'), 'Not saved');
+    await view.unmount();
     await waitFor(() => expect(page.outcome.result).toBe(false));
     expect(service.requests).toHaveLength(0);
   });
 
   test('the short summary that stands in for an unloadable profile is not offered for editing', async () => {
-    const { service } = show(markPartial({ type: 'expert', full_name: 'Zahid Hasan', email: 'zahid@veltora.test' }));
+    const { service } = await show(
+      markPartial({ type: 'expert', full_name: 'Zahid Hasan', email: 'zahid@veltora.test' }),
+    );
     expect(await screen.findByText(/Your full profile could not be loaded/)).toBeTruthy();
     expect(screen.queryByLabelText('Save changes')).toBeNull();
     expect(service.requests).toHaveLength(0);

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import * as React from 'react';
-import { Image } from 'react-native';
 
 import type { MemberProfile } from '../ui/memberStore';
 import { settleResult } from '../ui/navigation/openForResult';
 import { AccountTab } from '../account/AccountTab';
 import { fail, fakeService, ok } from '../test/fakeService';
+import { pictureUris } from '../test/host';
 import { renderInApp } from '../test/render';
 import { MemberHomeScreen } from './MemberHomeScreen';
 
@@ -23,10 +23,10 @@ const expert: MemberProfile = {
 };
 const mentor: MemberProfile = { ...expert, type: 'mentor', full_name: 'Anis Rahman' };
 
-function home(profile: MemberProfile, routes: Parameters<typeof fakeService>[0] = {}) {
+async function home(profile: MemberProfile, routes: Parameters<typeof fakeService>[0] = {}) {
   const service = fakeService({ '/me/stats': ok({}), ...routes }, 'tok');
   const reloadProfile = jest.fn(async () => undefined);
-  renderInApp(
+  await renderInApp(
     <MemberHomeScreen
       profile={profile}
       memberKey="shell"
@@ -42,7 +42,7 @@ function home(profile: MemberProfile, routes: Parameters<typeof fakeService>[0] 
 }
 
 const uploads = (service: ReturnType<typeof fakeService>) => service.requests.filter((r) => r.path === '/me/photo');
-const imageUris = () => screen.UNSAFE_getAllByType(Image).map((i) => i.props.source.uri);
+const imageUris = pictureUris;
 
 beforeEach(() => launch.mockReset());
 
@@ -54,8 +54,8 @@ describe('photo and cover', () => {
     ['a mentor', 'Cover', 'cover_image', 'Cover photo updated.', mentor],
   ])('%s: "%s" sends the picked file under "%s", says so and reloads', async (_who, button, field, text, profile) => {
     launch.mockResolvedValue(picked('file:///gallery/me.jpg', 'me.jpg'));
-    const { service, reloadProfile } = home(profile, { 'POST /me/photo': ok({}) });
-    fireEvent.press(await screen.findByRole('button', { name: button }));
+    const { service, reloadProfile } = await home(profile, { 'POST /me/photo': ok({}) });
+    await fireEvent.press(await screen.findByRole('button', { name: button }));
     expect(await screen.findByText(text)).toBeTruthy();
     expect(uploads(service).map((r) => r.body)).toEqual([
       [{ field, fileName: 'me.jpg', uri: 'file:///gallery/me.jpg', type: 'application/octet-stream' }],
@@ -68,14 +68,14 @@ describe('photo and cover', () => {
     ['an expert without a cover', false, { ...expert, cover_url: '' }],
     ['a mentor with a cover', false, mentor],
   ])('"Remove" for %s: %p', async (_who, shown, profile) => {
-    home(profile);
+    await home(profile);
     expect(await screen.findByText('Cover')).toBeTruthy();
     expect(screen.queryByText('Remove') !== null).toBe(shown);
   });
 
   test('"Remove" posts remove_cover=1 without a file and reloads', async () => {
-    const { service, reloadProfile } = home(expert, { 'POST /me/photo': ok({}) });
-    fireEvent.press(await screen.findByText('Remove'));
+    const { service, reloadProfile } = await home(expert, { 'POST /me/photo': ok({}) });
+    await fireEvent.press(await screen.findByText('Remove'));
     expect(await screen.findByText('Cover photo removed.')).toBeTruthy();
     expect(uploads(service).map((r) => r.body)).toEqual([[{ field: 'remove_cover', value: '1' }]]);
     expect(reloadProfile).toHaveBeenCalledTimes(1);
@@ -83,8 +83,8 @@ describe('photo and cover', () => {
 
   test('a cancelled pick sends nothing and says nothing', async () => {
     launch.mockResolvedValue({ canceled: true, assets: null });
-    const { service, reloadProfile } = home(expert);
-    fireEvent.press(await screen.findByLabelText('Change photo'));
+    const { service, reloadProfile } = await home(expert);
+    await fireEvent.press(await screen.findByLabelText('Change photo'));
     await act(async () => undefined);
     expect(uploads(service)).toEqual([]);
     expect(reloadProfile).not.toHaveBeenCalled();
@@ -93,13 +93,13 @@ describe('photo and cover', () => {
 
   test('while the cover goes up the picked picture shows with progress; a refusal puts the old one back', async () => {
     launch.mockResolvedValue(picked('blob:new-cover', 'huge.png'));
-    const { service, reloadProfile } = home(expert, {
+    const { service, reloadProfile } = await home(expert, {
       'POST /me/photo': {
         ...fail(422, 'validation_failed', 'x', ['Cover image must be 5 MB or smaller.']),
         hold: true,
       },
     });
-    fireEvent.press(await screen.findByText('Cover'));
+    await fireEvent.press(await screen.findByText('Cover'));
     expect(await screen.findByLabelText('Uploading')).toBeTruthy();
     expect(screen.queryByText('Cover')).toBeNull();
     expect(screen.queryByText('Remove')).toBeNull();
@@ -114,10 +114,10 @@ describe('photo and cover', () => {
 
   test('the photo button stays while a cover change runs, and the photo shows its own progress', async () => {
     launch.mockResolvedValue(picked('blob:pic', 'pic.jpg'));
-    const { service } = home(expert, { 'POST /me/photo': { ...ok({}), hold: true } });
-    fireEvent.press(await screen.findByText('Cover'));
+    const { service } = await home(expert, { 'POST /me/photo': { ...ok({}), hold: true } });
+    await fireEvent.press(await screen.findByText('Cover'));
     expect(await screen.findByLabelText('Uploading')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Change photo'));
+    await fireEvent.press(screen.getByLabelText('Change photo'));
     expect(await screen.findByLabelText('Uploading photo')).toBeTruthy();
     await waitFor(() => expect(uploads(service)).toHaveLength(2));
     await act(async () => service.release());
@@ -129,7 +129,7 @@ describe('the header', () => {
     ['without cover and photo', { ...expert, cover_url: '', photo_url: '' }],
     ['with both', expert],
   ])('%s shows the initials once, on the photo', async (_name, profile) => {
-    home(profile);
+    await home(profile);
     expect(await screen.findByRole('header', { name: 'Rafiul Islam' })).toBeTruthy();
     // Drawn for sight only, so hidden from screen readers.
     expect(screen.getAllByText('RI', { includeHiddenElements: true })).toHaveLength(1);
@@ -145,8 +145,8 @@ describe('the menu', () => {
   ])(
     '"%s" opens %s for this member; closing with %p reloads the profile %p time(s)',
     async (entry, page, saved, reloads) => {
-      const { reloadProfile } = home(expert);
-      fireEvent.press(await screen.findByLabelText(entry));
+      const { reloadProfile } = await home(expert);
+      await fireEvent.press(await screen.findByLabelText(entry));
       const probe = await screen.findByText(new RegExp(`^page:${page} `));
       const params = JSON.parse(String(probe.props.children).slice(`page:${page} `.length)) as Record<string, string>;
       expect(params.member).toBe('shell');
@@ -169,12 +169,13 @@ describe('the member home in the account tab', () => {
       'tok',
     );
     await service.services.tokens.load();
-    renderInApp(<AccountTab MemberHome={MemberHomeScreen} />, { services: service.services });
-    fireEvent.press(await screen.findByLabelText('Change photo'));
+    await renderInApp(<AccountTab MemberHome={MemberHomeScreen} />, { services: service.services });
+    const changePhoto = await screen.findByLabelText('Change photo');
     service.route('/me/profile', {
       ...ok({ profile: { ...expert, photo_url: 'https://site.test/uploads/new.jpg' } }),
       hold: true,
     });
+    await fireEvent.press(changePhoto);
     expect(await screen.findByText('Profile photo updated.')).toBeTruthy();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     await act(async () => service.release());

@@ -7,6 +7,7 @@ import { forgetMember, setMember, SHELL_MEMBER } from '../ui/memberStore';
 import { openForResult } from '../ui/navigation/openForResult';
 import type { PageProps, RootNavigation } from '../ui/navigation/routes';
 import { type FakeAnswer, fail, fakeService, ok } from '../test/fakeService';
+import { pictureUris } from '../test/host';
 import { renderInApp } from '../test/render';
 import { rememberPortfolio } from './portfolioCache';
 import { PortfolioEditorScreen } from './PortfolioEditorScreen';
@@ -44,7 +45,7 @@ function Editor({ id, resultKey, navigation }: { id?: string; resultKey: string;
 }
 
 /** Opens the editor as the list does, so the result it closes with can be awaited. */
-function open({
+async function open({
   profile = { type: 'expert' },
   id,
   item,
@@ -66,24 +67,13 @@ function open({
   };
   const result = openForResult(navigation as unknown as RootNavigation, 'PortfolioEditor', {});
   const { resultKey } = navigation.navigate.mock.calls[0][1] as { resultKey: string };
-  renderInApp(<Editor id={id} resultKey={resultKey} navigation={navigation} />, { services: service.services });
+  await renderInApp(<Editor id={id} resultKey={resultKey} navigation={navigation} />, { services: service.services });
   return { service, navigation, result };
 }
 
 const sent = (service: ReturnType<typeof fakeService>) => service.requests.map((r) => `${r.method} ${r.path}`);
 
-interface HostNode {
-  type: unknown;
-  props: { source?: unknown };
-}
-
-/** Every picture on the page loaded from an address (the app bar's own icons are left out). */
-const pictures = (): string[] =>
-  screen.root
-    .findAll((node: HostNode) => node.type === 'Image')
-    .flatMap(({ props: { source } }: HostNode) =>
-      typeof source === 'object' && source !== null && 'uri' in source ? [String(source.uri)] : [],
-    );
+const pictures = pictureUris;
 
 const gallery = (...numbers: number[]) => numbers.map((n) => ({ id: 100 + n, url: `https://x/${n}.png` }));
 const galleryUrls = (...numbers: number[]) => numbers.map((n) => `https://x/${n}.png`);
@@ -99,14 +89,14 @@ async function pickImages(count: number, first = 1) {
   await act(async () => fireEvent.press(screen.getByText('Add images')));
 }
 
-afterEach(() => {
-  act(() => forgetMember(SHELL_MEMBER));
+afterEach(async () => {
+  await act(() => forgetMember(SHELL_MEMBER));
   launchGallery.mockReset();
 });
 
 describe('a new expert item', () => {
   test('a pick adds its first six; nine pending files upload the first six, as "images[]", after the create', async () => {
-    const { service, navigation, result } = open({
+    const { service, navigation, result } = await open({
       routes: {
         'POST /me/portfolios': ok({ portfolio: { id: 42, images: [] } }),
         'POST /me/portfolios/42/image': ok({ portfolio: { id: 42 } }),
@@ -114,8 +104,8 @@ describe('a new expert item', () => {
     });
     expect(await screen.findByText('Add Portfolio')).toBeTruthy();
     expect(screen.getByLabelText('Work type').props.accessibilityValue).toEqual({ text: 'Website' });
-    fireEvent.changeText(screen.getByLabelText('Title *'), '  Legal bot ');
-    fireEvent.changeText(screen.getByLabelText('Video URL (YouTube etc.)'), ' youtube.com/x ');
+    await fireEvent.changeText(screen.getByLabelText('Title *'), '  Legal bot ');
+    await fireEvent.changeText(screen.getByLabelText('Video URL (YouTube etc.)'), ' youtube.com/x ');
     await pickImages(8);
     await pickImages(3, 9);
     expect(screen.getAllByText('uploads on save')).toHaveLength(9);
@@ -125,7 +115,7 @@ describe('a new expert item', () => {
     expect(pictures()).toEqual([1, 2, 3, 4, 5, 6, 9, 10, 11].map((n) => `file:///picks/shot-${n}.jpg`));
     expect(service.requests).toEqual([]);
 
-    fireEvent.press(screen.getByLabelText('Save portfolio'));
+    await fireEvent.press(screen.getByLabelText('Save portfolio'));
     await closedSaved(result);
     expect(sent(service)).toEqual(['POST /me/portfolios', 'POST /me/portfolios/42/image']);
     expect(service.requests[0].body).toEqual({
@@ -146,10 +136,10 @@ describe('a new expert item', () => {
     ['an id that is not an integer', ok({ portfolio: { id: 'new' } })],
     ['nothing at all', ok({})],
   ])('a create answer with %s shows the message and uploads nothing', async (_, answer) => {
-    const { service, navigation } = open({ routes: { 'POST /me/portfolios': answer } });
-    fireEvent.changeText(await screen.findByLabelText('Title *'), 'Legal bot');
+    const { service, navigation } = await open({ routes: { 'POST /me/portfolios': answer } });
+    await fireEvent.changeText(await screen.findByLabelText('Title *'), 'Legal bot');
     await pickImages(1);
-    fireEvent.press(screen.getByLabelText('Save portfolio'));
+    await fireEvent.press(screen.getByLabelText('Save portfolio'));
     expect(await screen.findByText('The server did not return the new portfolio.')).toBeTruthy();
     expect(sent(service)).toEqual(['POST /me/portfolios']);
     expect(screen.getByText('shot-1.jpg')).toBeTruthy();
@@ -159,7 +149,7 @@ describe('a new expert item', () => {
   });
 
   test('a refused save keeps what was typed and picked, and the next save sends it again', async () => {
-    const { service } = open({
+    const { service } = await open({
       routes: {
         'POST /me/portfolios': fail(422, 'validation_error', 'Invalid', [
           'Title is required.',
@@ -167,33 +157,33 @@ describe('a new expert item', () => {
         ]),
       },
     });
-    fireEvent.changeText(await screen.findByLabelText('Description'), 'Two lines\nof text');
-    fireEvent.changeText(screen.getByLabelText('Project URL'), 'not a url');
+    await fireEvent.changeText(await screen.findByLabelText('Description'), 'Two lines\nof text');
+    await fireEvent.changeText(screen.getByLabelText('Project URL'), 'not a url');
     await pickImages(2);
-    fireEvent.press(screen.getByLabelText('Save portfolio'));
+    await fireEvent.press(screen.getByLabelText('Save portfolio'));
     expect(await screen.findByText('Title is required.\nProject URL must be a valid URL.')).toBeTruthy();
     expect(screen.getByLabelText('Description').props.value).toBe('Two lines\nof text');
     expect(screen.getByLabelText('Project URL').props.value).toBe('not a url');
     expect(screen.getAllByText('uploads on save')).toHaveLength(2);
     expect(screen.getByText('Add images')).toBeTruthy();
 
-    fireEvent.press(screen.getByLabelText('Save portfolio'));
+    await fireEvent.press(screen.getByLabelText('Save portfolio'));
     await waitFor(() => expect(service.requests).toHaveLength(2));
     expect(service.requests[1].body).toEqual(service.requests[0].body);
     expect(sent(service)).toEqual(['POST /me/portfolios', 'POST /me/portfolios']);
   });
 
   test('after a create whose upload failed, the next save updates that item and retries the upload', async () => {
-    const { service, navigation, result } = open({
+    const { service, navigation, result } = await open({
       routes: {
         'POST /me/portfolios': ok({ portfolio: { id: 42, images: [] } }),
         'POST /me/portfolios/42/image': fail(422, 'validation_error', 'Invalid', ['Image shot-2.jpg is too large.']),
         'POST /me/portfolios/42': ok({ portfolio: { id: 42 } }),
       },
     });
-    fireEvent.changeText(await screen.findByLabelText('Title *'), 'Legal bot');
+    await fireEvent.changeText(await screen.findByLabelText('Title *'), 'Legal bot');
     await pickImages(2);
-    fireEvent.press(screen.getByLabelText('Save portfolio'));
+    await fireEvent.press(screen.getByLabelText('Save portfolio'));
     expect(await screen.findByText('Image shot-2.jpg is too large.')).toBeTruthy();
     expect(screen.getByText('Edit Portfolio')).toBeTruthy();
     expect(navigation.setParams).toHaveBeenCalledWith({ id: '42' });
@@ -201,7 +191,7 @@ describe('a new expert item', () => {
     expect(screen.getByLabelText('Title *').props.value).toBe('Legal bot');
 
     service.route('POST /me/portfolios/42/image', ok({ portfolio: { id: 42, images: gallery(1, 2) } }));
-    fireEvent.press(screen.getByLabelText('Save portfolio'));
+    await fireEvent.press(screen.getByLabelText('Save portfolio'));
     await closedSaved(result);
     expect(sent(service)).toEqual([
       'POST /me/portfolios',
@@ -223,7 +213,7 @@ describe('an existing expert item', () => {
     ['a work type of its own', 'Research', 'Research'],
   ])('an item with %s saves it with its fields to its own path, and closes with true', async (_, workType, shown) => {
     const profile = { type: 'expert', meta: { portfolio_types: ['Research', 'Other Work'] } };
-    const { service, result } = open({
+    const { service, result } = await open({
       profile,
       id: '5',
       item: workType === undefined ? item : { ...item, work_type: workType },
@@ -232,8 +222,8 @@ describe('an existing expert item', () => {
     expect(await screen.findByText('Edit Portfolio')).toBeTruthy();
     expect(screen.getByLabelText('Work type').props.accessibilityValue).toEqual({ text: shown });
     expect(screen.getByLabelText('Title *').props.value).toBe('Legal bot');
-    fireEvent.changeText(screen.getByLabelText('Title *'), ' Legal bot v2 ');
-    fireEvent.press(screen.getByLabelText('Save portfolio'));
+    await fireEvent.changeText(screen.getByLabelText('Title *'), ' Legal bot v2 ');
+    await fireEvent.press(screen.getByLabelText('Save portfolio'));
     await closedSaved(result);
     expect(sent(service)).toEqual(['POST /me/portfolios/5']);
     expect(service.requests[0].body).toMatchObject({ work_type: shown, title: 'Legal bot v2' });
@@ -254,7 +244,11 @@ describe('an existing expert item', () => {
       'A portfolio item holds up to 6 images; you can add 3 more.',
     ],
   ])('a pick of eight uploads six in one request, with progress meanwhile; %s', async (_, answer, shown, message) => {
-    const { service } = open({ id: '5', item, routes: { 'POST /me/portfolios/5/image': { ...answer, hold: true } } });
+    const { service } = await open({
+      id: '5',
+      item,
+      routes: { 'POST /me/portfolios/5/image': { ...answer, hold: true } },
+    });
     await screen.findByText('Edit Portfolio');
     await pickImages(8);
     expect(screen.getByLabelText('Uploading')).toBeTruthy();
@@ -273,10 +267,10 @@ describe('an existing expert item', () => {
     ['with a gallery shows that one', ok({ portfolio: { images: gallery(3) } }), galleryUrls(3), null],
     ['refused keeps the tiles', fail(404, 'not_found', 'Image not found.'), galleryUrls(1, 2, 3), 'Image not found.'],
   ])('deleting an image: an answer %s', async (_, answer, shown, message) => {
-    const { service } = open({ id: '5', item, routes: { 'POST /me/portfolios/5/image/102/delete': answer } });
+    const { service } = await open({ id: '5', item, routes: { 'POST /me/portfolios/5/image/102/delete': answer } });
     const closeButtons = await screen.findAllByLabelText('Delete image');
     expect(closeButtons).toHaveLength(3);
-    fireEvent.press(closeButtons[1]);
+    await fireEvent.press(closeButtons[1]);
     await waitFor(() => expect(pictures()).toEqual(shown));
     expect(service.requests).toEqual([
       expect.objectContaining({ path: '/me/portfolios/5/image/102/delete', body: {} }),
@@ -285,9 +279,9 @@ describe('an existing expert item', () => {
   });
 
   test('a picture that fails to load shows a placeholder in its tile', async () => {
-    open({ id: '5', item });
+    await open({ id: '5', item });
     await screen.findByText('Edit Portfolio');
-    fireEvent(screen.getAllByTestId('portfolio-image')[0], 'error');
+    await fireEvent(screen.getAllByTestId('portfolio-image')[0], 'error');
     expect(pictures()).toEqual(galleryUrls(2, 3));
     expect(screen.getAllByLabelText('Delete image')).toHaveLength(3);
   });
@@ -297,14 +291,14 @@ describe('mentor items', () => {
   const mentor = { type: 'mentor' };
 
   test('a new item: the pick waits as "Selected: …" and goes up under "portfolio_image" to the new item', async () => {
-    const { service, result } = open({
+    const { service, result } = await open({
       profile: mentor,
       routes: {
         'POST /me/portfolios': ok({ portfolio: { id: '77' } }),
         'POST /me/portfolios/77/image': ok({ portfolio: { id: 77, image_url: 'https://x/m.png' } }),
       },
     });
-    fireEvent.changeText(await screen.findByLabelText('Title *'), ' Weekly class ');
+    await fireEvent.changeText(await screen.findByLabelText('Title *'), ' Weekly class ');
     expect(screen.queryByLabelText('Work type')).toBeNull();
     expect(screen.queryByLabelText('Video URL (YouTube etc.)')).toBeNull();
     expect(screen.getByText('Image (JPG/PNG/WebP, max 3 MB)')).toBeTruthy();
@@ -313,7 +307,7 @@ describe('mentor items', () => {
     expect(screen.getByText('Selected: shot-4.jpg (uploads on save)')).toBeTruthy();
     expect(service.requests).toEqual([]);
 
-    fireEvent.press(screen.getByLabelText('Save portfolio'));
+    await fireEvent.press(screen.getByLabelText('Save portfolio'));
     await closedSaved(result);
     expect(sent(service)).toEqual(['POST /me/portfolios', 'POST /me/portfolios/77/image']);
     expect(service.requests[0].body).toEqual({ title: 'Weekly class', description: '', project_url: '' });
@@ -321,7 +315,7 @@ describe('mentor items', () => {
   });
 
   test('an item with an image shows it with "Replace" and "Remove"; after "Remove" it offers "Upload image"', async () => {
-    const { service } = open({
+    const { service } = await open({
       profile: mentor,
       id: '7',
       item: { id: 7, title: 'Weekly class', image_url: 'https://x/m.png' },
@@ -330,7 +324,7 @@ describe('mentor items', () => {
     expect(await screen.findByText('Replace')).toBeTruthy();
     expect(pictures()).toEqual(['https://x/m.png']);
     expect(screen.queryByText('Upload image')).toBeNull();
-    fireEvent.press(screen.getByText('Remove'));
+    await fireEvent.press(screen.getByText('Remove'));
     expect(await screen.findByText('Upload image')).toBeTruthy();
     expect(screen.queryByText('Replace')).toBeNull();
     expect(pictures()).toEqual([]);
@@ -346,7 +340,7 @@ describe('mentor items', () => {
       'Image is larger than 3 MB.',
     ],
   ])('"Replace" uploads at once with progress meanwhile; an answer that %s', async (_, answer, shown, message) => {
-    const { service } = open({
+    const { service } = await open({
       profile: mentor,
       id: '7',
       item: { id: 7, title: 'Weekly class', image_url: 'https://x/m.png' },
@@ -374,7 +368,7 @@ test.each([
   ],
   ['a failing picker', 'mentor', 'Upload image', () => launchGallery.mockRejectedValueOnce(new Error('denied'))],
 ])('%s for the %s form changes nothing and sends nothing', async (_, type, button, pickerAnswer) => {
-  const { service } = open({ profile: { type }, id: '5', item: { id: 5, title: 'Legal bot' } });
+  const { service } = await open({ profile: { type }, id: '5', item: { id: 5, title: 'Legal bot' } });
   pickerAnswer();
   await act(async () => fireEvent.press(await screen.findByText(button)));
   expect(launchGallery).toHaveBeenCalledTimes(1);
@@ -385,13 +379,13 @@ test.each([
 
 describe('the item to edit', () => {
   test("with the list's copy it asks nothing", async () => {
-    const { service } = open({ id: '5', item: { id: 5, title: 'Legal bot' } });
+    const { service } = await open({ id: '5', item: { id: 5, title: 'Legal bot' } });
     expect((await screen.findByLabelText('Title *')).props.value).toBe('Legal bot');
     expect(service.requests).toEqual([]);
   });
 
   test('opened by its address alone it finds the item in the list, with Retry after a failure', async () => {
-    const { service } = open({ id: '5', routes: { 'GET /me/portfolios': fail(500, 'x', 'Service down.') } });
+    const { service } = await open({ id: '5', routes: { 'GET /me/portfolios': fail(500, 'x', 'Service down.') } });
     expect(await screen.findByText('Service down.')).toBeTruthy();
     service.route(
       'GET /me/portfolios',
@@ -402,13 +396,13 @@ describe('the item to edit', () => {
         ],
       }),
     );
-    fireEvent.press(screen.getByText('Retry'));
+    await fireEvent.press(screen.getByText('Retry'));
     expect((await screen.findByLabelText('Title *')).props.value).toBe('Legal bot');
     expect(sent(service)).toEqual(['GET /me/portfolios', 'GET /me/portfolios']);
   });
 
   test('an id the list does not hold shows that it was not found', async () => {
-    open({ id: '5', routes: { 'GET /me/portfolios': ok({ items: [{ id: 4, title: 'Other' }] }) } });
+    await open({ id: '5', routes: { 'GET /me/portfolios': ok({ items: [{ id: 4, title: 'Other' }] }) } });
     expect(await screen.findByText('This portfolio item was not found.')).toBeTruthy();
     expect(screen.queryByLabelText('Save portfolio')).toBeNull();
   });

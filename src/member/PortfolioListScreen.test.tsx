@@ -28,10 +28,10 @@ async function editorParams(): Promise<{ member?: string; id?: string; resultKey
 const gets = (service: ReturnType<typeof fakeService>) =>
   service.requests.filter((r) => r.method === 'GET' && r.path === '/me/portfolios').length;
 
-function open(answer: FakeAnswer, type = 'expert') {
+async function open(answer: FakeAnswer, type = 'expert') {
   setMember(SHELL_MEMBER, { type });
   const service = fakeService({ 'GET /me/portfolios': answer });
-  renderInApp(<List />, { services: service.services });
+  await renderInApp(<List />, { services: service.services });
   return service;
 }
 
@@ -43,7 +43,7 @@ describe('PortfolioListScreen', () => {
     ['no list in the data', ok({ total: 0, max_images: 6 })],
     ['an empty body', { body: null }],
   ])('%s shows the empty text', async (_, answer) => {
-    open(answer);
+    await open(answer);
     expect(await screen.findByText('No portfolios yet. Tap “Add” to create your first one.')).toBeTruthy();
     expect(screen.getByText('My Portfolios')).toBeTruthy();
   });
@@ -59,7 +59,7 @@ describe('PortfolioListScreen', () => {
       ['Weekly classes', 'One talk'],
     ],
   ])('%s cards: thumbnail or placeholder, title, subtitle', async (type, items, subtitles) => {
-    open(ok({ items }), type);
+    await open(ok({ items }), type);
     expect(await screen.findByLabelText('Legal bot')).toBeTruthy();
     expect(screen.getByLabelText('Talk')).toBeTruthy();
     subtitles.forEach((subtitle) => expect(screen.getByText(subtitle)).toBeTruthy());
@@ -67,15 +67,15 @@ describe('PortfolioListScreen', () => {
       { uri: 'https://x/1.png' },
     ]);
     expect(screen.getAllByTestId('portfolio-placeholder')).toHaveLength(1);
-    fireEvent(screen.getByTestId('portfolio-thumbnail'), 'error');
+    await fireEvent(screen.getByTestId('portfolio-thumbnail'), 'error');
     expect(screen.getByTestId('portfolio-broken-thumbnail')).toBeTruthy();
   });
 
   test('a failed load shows its text; Retry loads again', async () => {
-    const service = open(fail(500, 'server_error', 'Portfolios are down.'));
+    const service = await open(fail(500, 'server_error', 'Portfolios are down.'));
     expect(await screen.findByText('Portfolios are down.')).toBeTruthy();
     service.route('GET /me/portfolios', ok([talk]));
-    fireEvent.press(screen.getByText('Retry'));
+    await fireEvent.press(screen.getByText('Retry'));
     expect(await screen.findByLabelText('Talk')).toBeTruthy();
   });
 
@@ -83,9 +83,9 @@ describe('PortfolioListScreen', () => {
     ['while loading', { ...ok([]), hold: true }, () => screen.findByLabelText('Loading')],
     ['after a failed load', fail(500, 'x', 'Portfolios are down.'), () => screen.findByText('Portfolios are down.')],
   ])('"Add" opens the editor without an id %s', async (_, answer, shown) => {
-    const service = open(answer);
+    const service = await open(answer);
     expect(await shown()).toBeTruthy();
-    fireEvent.press(screen.getByText('Add'));
+    await fireEvent.press(screen.getByText('Add'));
     expect(await editorParams()).toEqual({ member: SHELL_MEMBER, resultKey: expect.any(String) });
     await act(async () => service.release());
   });
@@ -94,8 +94,8 @@ describe('PortfolioListScreen', () => {
     [true, 2],
     [false, 1],
   ])('a card opens the editor with its id; closing it with %p loads the list %p times', async (saved, loads) => {
-    const service = open(ok({ items: [bot] }));
-    fireEvent.press(await screen.findByLabelText('Legal bot'));
+    const service = await open(ok({ items: [bot] }));
+    await fireEvent.press(await screen.findByLabelText('Legal bot'));
     const params = await editorParams();
     expect(params).toEqual({ member: SHELL_MEMBER, id: '5', resultKey: expect.any(String) });
     expect(cachedPortfolio('5')).toEqual(bot);
@@ -107,8 +107,8 @@ describe('PortfolioListScreen', () => {
     ['"Cancel"', () => screen.getByText('Cancel')],
     ['a tap beside the dialog', () => screen.getByLabelText('Close modal')],
   ])('answering the delete question with %s sends nothing', async (_, answer) => {
-    const service = open(ok([bot, talk]));
-    fireEvent.press((await screen.findAllByLabelText('Delete portfolio'))[0]);
+    const service = await open(ok([bot, talk]));
+    await fireEvent.press((await screen.findAllByLabelText('Delete portfolio'))[0]);
     expect(screen.getByText('Delete portfolio?')).toBeTruthy();
     expect(screen.getByText('“Legal bot” and its images will be permanently deleted.')).toBeTruthy();
     await act(async () => fireEvent.press(answer()));
@@ -117,11 +117,11 @@ describe('PortfolioListScreen', () => {
   });
 
   test('"Delete" posts {} to the delete path, says so and loads again', async () => {
-    const service = open(ok([bot, talk]));
+    const service = await open(ok([bot, talk]));
     service.route('POST /me/portfolios/6/delete', ok({ deleted: true }));
-    fireEvent.press((await screen.findAllByLabelText('Delete portfolio'))[1]);
+    await fireEvent.press((await screen.findAllByLabelText('Delete portfolio'))[1]);
     service.route('GET /me/portfolios', ok([bot]));
-    fireEvent.press(screen.getByText('Delete'));
+    await fireEvent.press(screen.getByText('Delete'));
     expect(await screen.findByText('Portfolio deleted.')).toBeTruthy();
     expect(service.requests.filter((r) => r.method === 'POST')).toEqual([
       expect.objectContaining({ path: '/me/portfolios/6/delete', body: {} }),
@@ -130,10 +130,10 @@ describe('PortfolioListScreen', () => {
   });
 
   test('a refused delete shows the service text and keeps the list', async () => {
-    const service = open(ok([bot, talk]));
+    const service = await open(ok([bot, talk]));
     service.route('POST /me/portfolios/5/delete', fail(404, 'not_found', 'Portfolio item not found.'));
-    fireEvent.press((await screen.findAllByLabelText('Delete portfolio'))[0]);
-    fireEvent.press(screen.getByText('Delete'));
+    await fireEvent.press((await screen.findAllByLabelText('Delete portfolio'))[0]);
+    await fireEvent.press(screen.getByText('Delete'));
     expect(await screen.findByText('Portfolio item not found.')).toBeTruthy();
     expect(screen.getByLabelText('Legal bot')).toBeTruthy();
     expect(screen.getByLabelText('Talk')).toBeTruthy();

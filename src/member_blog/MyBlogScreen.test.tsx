@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as React from 'react';
-import { RefreshControl, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { JsonRecord } from '../core';
 import { type FakeAnswer, fail, fakeService, ok } from '../test/fakeService';
+import { pullToRefresh } from '../test/host';
 import { renderInApp } from '../test/render';
 import { settleResult } from '../ui/navigation/openForResult';
 import type { PageProps, RootNavigation } from '../ui/navigation/routes';
@@ -39,9 +40,9 @@ const doc = (posts: JsonRecord[], requiresApproval?: boolean): FakeAnswer =>
     ...(requiresApproval === undefined ? {} : { permission: { allowed: true, requires_approval: requiresApproval } }),
   });
 
-function open(answer: FakeAnswer) {
+async function open(answer: FakeAnswer) {
   const service = fakeService({ 'GET /me/blog': answer });
-  renderInApp(<List />, { services: service.services });
+  await renderInApp(<List />, { services: service.services });
   return service;
 }
 
@@ -61,7 +62,7 @@ afterEach(() => {
 
 describe('the list', () => {
   test('each post: picture or article avatar, title, meta line, admin reason, status chip in its colour', async () => {
-    open(
+    await open(
       doc([
         rag,
         draft,
@@ -96,7 +97,7 @@ describe('the list', () => {
     ]);
     expect(screen.getByTestId('post-cover').props.source).toEqual({ uri: 'https://x/rag.svg' });
     expect(screen.getAllByTestId('post-article-avatar')).toHaveLength(6);
-    fireEvent(screen.getByTestId('post-cover'), 'error');
+    await fireEvent(screen.getByTestId('post-cover'), 'error');
     expect(screen.getByTestId('post-broken-cover')).toBeTruthy();
   });
 
@@ -105,17 +106,17 @@ describe('the list', () => {
     [false, 'Your posts are published immediately.'],
     [undefined, 'Your posts are published immediately.'],
   ])('requires_approval %p: the notice reads %j', async (requiresApproval, notice) => {
-    open(doc([rag], requiresApproval));
+    await open(doc([rag], requiresApproval));
     expect(await screen.findByText(notice)).toBeTruthy();
   });
 
   test('posts under "items" are listed', async () => {
-    open(ok({ items: [draft] }));
+    await open(ok({ items: [draft] }));
     expect(await screen.findByRole('button', { name: /^Bangla embeddings/ })).toBeTruthy();
   });
 
   test('no posts: the empty text and no notice', async () => {
-    open(doc([], false));
+    await open(doc([], false));
     expect(await screen.findByText(EMPTY)).toBeTruthy();
     expect(screen.queryByText('Your posts are published immediately.')).toBeNull();
   });
@@ -124,19 +125,19 @@ describe('the list', () => {
     ['403', fail(403, 'forbidden', 'Forbidden by the service.'), FORBIDDEN],
     ['other refusals', fail(500, 'server_error', 'Blog is down.', ['Try later.']), 'Try later.'],
   ])('a load refused with %s shows its text; "Retry" loads again', async (_, answer, text) => {
-    const service = open(answer);
+    const service = await open(answer);
     expect(await screen.findByText(text)).toBeTruthy();
     service.route('GET /me/blog', doc([rag]));
-    fireEvent.press(screen.getByText('Retry'));
+    await fireEvent.press(screen.getByText('Retry'));
     expect(await screen.findByRole('button', { name: /^Five Mistakes/ })).toBeTruthy();
     expect(loads(service)).toBe(2);
   });
 
   test('pulling the list down loads it again', async () => {
-    const service = open(doc([rag]));
+    const service = await open(doc([rag]));
     await screen.findByRole('button', { name: /^Five Mistakes/ });
     service.route('GET /me/blog', doc([rag, draft]));
-    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await pullToRefresh();
     expect(await screen.findByRole('button', { name: /^Bangla embeddings/ })).toBeTruthy();
     expect(loads(service)).toBe(2);
   });
@@ -149,8 +150,8 @@ describe('opening the editor', () => {
   ])(
     'a row opens it with its id and hands over the post; closed with %p, the list loads %p times',
     async (saved, count) => {
-      const service = open(doc([rag], true));
-      fireEvent.press(await screen.findByRole('button', { name: /^Five Mistakes/ }));
+      const service = await open(doc([rag], true));
+      await fireEvent.press(await screen.findByRole('button', { name: /^Five Mistakes/ }));
       const params = await editorParams();
       expect(params).toEqual({ id: '25', resultKey: expect.any(String) });
       expect(handedOverPost('25')).toEqual({ post: rag, categories, requiresApproval: true });
@@ -160,17 +161,17 @@ describe('opening the editor', () => {
   );
 
   test('"New Post" opens it without an id, with the categories and the permission', async () => {
-    open(doc([rag], false));
+    await open(doc([rag], false));
     await screen.findByRole('button', { name: /^Five Mistakes/ });
-    fireEvent.press(screen.getByText('New Post'));
+    await fireEvent.press(screen.getByText('New Post'));
     expect(await editorParams()).toEqual({ resultKey: expect.any(String) });
     expect(handedOverPost('')).toEqual({ post: null, categories, requiresApproval: false });
   });
 
   test('"New Post" after a failed load hands nothing over: the editor loads for itself', async () => {
-    open(fail(403, 'forbidden', 'No.'));
+    await open(fail(403, 'forbidden', 'No.'));
     await screen.findByText(FORBIDDEN);
-    fireEvent.press(screen.getByText('New Post'));
+    await fireEvent.press(screen.getByText('New Post'));
     expect(await editorParams()).toEqual({ resultKey: expect.any(String) });
     expect(handedOverPost('')).toBeUndefined();
   });
@@ -181,8 +182,8 @@ describe('deleting', () => {
     ['"Cancel"', () => screen.getByText('Cancel')],
     ['a tap beside the dialog', () => screen.getByLabelText('Close modal')],
   ])('answering the question with %s sends nothing', async (_, answer) => {
-    const service = open(doc([rag, draft]));
-    fireEvent.press(await screen.findByLabelText('Delete post Bangla embeddings'));
+    const service = await open(doc([rag, draft]));
+    await fireEvent.press(await screen.findByLabelText('Delete post Bangla embeddings'));
     expect(screen.getByText('Delete post?')).toBeTruthy();
     expect(
       screen.getByText('“Bangla embeddings” will be removed from your blog list and from the website.'),
@@ -193,11 +194,11 @@ describe('deleting', () => {
   });
 
   test('"Delete" posts {} to the post\'s delete path, says so and loads again', async () => {
-    const service = open(doc([rag, draft]));
+    const service = await open(doc([rag, draft]));
     service.route('POST /me/blog/26/delete', ok({ deleted: true, id: 26 }));
-    fireEvent.press(await screen.findByLabelText('Delete post Bangla embeddings'));
+    await fireEvent.press(await screen.findByLabelText('Delete post Bangla embeddings'));
     service.route('GET /me/blog', doc([rag]));
-    fireEvent.press(screen.getByText('Delete'));
+    await fireEvent.press(screen.getByText('Delete'));
     expect(await screen.findByText('Post deleted.')).toBeTruthy();
     expect(posts(service)).toEqual([expect.objectContaining({ path: '/me/blog/26/delete', body: {} })]);
     expect(loads(service)).toBe(2);
@@ -205,10 +206,10 @@ describe('deleting', () => {
   });
 
   test('a refused delete shows the service text and keeps the list', async () => {
-    const service = open(doc([rag, draft]));
+    const service = await open(doc([rag, draft]));
     service.route('POST /me/blog/25/delete', fail(404, 'not_found', 'Post not found.'));
-    fireEvent.press(await screen.findByLabelText('Delete post Five Mistakes'));
-    fireEvent.press(screen.getByText('Delete'));
+    await fireEvent.press(await screen.findByLabelText('Delete post Five Mistakes'));
+    await fireEvent.press(screen.getByText('Delete'));
     expect(await screen.findByText('Post not found.')).toBeTruthy();
     expect(screen.getByRole('button', { name: /^Five Mistakes/ })).toBeTruthy();
     expect(screen.getByRole('button', { name: /^Bangla embeddings/ })).toBeTruthy();

@@ -6,6 +6,7 @@ import * as React from 'react';
 import type { JsonRecord } from '../core';
 import { fileSize } from '../core/localFile';
 import { type FakeAnswer, fail, fakeService, ok } from '../test/fakeService';
+import { pictureUris } from '../test/host';
 import { renderInApp } from '../test/render';
 import { openForResult } from '../ui/navigation/openForResult';
 import type { PageProps, RootNavigation } from '../ui/navigation/routes';
@@ -50,7 +51,7 @@ function Editor({ id, resultKey, navigation }: { id?: string; resultKey: string;
 }
 
 /** Opens the editor as the list does (with a hand-off, or by address without one), so its result can be awaited. */
-function open({
+async function open({
   id,
   handOff,
   routes = {},
@@ -69,7 +70,7 @@ function open({
   };
   const result = openForResult(navigation as unknown as RootNavigation, 'PostEditor', {});
   const { resultKey } = navigation.navigate.mock.calls[0][1] as { resultKey: string };
-  renderInApp(<Editor id={id} resultKey={resultKey} navigation={navigation} />, { services: service.services });
+  await renderInApp(<Editor id={id} resultKey={resultKey} navigation={navigation} />, { services: service.services });
   return { service, navigation, result };
 }
 
@@ -77,18 +78,7 @@ const sent = (service: ReturnType<typeof fakeService>) => service.requests.map((
 const value = (label: string) => screen.getByLabelText(label).props.value;
 const category = () => screen.getByRole('button', { name: /^Category/ }).props.accessibilityValue.text;
 
-interface HostNode {
-  type: unknown;
-  props: { source?: unknown };
-}
-
-/** Every picture on the page loaded from an address. */
-const pictures = (): string[] =>
-  screen.root
-    .findAll((node: HostNode) => node.type === 'Image')
-    .flatMap(({ props: { source } }: HostNode) =>
-      typeof source === 'object' && source !== null && 'uri' in source ? [String(source.uri)] : [],
-    );
+const pictures = pictureUris;
 
 async function pickCover(button: string) {
   launchGallery.mockResolvedValueOnce({ canceled: false, assets: [{ uri: SHOT, fileName: 'shot.jpg', fileSize: 9 }] });
@@ -96,7 +86,7 @@ async function pickCover(button: string) {
 }
 
 async function choose(label: string) {
-  fireEvent.press(screen.getByRole('button', { name: /^Category/ }));
+  await fireEvent.press(screen.getByRole('button', { name: /^Category/ }));
   await act(async () => fireEvent.press(await screen.findByText(label)));
 }
 
@@ -125,18 +115,18 @@ describe('a new post', () => {
   ])(
     '"%s" (approval required: %p) creates it as %j and says %j',
     async (button, requiresApproval, submitAs, message) => {
-      const { service, navigation, result } = open({
+      const { service, navigation, result } = await open({
         handOff: { requiresApproval },
         routes: { 'POST /me/blog': ok({ post: { id: 42, status: submitAs }, message }) },
       });
       expect(await screen.findByText('New Post')).toBeTruthy();
       expect(screen.queryByText(requiresApproval ? 'Publish' : 'Submit for review')).toBeNull();
       expect(category()).toBe('None');
-      fireEvent.changeText(screen.getByLabelText('Title *'), '  Notes on RAG ');
-      fireEvent.changeText(screen.getByLabelText('Content *'), 'Line one\nLine two\n\n\n3 < 4 & "so"\n');
-      fireEvent.changeText(screen.getByLabelText('Tags (comma separated)'), ' rag, ai ');
+      await fireEvent.changeText(screen.getByLabelText('Title *'), '  Notes on RAG ');
+      await fireEvent.changeText(screen.getByLabelText('Content *'), 'Line one\nLine two\n\n\n3 < 4 & "so"\n');
+      await fireEvent.changeText(screen.getByLabelText('Tags (comma separated)'), ' rag, ai ');
       await choose('Tutorials');
-      fireEvent.press(screen.getByLabelText(button));
+      await fireEvent.press(screen.getByLabelText(button));
       await closedWith(message, result);
       expect(sent(service)).toEqual(['POST /me/blog']);
       expect(service.requests[0].body).toEqual({
@@ -155,15 +145,15 @@ describe('a new post', () => {
   );
 
   test('a picked cover shows its preview and "Selected: …", and goes up as "cover" after the create', async () => {
-    const { service, result } = open({
+    const { service, result } = await open({
       handOff: {},
       routes: {
         'POST /me/blog': ok({ post: { id: 42 } }),
         'POST /me/blog/42/cover': ok({ cover_image: 'https://x/new.png' }),
       },
     });
-    fireEvent.changeText(await screen.findByLabelText('Title *'), 'Notes');
-    fireEvent.changeText(screen.getByLabelText('Content *'), 'Body');
+    await fireEvent.changeText(await screen.findByLabelText('Title *'), 'Notes');
+    await fireEvent.changeText(screen.getByLabelText('Content *'), 'Body');
     expect(pictures()).toEqual([]);
     await pickCover('Upload cover image');
     expect(screen.getByText('Selected: shot.jpg (uploads on save)')).toBeTruthy();
@@ -171,7 +161,7 @@ describe('a new post', () => {
     expect(pictures()).toEqual([SHOT]);
     expect(service.requests).toEqual([]);
 
-    fireEvent.press(screen.getByLabelText('Publish'));
+    await fireEvent.press(screen.getByLabelText('Publish'));
     await closedWith('Post published.', result);
     expect(sent(service)).toEqual(['POST /me/blog', 'POST /me/blog/42/cover']);
     expect(service.requests[1].body).toEqual([shotPart]);
@@ -188,7 +178,7 @@ describe('a new post', () => {
   ])(
     'when the cover upload after a create %s, the next save updates that post and sends the cover again',
     async (_, arrange, cover, text) => {
-      const { service, navigation, result } = open({
+      const { service, navigation, result } = await open({
         handOff: { requiresApproval: true },
         routes: {
           'POST /me/blog': ok({ post: { id: 42 } }),
@@ -196,11 +186,11 @@ describe('a new post', () => {
           'POST /me/blog/42': ok({ post: { id: 42 } }),
         },
       });
-      fireEvent.changeText(await screen.findByLabelText('Title *'), 'Notes');
-      fireEvent.changeText(screen.getByLabelText('Content *'), 'Body');
+      await fireEvent.changeText(await screen.findByLabelText('Title *'), 'Notes');
+      await fireEvent.changeText(screen.getByLabelText('Content *'), 'Body');
       await pickCover('Upload cover image');
       arrange();
-      fireEvent.press(screen.getByLabelText('Submit for review'));
+      await fireEvent.press(screen.getByLabelText('Submit for review'));
       expect(await screen.findByText(text)).toBeTruthy();
       expect(screen.getByText('Edit Post')).toBeTruthy();
       expect(navigation.setParams).toHaveBeenCalledWith({ id: '42' });
@@ -208,7 +198,7 @@ describe('a new post', () => {
       expect(value('Title *')).toBe('Notes');
 
       service.route('POST /me/blog/42/cover', ok({ cover_image: 'https://x/new.png' }));
-      fireEvent.press(screen.getByLabelText('Submit for review'));
+      await fireEvent.press(screen.getByLabelText('Submit for review'));
       await closedWith('Post submitted for admin review.', result);
       const tried = sent(service).filter((r) => r !== 'POST /me/blog/42/cover');
       expect(tried).toEqual(['POST /me/blog', 'POST /me/blog/42']);
@@ -221,10 +211,10 @@ describe('a new post', () => {
     ['no id', ok({ post: { title: 'Notes' } })],
     ['an id that is not a whole number', ok({ post: { id: 'new' } })],
   ])('a create answer with %s shows the message and uploads nothing', async (_, answer) => {
-    const { service, navigation } = open({ handOff: {}, routes: { 'POST /me/blog': answer } });
-    fireEvent.changeText(await screen.findByLabelText('Title *'), 'Notes');
+    const { service, navigation } = await open({ handOff: {}, routes: { 'POST /me/blog': answer } });
+    await fireEvent.changeText(await screen.findByLabelText('Title *'), 'Notes');
     await pickCover('Upload cover image');
-    fireEvent.press(screen.getByLabelText('Publish'));
+    await fireEvent.press(screen.getByLabelText('Publish'));
     expect(await screen.findByText('The server did not return the new post.')).toBeTruthy();
     expect(sent(service)).toEqual(['POST /me/blog']);
     expect(screen.getByText('New Post')).toBeTruthy();
@@ -233,29 +223,32 @@ describe('a new post', () => {
   });
 
   test('a refused save shows the messages, keeps every input, and the next save sends the same', async () => {
-    const { service } = open({
+    const { service } = await open({
       handOff: {},
       routes: {
         'POST /me/blog': fail(422, 'validation_error', 'Invalid', ['Title is required.', 'Content is required.']),
       },
     });
-    fireEvent.changeText(await screen.findByLabelText('Content *'), 'Two lines\nof text');
-    fireEvent.changeText(screen.getByLabelText('Meta description'), 'About it');
+    await fireEvent.changeText(await screen.findByLabelText('Content *'), 'Two lines\nof text');
+    await fireEvent.changeText(screen.getByLabelText('Meta description'), 'About it');
     await choose('AI Careers');
-    fireEvent.press(screen.getByLabelText('Save draft'));
+    await fireEvent.press(screen.getByLabelText('Save draft'));
     expect(await screen.findByText('Title is required.\nContent is required.')).toBeTruthy();
     expect(value('Content *')).toBe('Two lines\nof text');
     expect(value('Meta description')).toBe('About it');
     expect(category()).toBe('AI Careers');
 
-    fireEvent.press(screen.getByLabelText('Save draft'));
+    await fireEvent.press(screen.getByLabelText('Save draft'));
     await waitFor(() => expect(service.requests).toHaveLength(2));
     expect(service.requests[1].body).toEqual(service.requests[0].body);
   });
 
   test('while saving both buttons are disabled and the main one shows progress', async () => {
-    const { service } = open({ handOff: {}, routes: { 'POST /me/blog': { ...ok({ post: { id: 42 } }), hold: true } } });
-    fireEvent.press(await screen.findByLabelText('Save draft'));
+    const { service } = await open({
+      handOff: {},
+      routes: { 'POST /me/blog': { ...ok({ post: { id: 42 } }), hold: true } },
+    });
+    await fireEvent.press(await screen.findByLabelText('Save draft'));
     expect(await screen.findByLabelText('Saving')).toBeTruthy();
     expect(screen.getByLabelText('Save draft')).toBeDisabled();
     expect(screen.getByLabelText('Publish')).toBeDisabled();
@@ -267,7 +260,11 @@ describe('a new post', () => {
 
 describe('an existing post', () => {
   test('opens with its fields as text, its category and cover; "None" sends null to its own path', async () => {
-    const { service, result } = open({ id: '5', handOff: { post: stored }, routes: { 'POST /me/blog/5': ok({}) } });
+    const { service, result } = await open({
+      id: '5',
+      handOff: { post: stored },
+      routes: { 'POST /me/blog/5': ok({}) },
+    });
     expect(await screen.findByText('Edit Post')).toBeTruthy();
     expect(value('Title *')).toBe('Notes');
     expect(value('Content *')).toBe('First &lt; line\nsecond\n\n\n• Alpha');
@@ -279,7 +276,7 @@ describe('an existing post', () => {
     expect(pictures()).toEqual(['https://x/old.png']);
     expect(screen.getByText('Replace cover image')).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: /^Category/ }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Category/ }));
     expect(screen.getAllByRole('menuitem').map((item) => within(item).getByText(/.*/).props.children)).toEqual([
       'None',
       'AI Careers',
@@ -288,7 +285,7 @@ describe('an existing post', () => {
     await act(async () => fireEvent.press(screen.getByText('None')));
     expect(screen.queryAllByRole('menuitem')).toEqual([]);
     expect(category()).toBe('None');
-    fireEvent.press(screen.getByLabelText('Publish'));
+    await fireEvent.press(screen.getByLabelText('Publish'));
     await closedWith('Post published.', result);
     expect(sent(service)).toEqual(['POST /me/blog/5']);
     expect(service.requests[0].body).toEqual({
@@ -304,14 +301,14 @@ describe('an existing post', () => {
   });
 
   test('a category id that matches no item shows none and is sent unchanged', async () => {
-    const { service } = open({
+    const { service } = await open({
       id: '5',
       handOff: { post: { ...stored, category_id: 99 } },
       routes: { 'POST /me/blog/5': ok({}) },
     });
     expect(await screen.findByText('Edit Post')).toBeTruthy();
     expect(category()).toBe('');
-    fireEvent.press(screen.getByLabelText('Save draft'));
+    await fireEvent.press(screen.getByLabelText('Save draft'));
     await waitFor(() => expect(service.requests).toHaveLength(1));
     expect(service.requests[0].body).toMatchObject({ category_id: 99 });
   });
@@ -325,7 +322,7 @@ describe('an existing post', () => {
       'Cover image is larger than 2 MB.',
     ],
   ])('a picked cover goes up at once with progress meanwhile; an answer that %s', async (_, answer, shown, message) => {
-    const { service } = open({
+    const { service } = await open({
       id: '5',
       handOff: { post: stored },
       routes: { 'POST /me/blog/5/cover': { ...answer, hold: true } },
@@ -346,7 +343,7 @@ describe('an existing post', () => {
   });
 
   test('a cancelled gallery changes nothing and sends nothing', async () => {
-    const { service } = open({ id: '5', handOff: { post: stored } });
+    const { service } = await open({ id: '5', handOff: { post: stored } });
     await screen.findByText('Edit Post');
     launchGallery.mockResolvedValueOnce({ canceled: true, assets: null });
     await act(async () => fireEvent.press(screen.getByText('Replace cover image')));
@@ -360,7 +357,7 @@ describe('opened by its address alone', () => {
     ok({ posts, categories, permission: { allowed: true, requires_approval: requiresApproval } });
 
   test("loads the member's blog, with progress meanwhile, and edits the post of its id", async () => {
-    const { service } = open({ id: '5', routes: { 'GET /me/blog': { ...blog([stored], true), hold: true } } });
+    const { service } = await open({ id: '5', routes: { 'GET /me/blog': { ...blog([stored], true), hold: true } } });
     expect(await screen.findByLabelText('Loading')).toBeTruthy();
     await act(async () => service.release());
     expect(await screen.findByText('Edit Post')).toBeTruthy();
@@ -370,32 +367,36 @@ describe('opened by its address alone', () => {
   });
 
   test('a new post takes the permission of the loaded blog', async () => {
-    open({ routes: { 'GET /me/blog': blog([stored], true) } });
+    await open({ routes: { 'GET /me/blog': blog([stored], true) } });
     expect(await screen.findByLabelText('Submit for review')).toBeTruthy();
     expect(value('Title *')).toBe('');
   });
 
   test('an unknown id: "This post was not found."', async () => {
-    open({ id: '404', routes: { 'GET /me/blog': blog([stored], false) } });
+    await open({ id: '404', routes: { 'GET /me/blog': blog([stored], false) } });
     expect(await screen.findByText('This post was not found.')).toBeTruthy();
     expect(screen.queryByLabelText('Title *')).toBeNull();
   });
 
   test('a refused load shows its text; "Retry" loads again', async () => {
-    const { service } = open({ id: '5', routes: { 'GET /me/blog': fail(403, 'forbidden', 'No.') } });
+    const { service } = await open({ id: '5', routes: { 'GET /me/blog': fail(403, 'forbidden', 'No.') } });
     expect(
       await screen.findByText('Blog writing is not enabled for your account. Please contact the admin.'),
     ).toBeTruthy();
     service.route('GET /me/blog', blog([stored], false));
-    fireEvent.press(screen.getByText('Retry'));
+    await fireEvent.press(screen.getByText('Retry'));
     expect(await screen.findByLabelText('Title *')).toBeTruthy();
     expect(sent(service)).toEqual(['GET /me/blog', 'GET /me/blog']);
   });
 });
 
 // The real stack, so the editor can be covered by another page and shown again.
+let stackNavigation: RootNavigation | undefined;
 function EditorInStack() {
   const navigation = useNavigation<RootNavigation>();
+  React.useEffect(() => {
+    stackNavigation = navigation;
+  }, [navigation]);
   const props = { route: { params: { id: '5' } }, navigation } as unknown as PageProps<'PostEditor'>;
   return <PostEditorScreen {...props} />;
 }
@@ -403,10 +404,10 @@ function EditorInStack() {
 test('what was typed stays while another page covers the editor and after it comes back', async () => {
   handOverPost('5', { post: stored, categories, requiresApproval: false });
   const service = fakeService();
-  renderInApp(<EditorInStack />, { services: service.services });
-  fireEvent.changeText(await screen.findByLabelText('Content *'), 'Rewritten &lt; text');
+  await renderInApp(<EditorInStack />, { services: service.services });
+  await fireEvent.changeText(await screen.findByLabelText('Content *'), 'Rewritten &lt; text');
   await choose('AI Careers');
-  const { navigation } = screen.UNSAFE_getByType(PostEditorScreen).props as PageProps<'PostEditor'>;
+  const navigation = stackNavigation!;
   await act(async () => navigation.navigate('Article', { slug: 'x' }));
   expect(await screen.findByText('page:Article {"slug":"x"}')).toBeTruthy();
   await act(async () => navigation.goBack());

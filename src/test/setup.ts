@@ -6,6 +6,17 @@ jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
 // The keyboard library's own stand-in: its scroll view is a plain ScrollView.
 jest.mock('react-native-keyboard-controller', () => jest.requireActual('react-native-keyboard-controller/jest'));
 
+// Screen readers skip an icon's glyph (it is hidden from accessibility), but the test library
+// would read it into a control's name: an icon is an empty view here, its name kept as a test id.
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  function Icon({ name, testID }: { name: string; testID?: string }) {
+    return React.createElement(View, { testID: testID ?? `icon:${name}`, accessibilityElementsHidden: true });
+  }
+  return { __esModule: true, default: Icon };
+});
+
 // The native web view has no module under Jest: a plain view that records what it loads.
 jest.mock('react-native-webview', () => {
   const React = jest.requireActual<typeof import('react')>('react');

@@ -22,7 +22,7 @@ describe('FormDropdown', () => {
 
   test('shows the selected entry and reports the chosen value', async () => {
     const changed = jest.fn();
-    renderInApp(
+    await renderInApp(
       <FormDropdown
         label="Role"
         value="lead"
@@ -32,10 +32,10 @@ describe('FormDropdown', () => {
       />,
     );
     expect(screen.getByLabelText('Role').props.accessibilityValue).toEqual({ text: 'Lead' });
-    fireEvent.press(screen.getByLabelText('Role'));
+    await fireEvent.press(screen.getByLabelText('Role'));
     // The menu takes presses once its opening layout has run; press until it does.
-    await waitFor(() => {
-      fireEvent.press(screen.getByText('member'));
+    await waitFor(async () => {
+      await fireEvent.press(screen.getByText('member'));
       expect(changed).toHaveBeenCalledWith('member');
     });
     expect(changed).toHaveBeenCalledTimes(1);
@@ -48,8 +48,8 @@ describe('FormTextField', () => {
     ['one line, typed', 1, '$150', false],
     ['several lines, empty', 4, '', true],
     ['several lines, typed', 4, 'Fixed price', false],
-  ])('the hint under a field, %s', (_name, lines, value, shown) => {
-    renderInApp(
+  ])('the hint under a field, %s', async (_name, lines, value, shown) => {
+    await renderInApp(
       <FormTextField
         label="Starting budget"
         hint="e.g. Negotiable or $200"
@@ -66,16 +66,16 @@ describe('FormTextField', () => {
     expect(input.props.placeholder ?? '').toBe('');
   });
 
-  test('without a hint nothing stands under the field', () => {
-    renderInApp(<FormTextField label="City" value="" onChangeText={jest.fn()} />);
+  test('without a hint nothing stands under the field', async () => {
+    await renderInApp(<FormTextField label="City" value="" onChangeText={jest.fn()} />);
     expect(screen.getByLabelText('City').props.accessibilityHint).toBeUndefined();
   });
 });
 
 describe('ErrorBox', () => {
-  test('takes no space without a text and shows a text', () => {
-    expect(render(<ErrorBox text={null} />).toJSON()).toBeNull();
-    renderInApp(<ErrorBox text={'Name is required\nEmail is invalid'} />);
+  test('takes no space without a text and shows a text', async () => {
+    expect((await render(<ErrorBox text={null} />)).toJSON()).toBeNull();
+    await renderInApp(<ErrorBox text={'Name is required\nEmail is invalid'} />);
     expect(screen.getByRole('alert')).toBeTruthy();
     expect(screen.getByText('Name is required\nEmail is invalid')).toBeTruthy();
   });
@@ -104,8 +104,8 @@ describe('showMessage', () => {
   afterEach(() => jest.useRealTimers());
 
   test('shows the text for 4 seconds', async () => {
-    renderInApp(<Host />);
-    fireEvent.press(screen.getByText('say'));
+    await renderInApp(<Host />);
+    await fireEvent.press(screen.getByText('say'));
     expect(await screen.findByText('Saved.')).toBeTruthy();
     await act(async () => {
       jest.advanceTimersByTime(4500);
@@ -116,22 +116,22 @@ describe('showMessage', () => {
     expect(screen.queryByText('Saved.')).toBeNull();
   });
 
-  test('a call after the screen closed shows nothing and raises nothing', () => {
-    renderInApp(<Host />);
-    fireEvent.press(screen.getByText('close'));
-    expect(() => fireEvent.press(screen.getByText('say'))).not.toThrow();
+  test('a call after the screen closed shows nothing and raises nothing', async () => {
+    await renderInApp(<Host />);
+    await fireEvent.press(screen.getByText('close'));
+    await expect(fireEvent.press(screen.getByText('say'))).resolves.toBeUndefined();
     expect(screen.queryByText('Saved.')).toBeNull();
   });
 });
 
 describe('useLatest', () => {
-  test('a newer load supersedes an older one; closing the screen ends both', () => {
-    const { result, unmount } = renderHook(() => useLatest());
+  test('a newer load supersedes an older one; closing the screen ends both', async () => {
+    const { result, unmount } = await renderHook(() => useLatest());
     const first = result.current.begin();
     expect(first.current).toBe(true);
     const second = result.current.begin();
     expect([first.current, second.current]).toEqual([false, true]);
-    unmount();
+    await unmount();
     expect(second.current).toBe(false);
   });
 });

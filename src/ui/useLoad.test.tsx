@@ -17,8 +17,8 @@ describe('useLoad', () => {
   test('a newer load wins over a slower older one', async () => {
     const answers = [deferred<string>(), deferred<string>()];
     let n = 0;
-    const { result } = renderHook(() => useLoad(() => answers[n++].promise, 'none'));
-    act(() => void result.current.reload()); // e.g. pull-to-refresh while the first load runs
+    const { result } = await renderHook(() => useLoad(() => answers[n++].promise, 'none'));
+    await act(() => void result.current.reload()); // e.g. pull-to-refresh while the first load runs
     await act(async () => answers[1].resolve('new'));
     await act(async () => answers[0].resolve('old'));
     expect(result.current).toMatchObject({ data: 'new', loading: false, errorMessage: null });
@@ -26,7 +26,7 @@ describe('useLoad', () => {
 
   test('a failure shows the message and keeps the previous data', async () => {
     let fail = false;
-    const { result } = renderHook(() =>
+    const { result } = await renderHook(() =>
       useLoad(async () => {
         if (fail) throw new ServiceError('network', 'No internet connection or the server is unreachable.');
         return 'list';
@@ -44,9 +44,9 @@ describe('useLoad', () => {
 
   test('an answer after the screen closed changes nothing', async () => {
     const answer = deferred<string>();
-    const { result, unmount } = renderHook(() => useLoad(() => answer.promise, 'none'));
+    const { result, unmount } = await renderHook(() => useLoad(() => answer.promise, 'none'));
     const before = result.current;
-    unmount();
+    await unmount();
     await act(async () => answer.resolve('late'));
     expect(result.current).toBe(before);
   });

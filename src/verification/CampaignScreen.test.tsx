@@ -40,7 +40,7 @@ async function open(campaign: FakeAnswer, { signedIn = true, payment = ok({}) } 
   await service.services.tokens.load();
   const navigation = { popTo: jest.fn() };
   const props = { route: { params: {} }, navigation } as unknown as PageProps<'Campaign'>;
-  renderInApp(<CampaignScreen {...props} />, { services: service.services });
+  await renderInApp(<CampaignScreen {...props} />, { services: service.services });
   return { service, navigation };
 }
 
@@ -50,9 +50,9 @@ const payments = (service: ReturnType<typeof fakeService>) =>
 const loads = (service: ReturnType<typeof fakeService>) => service.requests.filter((r) => r.path === '/me/campaign');
 
 async function fillForm({ transactionId = 'TX123456', pick = true } = {}) {
-  fireEvent.changeText(await screen.findByLabelText('Transaction ID *'), transactionId);
+  await fireEvent.changeText(await screen.findByLabelText('Transaction ID *'), transactionId);
   if (pick) {
-    fireEvent.press(screen.getByRole('button', { name: 'Payment proof' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Payment proof' }));
     expect(await screen.findByText('receipt.jpg')).toBeTruthy();
   }
 }
@@ -119,7 +119,7 @@ describe('what the document shows', () => {
     const { service } = await open(fail(500, 'server_error', 'Broken', ['Campaign unavailable.', 'Try later.']));
     expect(await screen.findByText('Campaign unavailable.\nTry later.')).toBeTruthy();
     service.route('GET /me/campaign', ok(openDoc));
-    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('Fee: $50 / year  •  BDT 6100')).toBeTruthy();
     expect(loads(service)).toHaveLength(2);
   });
@@ -140,9 +140,9 @@ describe('the checks made before sending', () => {
   ])('%s: "%s" and nothing is sent', async (_case, message, change, choose, form) => {
     const { service } = await open(ok({ ...openDoc, ...change }));
     await fillForm(form);
-    if (choose) fireEvent.press(radio(choose));
+    if (choose) await fireEvent.press(radio(choose));
     if (choose) expect(radio(choose)).not.toBeChecked();
-    fireEvent.press(screen.getByRole('button', { name: 'Submit payment' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Submit payment' }));
     expect(await screen.findByText(message)).toBeTruthy();
     expect(payments(service)).toHaveLength(0);
   });
@@ -150,9 +150,9 @@ describe('the checks made before sending', () => {
   test('choosing the id that is no number after a real one leaves none chosen', async () => {
     const { service } = await open(ok({ ...openDoc, options: [bkash, { id: 'abc', method_name: 'Cash' }] }));
     await fillForm();
-    fireEvent.press(await screen.findByRole('radio', { name: 'Cash' }));
+    await fireEvent.press(await screen.findByRole('radio', { name: 'Cash' }));
     expect(radio('bKash')).not.toBeChecked();
-    fireEvent.press(screen.getByRole('button', { name: 'Submit payment' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Submit payment' }));
     expect(await screen.findByText('Please select a payment option.')).toBeTruthy();
     expect(payments(service)).toHaveLength(0);
   });
@@ -162,8 +162,8 @@ describe('submitting a payment', () => {
   test('sends the chosen id and the trimmed ID, then the proof file', async () => {
     const { service } = await open(ok(openDoc));
     await fillForm({ transactionId: '  TX-998877 ' });
-    fireEvent.press(radio('Nagad'));
-    fireEvent.press(screen.getByRole('button', { name: 'Submit payment' }));
+    await fireEvent.press(radio('Nagad'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Submit payment' }));
     expect(await screen.findByText('Payment submitted. Your campaign will start after admin approval.')).toBeTruthy();
     expect(payments(service).map((r) => [r.method, r.authorization, r.body])).toEqual([
       [
@@ -181,12 +181,12 @@ describe('submitting a payment', () => {
   test('success: the message, an empty field, the hint again, and the same option after the reload', async () => {
     const { service } = await open(ok(openDoc));
     await fillForm();
-    fireEvent.press(radio('Nagad'));
+    await fireEvent.press(radio('Nagad'));
     service.route('GET /me/campaign', {
       ...ok({ ...openDoc, my_latest: { status: 'pending', submitted_at: '2025-06-01 12:00:00' } }),
       hold: true,
     });
-    fireEvent.press(screen.getByRole('button', { name: 'Submit payment' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Submit payment' }));
     expect(await screen.findByText('Payment submitted. Your campaign will start after admin approval.')).toBeTruthy();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     await act(async () => service.release());
@@ -202,7 +202,7 @@ describe('submitting a payment', () => {
   test('while sending: progress in place of the label, both buttons disabled', async () => {
     const { service } = await open(ok(openDoc), { payment: { ...ok({}), hold: true } });
     await fillForm();
-    fireEvent.press(screen.getByRole('button', { name: 'Submit payment' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Submit payment' }));
     expect(await screen.findByLabelText('Saving')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Submit payment' })).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Payment proof' })).toBeDisabled();
@@ -229,9 +229,9 @@ describe('submitting a payment', () => {
   ])('%s: the text in the box, and every input stays', async (_case, arrange, payment, text, sent) => {
     const { service } = await open(ok(openDoc), { payment });
     await fillForm({ transactionId: 'TX123456' });
-    fireEvent.press(radio('Nagad'));
+    await fireEvent.press(radio('Nagad'));
     arrange();
-    fireEvent.press(screen.getByRole('button', { name: 'Submit payment' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Submit payment' }));
     expect(await screen.findByText(text)).toBeTruthy();
     expect(payments(service)).toHaveLength(sent);
     expect(screen.getByLabelText('Transaction ID *')).toHaveDisplayValue('TX123456');
@@ -246,7 +246,7 @@ describe('submitting a payment', () => {
     await open(ok(openDoc));
     await fillForm();
     launch.mockResolvedValue({ canceled: true, assets: null });
-    fireEvent.press(screen.getByRole('button', { name: 'Payment proof' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Payment proof' }));
     await act(async () => undefined);
     expect(launch).toHaveBeenCalledTimes(2);
     expect(screen.getByText('receipt.jpg')).toBeTruthy();
@@ -264,9 +264,9 @@ describe('the page', () => {
       const props = { route: { params: {} }, navigation } as unknown as PageProps<'Campaign'>;
       return <CampaignScreen {...props} />;
     }
-    renderInApp(<Campaign />, { services: service.services });
+    await renderInApp(<Campaign />, { services: service.services });
     await fillForm({ transactionId: 'TX555555' });
-    fireEvent.press(radio('Nagad'));
+    await fireEvent.press(radio('Nagad'));
     await act(async () => stack?.navigate('Dashboard'));
     expect(await screen.findByText('page:Dashboard {}')).toBeTruthy();
     await act(async () => stack?.goBack());
@@ -279,7 +279,7 @@ describe('the page', () => {
   test('signed out: a notice and "Go to Account" instead of a load', async () => {
     const { service, navigation } = await open(ok(openDoc), { signedIn: false });
     expect(screen.getByText('Please sign in to see this page.')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Go to Account' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Go to Account' }));
     expect(navigation.popTo).toHaveBeenCalledWith('Shell', { screen: 'Account' });
     expect(service.requests).toHaveLength(0);
   });

@@ -2,11 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import * as React from 'react';
-import { RefreshControl, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { JsonRecord } from '../core';
 import * as localFile from '../core/localFile';
 import { fail, type FakeAnswer, fakeService, ok } from '../test/fakeService';
+import { pullToRefresh } from '../test/host';
 import { renderInApp } from '../test/render';
 import { forgetMember, setMember } from '../ui/memberStore';
 import { openForResult } from '../ui/navigation/openForResult';
@@ -37,10 +38,15 @@ function Verification({ resultKey }: { resultKey?: string }) {
   return <VerificationScreen {...props} />;
 }
 
-function show(type: 'expert' | 'mentor', document: JsonRecord, submitted: FakeAnswer = ok(document), resultKey = '') {
-  act(() => setMember(MEMBER, { type }));
+async function show(
+  type: 'expert' | 'mentor',
+  document: JsonRecord,
+  submitted: FakeAnswer = ok(document),
+  resultKey = '',
+) {
+  await act(() => setMember(MEMBER, { type }));
   const service = fakeService({ 'GET /me/verification': ok(document), 'POST /me/verification': submitted });
-  const view = renderInApp(<Verification resultKey={resultKey} />, { services: service.services });
+  const view = await renderInApp(<Verification resultKey={resultKey} />, { services: service.services });
   return Object.assign(service, { view });
 }
 
@@ -59,14 +65,11 @@ const textsIn = (node: ReturnType<typeof screen.getByText>): string[] =>
 
 /** Chooses an entry of a drop-down; gives the entries the open menu listed. */
 async function choose(label: string, entry: string): Promise<string[]> {
-  fireEvent.press(field(label));
-  let entries: string[] = [];
-  // The menu takes presses once its opening layout has run; press until it does.
-  await waitFor(() => {
-    entries = screen.getAllByRole('menuitem').flatMap(textsIn);
-    fireEvent.press(screen.getByText(entry));
-    expect(shownValue(label)).toBe(entry);
-  });
+  await fireEvent.press(field(label));
+  const items = await screen.findAllByRole('menuitem');
+  const entries = items.flatMap(textsIn);
+  await fireEvent.press(items[entries.indexOf(entry)]);
+  expect(shownValue(label)).toBe(entry);
   // Its closing animation ends here, not in a later test.
   await waitFor(() => expect(screen.queryByRole('menuitem')).toBeNull());
   return entries;
@@ -74,14 +77,12 @@ async function choose(label: string, entry: string): Promise<string[]> {
 
 async function submit(service: ReturnType<typeof fakeService>, label: string) {
   const count = service.requests.length;
-  fireEvent.press(screen.getByLabelText(label));
+  await fireEvent.press(screen.getByLabelText(label));
   await waitFor(() => expect(service.requests).toHaveLength(count + 1));
   return service.requests[count];
 }
 
-function pullDown() {
-  act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-}
+const pullDown = pullToRefresh;
 
 const picked = (uri: string, fileName: string) => ({ canceled: false, assets: [{ uri, fileName, fileSize: 1234 }] });
 
@@ -121,23 +122,26 @@ beforeEach(() => {
   fileSize.mockReset();
   fileSize.mockResolvedValue(1234);
 });
-afterEach(() => {
-  act(() => forgetMember(MEMBER));
+afterEach(async () => {
+  await act(() => forgetMember(MEMBER));
   jest.useRealTimers();
 });
 
 describe('VerificationScreen: load and status card', () => {
   test('a failed load shows its text in red; "Try again" loads the page', async () => {
-    const service = show('expert', {});
+    await act(() => setMember(MEMBER, { type: 'expert' }));
+    const service = fakeService({ 'GET /me/verification': { ...ok({}), hold: true } });
+    await renderInApp(<Verification resultKey="" />, { services: service.services });
     expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await act(async () => service.release());
     await screen.findByText('Verification status');
     service.route('GET /me/verification', fail(500, 'down', 'Verification is down.'));
-    pullDown();
+    await pullDown();
     const error = await screen.findByText('Verification is down.');
     expect(error).toHaveStyle({ color: brand.alertRed });
     expect(screen.queryByText('Verification status')).toBeNull();
     service.route('GET /me/verification', ok({ categories: METHODS }));
-    fireEvent.press(button('Try again'));
+    await fireEvent.press(button('Try again'));
     expect(await screen.findByText('Verification status')).toBeTruthy();
     expect(radio('Marketplace profile')).toBeTruthy();
     expect(service.paths()).toEqual(['/me/verification', '/me/verification', '/me/verification']);
@@ -163,7 +167,7 @@ describe('VerificationScreen: load and status card', () => {
     ],
     ['a capitalised colour', { badge: { label: 'Pending', badge_color: 'Rose' } }, [['Pending', '#607D8B']]],
   ])('badges, %s: the chips and their exact colours', async (_name, document, chips) => {
-    show('mentor', document);
+    await show('mentor', document);
     await screen.findByText('Verification status');
     const shown = screen.getAllByTestId('verification-badge');
     expect(shown.map((chip) => [textsIn(chip).join(''), StyleSheet.flatten(chip.props.style).backgroundColor])).toEqual(
@@ -192,7 +196,7 @@ describe('VerificationScreen: load and status card', () => {
       ['Admin note: Not shown', PENDING_LOCK_TEXT],
     ],
   ])('%s', async (_name, document, shown, hidden) => {
-    show('mentor', document);
+    await show('mentor', document);
     await screen.findByText('Verification status');
     shown.forEach((text) => expect(screen.getByText(text)).toBeTruthy());
     hidden.forEach((text) => expect(screen.queryByText(text, { exact: false })).toBeNull());
@@ -217,7 +221,7 @@ describe('VerificationScreen: the expert form', () => {
         institute: { status: 'pending', fields: { institute_name: 'AI Academy' }, proof_file: '/uploads/p/card.jpg' },
       },
     };
-    const service = show('expert', three, ok(answer));
+    const service = await show('expert', three, ok(answer));
     expect(await screen.findByText('About DYD certificate\nApproved', asIs)).toBeTruthy();
     expect(radio('DYD certificate')).toBeDisabled();
     expect(radio('Marketplace profile')).toBeChecked();
@@ -225,16 +229,16 @@ describe('VerificationScreen: the expert form', () => {
     expect(screen.getByText('Admin note: Link is broken.')).toBeTruthy();
     expect(button('Resubmit verification request')).toBeEnabled();
 
-    fireEvent.press(radio('Institute'));
+    await fireEvent.press(radio('Institute'));
     expect(radio('Institute')).toBeChecked();
     expect(screen.getByText('About Institute\nNot applied', asIs)).toBeTruthy();
     expect(screen.queryByText('Admin note: Link is broken.')).toBeNull();
     expect(screen.getByText('Proof file')).toBeTruthy();
     expect(screen.getByText('Required — JPG, PNG or WebP, up to 5 MB')).toBeTruthy();
-    fireEvent.changeText(field('Institute name *'), '  AI Academy ');
-    fireEvent.press(button('Choose proof image'));
+    await fireEvent.changeText(field('Institute name *'), '  AI Academy ');
+    await fireEvent.press(button('Choose proof image'));
     expect(await screen.findByLabelText('Selected picture card.jpg')).toBeTruthy();
-    fireEvent.press(radio('Institute'));
+    await fireEvent.press(radio('Institute'));
     expect(screen.getByLabelText('Selected picture card.jpg')).toBeTruthy();
 
     const sent = await submit(service, 'Submit verification request');
@@ -251,12 +255,12 @@ describe('VerificationScreen: the expert form', () => {
     expect(button('Resubmit verification request')).toBeEnabled();
 
     service.route('GET /me/verification', ok(answer));
-    pullDown();
+    await pullDown();
     await waitFor(() => expect(radio('Marketplace profile')).toBeChecked());
   });
 
   test('"Other" shows its own field; after "Upwork" it hides but its text is still sent, with no file', async () => {
-    const service = show('expert', {
+    const service = await show('expert', {
       categories: [category('marketplace_url', 'Marketplace profile')],
       requests: {
         marketplace_url: {
@@ -281,7 +285,7 @@ describe('VerificationScreen: the expert form', () => {
       'Other',
     ]);
     expect(screen.queryByLabelText('Other marketplace name *')).toBeNull();
-    fireEvent.changeText(field('Marketplace profile URL *'), ' https://upwork.test/me ');
+    await fireEvent.changeText(field('Marketplace profile URL *'), ' https://upwork.test/me ');
     const sent = await submit(service, 'Resubmit verification request');
     expect(sent.body).toEqual(
       textParts({
@@ -294,7 +298,7 @@ describe('VerificationScreen: the expert form', () => {
   });
 
   test('a saved category outside the items is listed first and shown chosen', async () => {
-    show('expert', {
+    await show('expert', {
       categories: METHODS,
       verify_categories: ['AI', 'Freelancing'],
       requests: { dyd_certificate: { status: 'pending', fields: { verify_category: 'Robotics' } } },
@@ -305,7 +309,7 @@ describe('VerificationScreen: the expert form', () => {
   });
 
   test('an approved method: its radio, the image and submit buttons are disabled, the fields are not', async () => {
-    show('expert', {
+    await show('expert', {
       categories: [METHODS[0]],
       requests: { dyd_certificate: { status: 'approved', fields: { batch_number: 'B-7' } } },
     });
@@ -317,12 +321,12 @@ describe('VerificationScreen: the expert form', () => {
     expect(field('Batch number *')).toBeEnabled();
     expect(field('Batch number *').props.value).toBe('B-7');
     expect(field('Verification category *')).toBeEnabled();
-    fireEvent.changeText(field('Certificate number *'), 'C-1');
+    await fireEvent.changeText(field('Certificate number *'), 'C-1');
     expect(field('Certificate number *').props.value).toBe('C-1');
   });
 
   test('every method approved: the completion card instead of the form', async () => {
-    show('expert', { all_approved: true, categories: METHODS });
+    await show('expert', { all_approved: true, categories: METHODS });
     expect(await screen.findByText('All verifications are approved')).toBeTruthy();
     expect(screen.getByText('Your profile already shows every verification badge.')).toBeTruthy();
     expect(screen.queryByRole('radio')).toBeNull();
@@ -331,8 +335,8 @@ describe('VerificationScreen: the expert form', () => {
 
   test('while it is sent the button shows progress; both buttons wait', async () => {
     launch.mockResolvedValue(picked('file:///gallery/c.png', 'c.png'));
-    const service = show('expert', { categories: METHODS }, { ...ok({ categories: METHODS }), hold: true });
-    fireEvent.press(await screen.findByRole('button', { name: 'Choose proof image' }));
+    const service = await show('expert', { categories: METHODS }, { ...ok({ categories: METHODS }), hold: true });
+    await fireEvent.press(await screen.findByRole('button', { name: 'Choose proof image' }));
     expect(await screen.findByText('c.png')).toBeTruthy();
     await submit(service, 'Submit verification request');
     expect(screen.getByLabelText('Submitting')).toBeTruthy();
@@ -357,10 +361,10 @@ describe('VerificationScreen: the expert form', () => {
     ],
   ])('a refusal with %s shows in the error box; every input and the picture stay', async (_name, refusal, shown) => {
     launch.mockResolvedValue(picked('file:///gallery/cert.jpg', 'cert.jpg'));
-    const service = show('expert', { categories: METHODS }, refusal);
-    fireEvent.changeText(await screen.findByLabelText('Batch number *'), ' 42 ');
+    const service = await show('expert', { categories: METHODS }, refusal);
+    await fireEvent.changeText(await screen.findByLabelText('Batch number *'), ' 42 ');
     await choose('Verification category *', 'Freelancing');
-    fireEvent.press(button('Choose proof image'));
+    await fireEvent.press(button('Choose proof image'));
     expect(await screen.findByLabelText('Selected picture cert.jpg')).toBeTruthy();
     const first = await submit(service, 'Submit verification request');
     expect(await screen.findByText(shown, asIs)).toBeTruthy();
@@ -382,11 +386,11 @@ describe('VerificationScreen: the expert form', () => {
   test('a picked file that cannot be read is reported, nothing is sent and the inputs stay', async () => {
     launch.mockResolvedValue(picked('file:///gallery/gone.jpg', 'gone.jpg'));
     fileSize.mockRejectedValue(new Error('no such file'));
-    const service = show('expert', { categories: METHODS });
-    fireEvent.changeText(await screen.findByLabelText('Certificate number *'), 'C-9');
-    fireEvent.press(button('Choose proof image'));
+    const service = await show('expert', { categories: METHODS });
+    await fireEvent.changeText(await screen.findByLabelText('Certificate number *'), 'C-9');
+    await fireEvent.press(button('Choose proof image'));
     expect(await screen.findByLabelText('Selected picture gone.jpg')).toBeTruthy();
-    fireEvent.press(button('Submit verification request'));
+    await fireEvent.press(button('Submit verification request'));
     expect(await screen.findByText('The selected image could not be read. Please choose it again.')).toBeTruthy();
     expect(service.requests.map((r) => r.method)).toEqual(['GET']);
     expect(field('Certificate number *').props.value).toBe('C-9');
@@ -394,20 +398,20 @@ describe('VerificationScreen: the expert form', () => {
     expect(button('Submit verification request')).toBeEnabled();
 
     // A reload does not clear the error.
-    pullDown();
+    await pullDown();
     expect(await screen.findByLabelText('Certificate number *')).toBeTruthy();
     expect(screen.getByText('The selected image could not be read. Please choose it again.')).toBeTruthy();
   });
 
   test('typed texts and the picked picture are still there after another page was on top', async () => {
     launch.mockResolvedValue(picked('file:///gallery/kept.jpg', 'kept.jpg'));
-    const service = show('expert', { categories: METHODS });
-    fireEvent.changeText(await screen.findByLabelText('Batch number *'), 'B-1');
-    fireEvent.press(button('Choose proof image'));
+    const service = await show('expert', { categories: METHODS });
+    await fireEvent.changeText(await screen.findByLabelText('Batch number *'), 'B-1');
+    await fireEvent.press(button('Choose proof image'));
     expect(await screen.findByLabelText('Selected picture kept.jpg')).toBeTruthy();
-    act(() => stack.navigation?.navigate('Dashboard', {}));
+    await act(() => stack.navigation?.navigate('Dashboard', {}));
     expect(await screen.findByText(/^page:Dashboard/)).toBeTruthy();
-    act(() => stack.navigation?.goBack());
+    await act(() => stack.navigation?.goBack());
     expect((await screen.findByLabelText('Batch number *')).props.value).toBe('B-1');
     expect(screen.getByLabelText('Selected picture kept.jpg')).toBeTruthy();
     expect(service.paths()).toEqual(['/me/verification']);
@@ -420,9 +424,9 @@ test('closing the page tells the member home that opened it', async () => {
     resultKey = params.resultKey;
   };
   const closed = openForResult({ navigate } as unknown as RootNavigation, 'Verification', { member: MEMBER });
-  const { view } = show('mentor', {}, ok({}), resultKey);
+  const { view } = await show('mentor', {}, ok({}), resultKey);
   expect(await screen.findByText('Verification status')).toBeTruthy();
-  view.unmount();
+  await view.unmount();
   await expect(closed).resolves.toBe(false);
 });
 
@@ -438,19 +442,19 @@ describe('VerificationScreen: the mentor/leader form', () => {
         fields: { role_type: 'both', has_branch: '1', mentoring_duration: ' 3 years ', institution_name: 'Academy' },
       },
     };
-    const service = show('mentor', document, ok({ ...document, fields: { role_type: 'lead' } }));
+    const service = await show('mentor', document, ok({ ...document, fields: { role_type: 'lead' } }));
     expect(await screen.findByText('3A. AI Mentor requirements')).toBeTruthy();
     expect(screen.getByText('3B. AI Leader requirements')).toBeTruthy();
     expect(shownValue('Role type *')).toBe('Mentor & Leader');
     expect(field('Institution has branches').props.value).toBe(true);
-    fireEvent.changeText(field('Branch names & addresses *'), ' Dhaka, Sylhet ');
+    await fireEvent.changeText(field('Branch names & addresses *'), ' Dhaka, Sylhet ');
     expect(screen.queryByLabelText('Where do you work / earn? *')).toBeNull();
     await choose('Do you earn online?', 'Yes, I earn online');
-    fireEvent.changeText(field('Where do you work / earn? *'), ' Upwork ');
+    await fireEvent.changeText(field('Where do you work / earn? *'), ' Upwork ');
     await choose('Role type *', 'AI Leader');
     expect(screen.queryByText('3A. AI Mentor requirements')).toBeNull();
     expect(screen.queryByLabelText('How long have you been mentoring? *')).toBeNull();
-    fireEvent.changeText(field('Key leadership achievements *'), 'Led a team of 40');
+    await fireEvent.changeText(field('Key leadership achievements *'), 'Led a team of 40');
 
     const sent = await submit(service, 'Submit for Admin Verification');
     expect(sent.method).toBe('POST');
@@ -483,7 +487,7 @@ describe('VerificationScreen: the mentor/leader form', () => {
   });
 
   test('locked: every input and the button are read-only', async () => {
-    show('mentor', {
+    await show('mentor', {
       locked: true,
       categories: roles,
       fields: { role_type: 'both', has_branch: true, earns_online: 'yes', institution_name: 'Academy' },

@@ -20,7 +20,8 @@ try {
 const clear = lastSite !== siteUrl;
 mkdirSync(join(root, '.expo'), { recursive: true });
 writeFileSync(lastSiteFile, siteUrl);
-if (clear && lastSite !== null) console.log(`The site address changed (${lastSite} → ${siteUrl}): clearing Metro's cache.`);
+if (clear && lastSite !== null)
+  console.log(`The site address changed (${lastSite} → ${siteUrl}): clearing Metro's cache.`);
 const children = [
   spawn('npx', ['tsx', 'service/main.ts'], {
     cwd: root,

@@ -1,8 +1,13 @@
-# Draws assets/icon.png: a rounded green tile with a white "V" whose tips are network nodes.
+# Draws assets/icon.png, a rounded green tile with a white "V" whose tips are network nodes, and
+# assets/splash-icon.png, the same mark without the tile for the dark green splash screen. The
+# splash mark is a little smaller so it stays well inside the round mask Android 12+ puts over it.
 import math, struct, zlib
 
 N = 512
 S = 3  # supersampling per axis
+
+dark, green, red, white = (0x00, 0x4D, 0x38), (0x00, 0x6A, 0x4E), (0xF4, 0x2A, 0x41), (255, 255, 255)
+LEFT, BOTTOM, RIGHT = (150, 150), (256, 372), (362, 150)
 
 def seg_dist(px, py, ax, ay, bx, by):
     dx, dy = bx - ax, by - ay
@@ -14,46 +19,57 @@ def inside_round_rect(x, y, r=110):
     cy = min(max(y, r), N - r)
     return math.hypot(x - cx, y - cy) <= r
 
-dark, green, red, white = (0x00, 0x4D, 0x38), (0x00, 0x6A, 0x4E), (0xF4, 0x2A, 0x41), (255, 255, 255)
-left, bottom, right = (150, 150), (256, 372), (362, 150)
+def mark_at(x, y, left=LEFT, bottom=BOTTOM, right=RIGHT, k=1.0):
+    """The mark's colour at a point, or None off the mark."""
+    if math.hypot(x - bottom[0], y - bottom[1]) <= 40 * k:
+        return red
+    if min(seg_dist(x, y, *left, *bottom), seg_dist(x, y, *bottom, *right)) <= 30 * k:
+        return white
+    if any(math.hypot(x - nx, y - ny) <= 44 * k for (nx, ny) in (left, right)):
+        return white
+    return None
 
-def color_at(x, y):
+def icon_at(x, y):
     if not inside_round_rect(x, y):
         return None
     t = (x + y) / (2 * N)
-    c = tuple(round(dark[i] + (green[i] - dark[i]) * t) for i in range(3))
-    stroke = min(seg_dist(x, y, *left, *bottom), seg_dist(x, y, *bottom, *right))
-    if stroke <= 30:
-        c = white
-    for (nx, ny) in (left, right):
-        if math.hypot(x - nx, y - ny) <= 44:
-            c = white
-    if math.hypot(x - bottom[0], y - bottom[1]) <= 40:
-        c = red
-    return c
+    return mark_at(x, y) or tuple(round(dark[i] + (green[i] - dark[i]) * t) for i in range(3))
 
-rows = []
-for j in range(N):
-    row = bytearray([0])
-    for i in range(N):
-        acc = [0, 0, 0, 0]
-        for sj in range(S):
-            for si in range(S):
-                c = color_at(i + (si + 0.5) / S, j + (sj + 0.5) / S)
-                if c:
-                    acc[0] += c[0]; acc[1] += c[1]; acc[2] += c[2]; acc[3] += 255
-        n = S * S
-        a = acc[3] // n
-        if a:
-            k = acc[3] / 255
-            row += bytes((round(acc[0] / k), round(acc[1] / k), round(acc[2] / k), a))
-        else:
-            row += bytes((0, 0, 0, 0))
-    rows.append(bytes(row))
+K = 0.8  # the splash mark's size against the icon's
+CX, CY = 256, 261  # the mark's centre in the icon
+
+def place(x, y):
+    return (N / 2 + (x - CX) * K, N / 2 + (y - CY) * K)
+
+SPLASH_POINTS = dict(left=place(*LEFT), bottom=place(*BOTTOM), right=place(*RIGHT), k=K)
+
+def splash_at(x, y):
+    return mark_at(x, y, **SPLASH_POINTS)
 
 def chunk(kind, data):
     return struct.pack('>I', len(data)) + kind + data + struct.pack('>I', zlib.crc32(kind + data) & 0xFFFFFFFF)
 
-png = b'\x89PNG\r\n\x1a\n' + chunk(b'IHDR', struct.pack('>IIBBBBB', N, N, 8, 6, 0, 0, 0))
-png += chunk(b'IDAT', zlib.compress(b''.join(rows), 9)) + chunk(b'IEND', b'')
-open('assets/icon.png', 'wb').write(png)
+def write_png(color_at, path):
+    rows = []
+    for j in range(N):
+        row = bytearray([0])
+        for i in range(N):
+            acc = [0, 0, 0, 0]
+            for sj in range(S):
+                for si in range(S):
+                    c = color_at(i + (si + 0.5) / S, j + (sj + 0.5) / S)
+                    if c:
+                        acc[0] += c[0]; acc[1] += c[1]; acc[2] += c[2]; acc[3] += 255
+            a = acc[3] // (S * S)
+            if a:
+                k = acc[3] / 255
+                row += bytes((round(acc[0] / k), round(acc[1] / k), round(acc[2] / k), a))
+            else:
+                row += bytes((0, 0, 0, 0))
+        rows.append(bytes(row))
+    png = b'\x89PNG\r\n\x1a\n' + chunk(b'IHDR', struct.pack('>IIBBBBB', N, N, 8, 6, 0, 0, 0))
+    png += chunk(b'IDAT', zlib.compress(b''.join(rows), 9)) + chunk(b'IEND', b'')
+    open(path, 'wb').write(png)
+
+write_png(icon_at, 'assets/icon.png')
+write_png(splash_at, 'assets/splash-icon.png')

@@ -2,7 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
 
-import { resetService } from './helpers';
+import { resetService, signIn } from './helpers';
 
 type Impact = 'minor' | 'moderate' | 'serious' | 'critical';
 const IMPACTS: Impact[] = ['minor', 'moderate', 'serious', 'critical'];
@@ -155,20 +155,11 @@ test.describe('signed out', () => {
 test.describe('signed in', () => {
   for (const account of accounts) {
     test(account.email, async ({ page }) => {
-      await signIn(page, account.email, account.password, account.type);
+      await signIn(page, account.email, account.password, { type: account.type });
       for (const stop of account.stops) await visit(page, stop, account.email.split('@')[0]);
     });
   }
 });
-
-async function signIn(page: Page, email: string, password: string, type: Account['type'] = 'Expert') {
-  await page.goto('/account');
-  await shown(page.getByRole('button', { name: type, exact: true })).click();
-  await shown(page.getByRole('textbox', { name: 'Email', exact: true })).fill(email);
-  await shown(page.getByRole('textbox', { name: 'Password', exact: true })).fill(password);
-  await shown(page.getByRole('button', { name: 'Log in' })).click();
-  await expect(shown(page.getByRole('button', { name: 'Dashboard' }))).toBeVisible();
-}
 
 test.describe('what assistive technology is told', () => {
   test('filter chips, "✓ Verified only" and the search field', async ({ page }) => {

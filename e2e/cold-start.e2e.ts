@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { resetService, serviceRequests, setLatency, tab } from './helpers';
+import { resetService, serviceRequests, setLatency, signIn, tab } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetService(request);
@@ -54,11 +54,7 @@ test('a tab opened while the home still loads is drawn at once, not after the ho
 });
 
 test('a cold start with a stored token asks for the member at once', async ({ page, request }) => {
-  await page.goto('/account');
-  await page.getByRole('textbox', { name: 'Email', exact: true }).filter({ visible: true }).fill('rafi@veltora.test');
-  await page.getByRole('textbox', { name: 'Password', exact: true }).filter({ visible: true }).fill('Expert#2025');
-  await page.getByRole('button', { name: 'Log in' }).filter({ visible: true }).click();
-  await expect(page.getByRole('button', { name: 'Dashboard' })).toBeVisible();
+  await signIn(page, 'rafi@veltora.test', 'Expert#2025');
   // An empty log for the restart; the app keeps its stored token, which is all this checks.
   await resetService(request);
   const latency = 400;

@@ -31,6 +31,34 @@ export function tab(page: Page, name: 'Home' | 'Experts' | 'Blog' | 'Account') {
   return page.getByRole('tab', { name, exact: true });
 }
 
+export interface SignInOptions {
+  /** The account type to pick on the form, Expert unless told. */
+  type?: 'Expert' | 'Mentor';
+  /** The page opened first; false signs in on the form already on show (after a logout, say). */
+  open?: string | false;
+}
+
+/**
+ * Signs in through the form, as a member does, and waits for the member home. For tests where signing
+ * in is a step on the way; the tests of the form itself type into it themselves.
+ */
+export async function signIn(
+  page: Page,
+  email: string,
+  password: string,
+  { type = 'Expert', open = '/account' }: SignInOptions = {},
+): Promise<void> {
+  if (open !== false) await page.goto(open);
+  // Pages left beneath the one on show keep their own forms: only the visible one counts.
+  const shown = (role: 'button' | 'textbox', name: string) =>
+    page.getByRole(role, { name, exact: true }).filter({ visible: true });
+  await shown('button', type).click();
+  await shown('textbox', 'Email').fill(email);
+  await shown('textbox', 'Password').fill(password);
+  await shown('button', 'Log in').click();
+  await expect(shown('button', 'Dashboard')).toBeVisible();
+}
+
 /** Delays every API answer of the test service (reset by resetService). */
 export async function setLatency(request: APIRequestContext, ms: number): Promise<void> {
   expect((await request.post('/__control/latency', { data: { ms } })).ok()).toBe(true);

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { pngFile, resetService, tab } from './helpers';
+import { pngFile, resetService, signIn, tab } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetService(request);
@@ -8,13 +8,6 @@ test.beforeEach(async ({ request }) => {
 
 function visible(page: Page, role: 'textbox' | 'button', name: string | RegExp) {
   return page.getByRole(role, { name, exact: typeof name === 'string' }).filter({ visible: true });
-}
-
-async function logIn(page: Page, email: string, password: string) {
-  await visible(page, 'textbox', 'Email').fill(email);
-  await visible(page, 'textbox', 'Password').fill(password);
-  await visible(page, 'button', 'Log in').click();
-  await expect(visible(page, 'button', 'Dashboard')).toBeVisible();
 }
 
 /** Presses a control that opens the browser's file chooser and picks the files. */
@@ -34,8 +27,7 @@ async function pictureSources(page: Page): Promise<string[]> {
 test('an expert changes photo and cover, edits the profile, changes the password and manages a portfolio', async ({
   page,
 }) => {
-  await page.goto('/account');
-  await logIn(page, 'zahid@veltora.test', 'Starter#2025');
+  await signIn(page, 'zahid@veltora.test', 'Starter#2025');
 
   // Photo and cover through the browser's file chooser; the service keeps them.
   await choose(page, visible(page, 'button', 'Change photo'), [pngFile('me.png', [220, 120, 40])]);
@@ -82,7 +74,8 @@ test('an expert changes photo and cover, edits the profile, changes the password
   await visible(page, 'button', 'Back').click();
   await tab(page, 'Account').click();
   await visible(page, 'button', 'Logout').click();
-  await logIn(page, 'zahid@veltora.test', 'Fresh Start#2026');
+  // On the form the logout leaves, without opening the page again.
+  await signIn(page, 'zahid@veltora.test', 'Fresh Start#2026', { open: false });
 
   // A portfolio item with two pictures; one picture deleted, then the item.
   await visible(page, 'button', 'Manage Portfolio').click();
@@ -112,9 +105,7 @@ test('an expert changes photo and cover, edits the profile, changes the password
 });
 
 test('a mentor edits the profile in the mentor layout', async ({ page }) => {
-  await page.goto('/account');
-  await visible(page, 'button', 'Mentor').click();
-  await logIn(page, 'rehana@veltora.test', 'Mentor#2025');
+  await signIn(page, 'rehana@veltora.test', 'Mentor#2025', { type: 'Mentor' });
   await visible(page, 'button', 'Edit Profile').click();
   await expect(visible(page, 'textbox', 'Short bio * (max 300 characters)')).toBeVisible();
   await page.screenshot({ path: 'test-results/edit-profile-mentor.png', fullPage: true });

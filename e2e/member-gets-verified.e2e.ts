@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { pngFile, resetService, tab } from './helpers';
+import { pngFile, resetService, signIn, tab } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetService(request);
@@ -10,15 +10,6 @@ function visible(page: Page, role: 'textbox' | 'button' | 'radio', name: string 
   return page.getByRole(role, { name, exact: typeof name === 'string' }).filter({ visible: true });
 }
 
-async function logIn(page: Page, email: string, password: string, type: 'Expert' | 'Mentor' = 'Expert') {
-  await page.goto('/account');
-  await visible(page, 'button', type).click();
-  await visible(page, 'textbox', 'Email').fill(email);
-  await visible(page, 'textbox', 'Password').fill(password);
-  await visible(page, 'button', 'Log in').click();
-  await expect(visible(page, 'button', 'Dashboard')).toBeVisible();
-}
-
 async function choose(page: Page, control: ReturnType<Page['getByRole']>, file: ReturnType<typeof pngFile>) {
   const chooser = page.waitForEvent('filechooser');
   await control.click();
@@ -26,7 +17,7 @@ async function choose(page: Page, control: ReturnType<Page['getByRole']>, file: 
 }
 
 test('an expert applies under one method with a proof picture, then switches method and back', async ({ page }) => {
-  await logIn(page, 'rafi@veltora.test', 'Expert#2025');
+  await signIn(page, 'rafi@veltora.test', 'Expert#2025');
   await visible(page, 'button', 'Get Verified').click();
   await expect(page.getByText('Verification status')).toBeVisible();
   // The approved method cannot be chosen; the rejected one is selected first.
@@ -54,7 +45,7 @@ test('an expert applies under one method with a proof picture, then switches met
 });
 
 test('a mentor whose request is pending sees the locked form', async ({ page }) => {
-  await logIn(page, 'anis@veltora.test', 'Mentor#2025', 'Mentor');
+  await signIn(page, 'anis@veltora.test', 'Mentor#2025', { type: 'Mentor' });
   await visible(page, 'button', 'Get Verified').click();
   await expect(
     page.getByText('Your verification is pending admin review. You cannot edit or resubmit right now.'),
@@ -65,7 +56,7 @@ test('a mentor whose request is pending sees the locked form', async ({ page }) 
 });
 
 test('a member pays the campaign with a screenshot and sees the latest submission', async ({ page }) => {
-  await logIn(page, 'zahid@veltora.test', 'Starter#2025');
+  await signIn(page, 'zahid@veltora.test', 'Starter#2025');
   await visible(page, 'button', 'Active Campaign').click();
   await expect(page.getByText(/^Fee: \$/)).toBeVisible();
   await visible(page, 'button', 'Submit payment').click();

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { resetService, tab } from './helpers';
+import { resetService, signIn, tab } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetService(request);
@@ -9,13 +9,6 @@ test.beforeEach(async ({ request }) => {
 /** The account tab's sign-in form, on show. */
 function field(page: Page, name: 'Email' | 'Password') {
   return page.getByRole('textbox', { name, exact: true }).filter({ visible: true });
-}
-
-async function logIn(page: Page, email: string, password: string, type: 'Expert' | 'Mentor' = 'Expert') {
-  await page.getByRole('button', { name: type, exact: true }).filter({ visible: true }).click();
-  await field(page, 'Email').fill(email);
-  await field(page, 'Password').fill(password);
-  await page.getByRole('button', { name: 'Log in' }).filter({ visible: true }).click();
 }
 
 test('a visitor registers: the agree error first, then the verify-your-email state', async ({ page }) => {
@@ -42,10 +35,18 @@ test('a member signs in, stays signed in over a reload, sees the dashboard and t
   await page.goto('/account');
   await expect(page.getByText('Welcome back')).toBeVisible();
   await page.screenshot({ path: 'test-results/sign-in.png' });
-  await logIn(page, 'rafi@veltora.test', 'wrong password');
+  // The form is what this test is about: typed into step by step, not through signIn.
+  const logIn = page.getByRole('button', { name: 'Log in' }).filter({ visible: true });
+  await page.getByRole('button', { name: 'Expert', exact: true }).filter({ visible: true }).click();
+  await field(page, 'Email').fill('rafi@veltora.test');
+  await field(page, 'Password').fill('wrong password');
+  await logIn.click();
   await expect(page.getByText('Email or password is incorrect. Please try again.')).toBeVisible();
 
-  await logIn(page, ' rafi@veltora.test ', 'Expert#2025');
+  // Again with spaces around the address, which the form trims.
+  await field(page, 'Email').fill(' rafi@veltora.test ');
+  await field(page, 'Password').fill('Expert#2025');
+  await logIn.click();
   await expect(page.getByRole('button', { name: 'Dashboard' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Rafiul Islam' })).toBeVisible();
   await page.screenshot({ path: 'test-results/member-home.png' });
@@ -88,8 +89,7 @@ test('a member signs in, stays signed in over a reload, sees the dashboard and t
 });
 
 test('a mentor sees the dashboard and opens the own leader profile', async ({ page }) => {
-  await page.goto('/account');
-  await logIn(page, 'anis@veltora.test', 'Mentor#2025', 'Mentor');
+  await signIn(page, 'anis@veltora.test', 'Mentor#2025', { type: 'Mentor' });
   // The completion bar, its percentage and the missing line stack without overlapping.
   await page.getByRole('button', { name: 'Dashboard' }).click();
   const bar = await page.getByRole('progressbar', { name: 'Profile completion' }).boundingBox();
@@ -124,7 +124,7 @@ test('a visitor signs in on the page the campaign button opens, and Browse Homep
   await tab(page, 'Home').click();
   await page.getByRole('button', { name: /^Join Campaign — / }).click();
   await expect(page).toHaveURL(/\/sign-in$/);
-  await logIn(page, 'rafi@veltora.test', 'Expert#2025');
+  await signIn(page, 'rafi@veltora.test', 'Expert#2025', { open: false });
   await page.getByRole('button', { name: 'Browse Homepage' }).filter({ visible: true }).click();
   await expect(page).toHaveURL(/\/$/);
   await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
@@ -164,9 +164,8 @@ test('the token stays out of storage, cookies, the console, addresses and every 
   page.on('request', (r) => requests.push({ url: r.url(), auth: r.headers()['authorization'] }));
   const seen: string[] = [];
   page.on('framenavigated', (f) => seen.push(f.url()));
-  await page.goto('/account');
   const login = page.waitForResponse((r) => r.url().endsWith('/api/v1/auth/login') && r.status() === 200);
-  await logIn(page, 'rafi@veltora.test', 'Expert#2025');
+  await signIn(page, 'rafi@veltora.test', 'Expert#2025');
   const token = String(((await (await login).json()) as { data: { token: string } }).data.token);
   expect(token.length).toBeGreaterThan(10);
   await expect(page.getByRole('button', { name: 'Dashboard' })).toBeVisible();

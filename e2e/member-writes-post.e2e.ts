@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { pngFile, resetService, tab } from './helpers';
+import { pngFile, resetService, signIn, tab } from './helpers';
 
 const results = process.env.E2E_RESULTS ?? 'test-results';
 
@@ -10,14 +10,6 @@ test.beforeEach(async ({ request }) => {
 
 function visible(page: Page, role: 'textbox' | 'button' | 'menuitem', name: string | RegExp) {
   return page.getByRole(role, { name, exact: typeof name === 'string' }).filter({ visible: true });
-}
-
-async function logIn(page: Page, email: string, password: string) {
-  await page.goto('/account');
-  await visible(page, 'textbox', 'Email').fill(email);
-  await visible(page, 'textbox', 'Password').fill(password);
-  await visible(page, 'button', 'Log in').click();
-  await expect(visible(page, 'button', 'Dashboard')).toBeVisible();
 }
 
 /** A row of "My Blog": a button named by all it shows, its title first. */
@@ -48,7 +40,7 @@ const TYPED = `${FIRST}\nThen promise accuracy.\n\n\n  Second paragraph with <b>
 const SHOWN = `${FIRST}\nThen promise accuracy.\n\n\nSecond paragraph with <b>no</b> markup.`;
 
 test('an expert with blog permission writes, publishes, finds, edits and deletes a post', async ({ page }) => {
-  await logIn(page, 'rafi@veltora.test', 'Expert#2025');
+  await signIn(page, 'rafi@veltora.test', 'Expert#2025');
   await visible(page, 'button', 'Blog').click();
   await expect(page).toHaveURL(/\/me\/blog$/);
   await expect(page.getByText('Your posts are published immediately.')).toBeVisible();
@@ -126,7 +118,7 @@ test('an expert with blog permission writes, publishes, finds, edits and deletes
 });
 
 test('an expert without blog permission is told so on "My Blog"', async ({ page }) => {
-  await logIn(page, 'zahid@veltora.test', 'Starter#2025');
+  await signIn(page, 'zahid@veltora.test', 'Starter#2025');
   await expect(visible(page, 'button', 'Blog')).toHaveCount(0);
   await page.goto('/me/blog');
   const refusal = 'Blog writing is not enabled for your account. Please contact the admin.';

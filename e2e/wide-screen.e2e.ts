@@ -1,21 +1,12 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
-import { resetService } from './helpers';
+import { resetService, signIn } from './helpers';
 
 const results = process.env.E2E_RESULTS ?? 'test-results';
 
 test.beforeEach(async ({ request }) => {
   await resetService(request);
 });
-
-async function signIn(page: Page) {
-  await page.goto('/account');
-  const shown = (l: Locator) => l.filter({ visible: true }).first();
-  await shown(page.getByRole('textbox', { name: 'Email', exact: true })).fill('zahid@veltora.test');
-  await shown(page.getByRole('textbox', { name: 'Password', exact: true })).fill('Starter#2025');
-  await shown(page.getByRole('button', { name: 'Log in' })).click();
-  await expect(shown(page.getByRole('button', { name: 'Dashboard' }))).toBeVisible();
-}
 
 /** The box of the scrolling content that holds the element: the child of its vertical scroller. */
 async function columnOf(locator: Locator) {
@@ -52,7 +43,7 @@ const pages: { name: string; address: string; member: boolean; inside: (page: Pa
 
 for (const { name, address, member, inside } of pages) {
   test(`${name}: a centred readable column on a wide screen, the full width on a phone`, async ({ page }) => {
-    if (member) await signIn(page);
+    if (member) await signIn(page, 'zahid@veltora.test', 'Starter#2025');
     await page.setViewportSize({ width: 1280, height: 900 });
     await page.goto(address);
     const target = inside(page).filter({ visible: true }).first();

@@ -1,21 +1,16 @@
 import * as fc from 'fast-check';
 
+import { decodeEntities } from '../core/htmlText';
+
 import { articleBlocks, TextBlock } from './articleBlocks';
 
 const para = (text: string): TextBlock => ({ text, size: 15, bold: false });
 const head = (text: string, size: number): TextBlock => ({ text, size, bold: true });
 
-const ENTITIES: Record<string, string> = {
-  '&nbsp;': ' ',
-  '&amp;': '&',
-  '&lt;': '<',
-  '&gt;': '>',
-  '&quot;': '"',
-  '&#39;': "'",
-  '&apos;': "'",
-};
-
-/** The rendering rules written directly as regular expressions (slow on hostile input, fine here). */
+/**
+ * The rendering rules written directly as regular expressions (slow on hostile input, fine here);
+ * entities are decoded by '../core/htmlText', whose own tests hold it to its rule.
+ */
 function referenceBlocks(html: string): TextBlock[] {
   const prepared = html
     .replace(/<(script|style)[^>]*>[\s\S]*?<\/\1>/gi, '')
@@ -24,12 +19,7 @@ function referenceBlocks(html: string): TextBlock[] {
     .replace(/<li[^>]*>/gi, '• ');
   const blocks: TextBlock[] = [];
   const paragraph = (text: string, size: number, bold: boolean) => {
-    const decoded = text
-      .replace(/<[^>]+>/g, '')
-      // Each entity where it stands, so a decoded "&" never starts another one.
-      .split(/(&(?:nbsp|amp|lt|gt|quot|#39|apos);)/)
-      .map((piece, i) => (i % 2 === 1 ? ENTITIES[piece] : piece))
-      .join('');
+    const decoded = decodeEntities(text.replace(/<[^>]+>/g, ''));
     for (const piece of decoded.split('\n\n')) {
       const text = piece.trim();
       if (text !== '') blocks.push({ text, size, bold });

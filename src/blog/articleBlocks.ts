@@ -4,11 +4,14 @@
 // The rules are naturally written as regular expressions, but several of them (script/style
 // elements, headings, "<li…>", leftover tags) backtrack to the end of the body for every opening
 // that never closes. Bodies are untrusted and rendered on the UI thread, so those steps are scanned
-// by hand: each opening is found once, and its ">" and closing tag come from forward searches that
-// are remembered while they stay ahead of the scan. A search that found nothing after position p
-// finds nothing after any later position either, so no stretch of the body is searched twice.
-// The remaining expressions only look a bounded way ahead of each "<" ("<br" looks across its run
-// of white space) and run as ordinary regular expressions.
+// by hand, list items and tags in '../core/htmlText', the rest here: each opening is found once,
+// and its ">" and closing tag come from forward searches that are remembered while they stay ahead
+// of the scan. A search that found nothing after position p finds nothing after any later position
+// either, so no stretch of the body is searched twice. The remaining expressions only look a
+// bounded way ahead of each "<" ("<br" looks across its run of white space) and run as ordinary
+// regular expressions.
+
+import { bulletListItems, decodeEntities, stripTags } from '../core/htmlText';
 
 export interface TextBlock {
   text: string;
@@ -73,58 +76,6 @@ function dropScriptsAndStyles(s: string): string {
     open.lastIndex = copied;
   }
   return copied === 0 ? s : out + s.slice(copied);
-}
-
-/** Replaces each "<li" and everything up to the next ">" with a bullet (this also takes "<link …>"). */
-function bulletListItems(s: string): string {
-  const open = /<li/gi;
-  const gt = nextChar(s, '>');
-  let out = '';
-  let copied = 0;
-  let m: RegExpExecArray | null;
-  while ((m = open.exec(s)) !== null) {
-    const q = gt(open.lastIndex);
-    if (q < 0) break;
-    out += s.slice(copied, m.index) + '• ';
-    copied = q + 1;
-    open.lastIndex = copied;
-  }
-  return copied === 0 ? s : out + s.slice(copied);
-}
-
-/** Removes every "<…>" with at least one character inside; a "<" with no ">" after it stays. */
-function stripTags(s: string): string {
-  let out = '';
-  let copied = 0;
-  let lt = s.indexOf('<');
-  while (lt >= 0) {
-    // Each search starts past the previous ">" found, so the text is read once.
-    const gt = s.indexOf('>', lt + 1);
-    if (gt < 0) break;
-    if (gt > lt + 1) {
-      out += s.slice(copied, lt);
-      copied = gt + 1;
-    }
-    lt = s.indexOf('<', gt + 1);
-  }
-  return copied === 0 ? s : out + s.slice(copied);
-}
-
-const ENTITIES: Readonly<Record<string, string>> = {
-  '&nbsp;': ' ',
-  '&amp;': '&',
-  '&lt;': '<',
-  '&gt;': '>',
-  '&quot;': '"',
-  '&#39;': "'",
-  '&apos;': "'",
-};
-
-const ENTITY = /&(?:nbsp|amp|lt|gt|quot|#39|apos);/g;
-
-/** Each entity decoded once, in one pass: a stored "&amp;lt;" shows as "&lt;", as its author wrote it. */
-function decodeEntities(s: string): string {
-  return s.includes('&') ? s.replace(ENTITY, (entity) => ENTITIES[entity]) : s;
 }
 
 function addParagraphs(blocks: TextBlock[], text: string, size: number, bold: boolean): void {

@@ -1,8 +1,11 @@
 import * as fc from 'fast-check';
 
+import { decodeEntities, HTML_ENTITIES } from '../core/htmlText';
+
 import { editableTextToHtml, htmlToEditableText } from './postEditorText';
 
-// The conversion rules written directly as regular expressions (slow on odd input, fine here).
+// The conversion rules written directly as regular expressions (slow on odd input, fine here);
+// entities are decoded by '../core/htmlText', whose own tests hold it to its rule.
 const TAG_RULES: [RegExp, string][] = [
   [/<br\s*\/?>/gi, '\n'],
   [/<\/p\s*>/gi, '\n\n'],
@@ -11,31 +14,14 @@ const TAG_RULES: [RegExp, string][] = [
   [/<\/(h2|h3|blockquote)\s*>/gi, '\n\n'],
   [/<[^>]+>/g, ''],
 ];
-const ENTITY_RULES: [string, string][] = [
-  ['&nbsp;', ' '],
-  ['&amp;', '&'],
-  ['&lt;', '<'],
-  ['&gt;', '>'],
-  ['&quot;', '"'],
-  ['&#39;', "'"],
-  ['&apos;', "'"],
-];
 
 const tagsByRules = (html: string) => TAG_RULES.reduce((s, [re, to]) => s.replace(re, to), html);
 
-/** Each entity of the text replaced where it stands: the text between entities is never re-read. */
-function decodeWhereTheyStand(s: string): string {
-  const table = new Map(ENTITY_RULES);
-  return s
-    .split(/(&(?:nbsp|amp|lt|gt|quot|#39|apos);)/)
-    .map((piece, i) => (i % 2 === 1 ? (table.get(piece) ?? piece) : piece))
-    .join('');
-}
-
 /** The entity replacements one after another: "&amp;lt;" is decoded twice and ends as "<". */
-const decodeInTurn = (s: string) => ENTITY_RULES.reduce((text, [from, to]) => text.replaceAll(from, to), s);
+const decodeInTurn = (s: string) =>
+  Object.entries(HTML_ENTITIES).reduce((text, [from, to]) => text.replaceAll(from, to), s);
 
-const byRules = (html: string) => decodeWhereTheyStand(tagsByRules(html)).trim();
+const byRules = (html: string) => decodeEntities(tagsByRules(html)).trim();
 const byRulesDecodingInTurn = (html: string) => decodeInTurn(tagsByRules(html)).trim();
 
 describe('htmlToEditableText', () => {

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as React from 'react';
+import { Text, View } from 'react-native';
 
-import { MemoryStorage, TokenStore } from '../core';
+import { asText, MemoryStorage, TokenStore } from '../core';
 import { MemberHomeScreen } from '../member/MemberHomeScreen';
+import { MemberGate } from '../ui/MemberGate';
 import { fail, fakeService, offline, ok } from '../test/fakeService';
 import { renderInApp } from '../test/render';
 import { AccountTab } from './AccountTab';
@@ -86,6 +88,40 @@ describe('AccountTab', () => {
     await fireEvent.press(await screen.findByText('Logout'));
     expect(await screen.findByText('Welcome back')).toBeTruthy();
     expect(service.services.tokens.token).toBeNull();
+  });
+
+  describe('a member page opened by its address waits for the tab', () => {
+    // The tab and a member page side by side, as when a reload lands on the page's address.
+    const TabAndPage = () => (
+      <View style={{ flex: 1 }}>
+        <AccountTab MemberHome={MemberHomeScreen} />
+        <MemberGate member={undefined}>{(p) => <Text>{`page of ${asText(p.full_name)}`}</Text>}</MemberGate>
+      </View>
+    );
+    const onPage = (label: string) => screen.getAllByText(label).at(-1)!;
+
+    test('it shows the failed load, and its "Try again" recovers once the service does', async () => {
+      const service = await signedIn({ '/me/profile': offline(), '/me': offline() });
+      await renderInApp(<TabAndPage />, { services: service.services });
+      await waitFor(() => expect(screen.getAllByText('Try again')).toHaveLength(2));
+      expect(screen.getAllByText('No internet connection or the server is unreachable.')).toHaveLength(2);
+      await fireEvent.press(onPage('Try again'));
+      expect(screen.getAllByText('Try again')).toHaveLength(2);
+      service.route('/me/profile', ok({ profile }));
+      await fireEvent.press(onPage('Try again'));
+      expect(await screen.findByText('page of Rafiul Islam')).toBeTruthy();
+      expect(screen.queryByText('Try again')).toBeNull();
+    });
+
+    test('its "Logout" ends the session: the page asks to sign in', async () => {
+      const service = await signedIn({ '/me/profile': offline(), '/me': offline() });
+      await renderInApp(<TabAndPage />, { services: service.services });
+      await waitFor(() => expect(screen.getAllByText('Logout')).toHaveLength(2));
+      await fireEvent.press(onPage('Logout'));
+      expect(await screen.findByText('Please sign in to see this page.')).toBeTruthy();
+      expect(screen.getByText('Welcome back')).toBeTruthy();
+      expect(service.services.tokens.token).toBeNull();
+    });
   });
 
   test('a slow profile load that started before a sign-out is dropped', async () => {

@@ -1,15 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
 import * as React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Text } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 
 import { loadAppConfig, ServiceError, type SiteLink } from '../core';
 import { getOnce } from '../ui/earlyGets';
+import { MemberLoadError } from '../ui/MemberGate';
 import {
   forgetMember,
   type MemberHomeProps,
   type MemberProfile,
+  setAccountActions,
   setMember as setMemberOf,
+  setMemberFailure,
   SHELL_MEMBER,
 } from '../ui/memberStore';
 import type { RootNavigation } from '../ui/navigation/routes';
@@ -117,6 +120,12 @@ export function AccountTab({ MemberHome, onGoHome = nothing, asPage = false }: A
     syncWithToken();
   }, [tokens, syncWithToken]);
 
+  // Member pages opened by their address wait for this view: they share its failure, its new try and its way out.
+  React.useEffect(() => {
+    setAccountActions(memberKey, { reload: () => void loadMember(), signOut: () => void signOut() });
+  }, [memberKey, loadMember, signOut]);
+  React.useEffect(() => setMemberFailure(memberKey, member.error), [memberKey, member.error]);
+
   const openPublicProfile = () => {
     const route = publicProfileRoute(member.profile ?? {});
     if (route) navigation.navigate(route.name, { slug: route.slug });
@@ -130,22 +139,7 @@ export function AccountTab({ MemberHome, onGoHome = nothing, asPage = false }: A
           <ActivityIndicator color={brand.brandGreen} size="large" accessibilityLabel="Loading" />
         </View>
       ) : member.error !== null ? (
-        <View style={[styles.center, styles.failed]}>
-          <Text style={styles.error} accessibilityRole="alert">
-            {member.error}
-          </Text>
-          <Button
-            mode="contained"
-            buttonColor={brand.brandGreen}
-            textColor={brand.white}
-            onPress={() => void loadMember()}
-          >
-            Try again
-          </Button>
-          <Button icon="logout" mode="text" textColor={brand.alertRed} onPress={() => void signOut()}>
-            Logout
-          </Button>
-        </View>
+        <MemberLoadError message={member.error} onRetry={() => void loadMember()} onSignOut={() => void signOut()} />
       ) : member.profile === null ? (
         <SignInView onSignedIn={syncWithToken} links={config.links} />
       ) : (
@@ -165,6 +159,4 @@ export function AccountTab({ MemberHome, onGoHome = nothing, asPage = false }: A
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  failed: { padding: 24, gap: 12 },
-  error: { color: brand.alertRed, textAlign: 'center', lineHeight: 20 },
 });

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as React from 'react';
 
 import type { JsonRecord } from '../core';
-import { forgetMember, markPartial, setMember } from '../ui/memberStore';
+import { forgetMember, markPartial, setAccountActions, setMember } from '../ui/memberStore';
 import { openForResult } from '../ui/navigation/openForResult';
 import type { PageProps, RootNavigation } from '../ui/navigation/routes';
 import { fail, type FakeAnswer, fakeService, offline, ok } from '../test/fakeService';
@@ -288,5 +288,14 @@ describe('EditProfileScreen', () => {
     expect(await screen.findByText(/Your full profile could not be loaded/)).toBeTruthy();
     expect(screen.queryByLabelText('Save changes')).toBeNull();
     expect(service.requests).toHaveLength(0);
+  });
+
+  test('"Try again" there asks the account view to load again, and the form follows the full profile', async () => {
+    const reload = jest.fn(() => setMember(MEMBER, expert));
+    await act(() => setAccountActions(MEMBER, { reload, signOut: jest.fn() }));
+    await show(markPartial({ type: 'expert', full_name: 'Zahid Hasan', email: 'zahid@veltora.test' }));
+    await fireEvent.press(await screen.findByText('Try again'));
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(await screen.findByLabelText('Save changes')).toBeTruthy();
   });
 });

@@ -3,7 +3,7 @@ import * as React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
-import { isPartial, type MemberProfile, useMember } from './memberStore';
+import { isPartial, type MemberProfile, useAccountActions, useMember, useMemberFailure } from './memberStore';
 import type { RootNavigation } from './navigation/routes';
 import { brand } from './theme';
 
@@ -26,6 +26,35 @@ export function SignInNotice({ navigation: given }: { navigation?: RootNavigatio
   );
 }
 
+/** Why the member could not be loaded, with a new try and the way out of the session. */
+export function MemberLoadError({
+  message,
+  onRetry,
+  onSignOut,
+}: {
+  message: string;
+  onRetry?: () => void;
+  onSignOut?: () => void;
+}) {
+  return (
+    <View style={styles.center}>
+      <Text style={styles.error} accessibilityRole="alert">
+        {message}
+      </Text>
+      {onRetry ? (
+        <Button mode="contained" buttonColor={brand.brandGreen} textColor={brand.white} onPress={onRetry}>
+          Try again
+        </Button>
+      ) : null}
+      {onSignOut ? (
+        <Button icon="logout" mode="text" textColor={brand.alertRed} onPress={onSignOut}>
+          Logout
+        </Button>
+      ) : null}
+    </View>
+  );
+}
+
 /**
  * The body of a member page: the profile of the account view that opened it. A page reached by
  * its address alone waits for the account tab's load, and tells a visitor to sign in.
@@ -41,7 +70,13 @@ export function MemberGate({
   children: (profile: MemberProfile) => React.ReactNode;
 }) {
   const profile = useMember(member);
+  const failure = useMemberFailure(member);
+  const account = useAccountActions(member);
   if (profile === undefined) {
+    // A page opened by its address waits for the account tab; when that load fails, so would it.
+    if (failure !== undefined) {
+      return <MemberLoadError message={failure} onRetry={account?.reload} onSignOut={account?.signOut} />;
+    }
     return (
       <View style={styles.center}>
         <ActivityIndicator color={brand.brandGreen} size="large" accessibilityLabel="Loading" />
@@ -56,6 +91,11 @@ export function MemberGate({
         <Text style={styles.text} accessibilityRole="alert">
           Your full profile could not be loaded, so it cannot be edited right now. Please try again later.
         </Text>
+        {account ? (
+          <Button mode="contained" buttonColor={brand.brandGreen} textColor={brand.white} onPress={account.reload}>
+            Try again
+          </Button>
+        ) : null}
       </View>
     );
   }
@@ -65,4 +105,5 @@ export function MemberGate({
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
   text: { textAlign: 'center', fontSize: 15, lineHeight: 21 },
+  error: { color: brand.alertRed, textAlign: 'center', lineHeight: 20 },
 });

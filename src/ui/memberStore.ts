@@ -42,13 +42,36 @@ function changed(): void {
   listeners.forEach((listener) => listener());
 }
 
+/** What a member page may ask of the account view it belongs to. */
+export interface AccountActions {
+  reload: () => void;
+  signOut: () => void;
+}
+const actions = new Map<string, AccountActions>();
+// Why an account view could not load its member while a session stands, by the view's key.
+const failures = new Map<string, string>();
+
 export function setMember(key: string, profile: MemberProfile | null): void {
   members.set(key, profile);
   changed();
 }
 
+export function setAccountActions(key: string, given: AccountActions): void {
+  actions.set(key, given);
+  changed();
+}
+
+/** Null when the view's last load did not fail (or is running again). */
+export function setMemberFailure(key: string, message: string | null): void {
+  if (message === null ? failures.delete(key) : failures.get(key) !== message) {
+    if (message !== null) failures.set(key, message);
+    changed();
+  }
+}
+
 export function forgetMember(key: string): void {
-  if (members.delete(key)) changed();
+  const had = [members, actions, failures].map((map) => map.delete(key));
+  if (had.includes(true)) changed();
 }
 
 /**
@@ -60,12 +83,32 @@ export function memberFor(key: string | undefined): MemberProfile | null | undef
   return members.get(SHELL_MEMBER);
 }
 
+/** The account view a page belongs to: its own while it lives, else the shell's. */
+function viewKey(key: string | undefined): string {
+  return key !== undefined && (actions.has(key) || members.has(key)) ? key : SHELL_MEMBER;
+}
+
+export function memberFailureFor(key: string | undefined): string | undefined {
+  return failures.get(viewKey(key));
+}
+
+export function accountActionsFor(key: string | undefined): AccountActions | undefined {
+  return actions.get(viewKey(key));
+}
+
+function subscribe(onChange: () => void): () => void {
+  listeners.add(onChange);
+  return () => listeners.delete(onChange);
+}
+
 export function useMember(key: string | undefined): MemberProfile | null | undefined {
-  return React.useSyncExternalStore(
-    (onChange) => {
-      listeners.add(onChange);
-      return () => listeners.delete(onChange);
-    },
-    () => memberFor(key),
-  );
+  return React.useSyncExternalStore(subscribe, () => memberFor(key));
+}
+
+export function useMemberFailure(key: string | undefined): string | undefined {
+  return React.useSyncExternalStore(subscribe, () => memberFailureFor(key));
+}
+
+export function useAccountActions(key: string | undefined): AccountActions | undefined {
+  return React.useSyncExternalStore(subscribe, () => accountActionsFor(key));
 }

@@ -17,7 +17,6 @@ import {
   isAllApproved,
   isApproved,
   marketplaceItems,
-  methodFields,
   methodSubtitle,
   proofHeading,
   proofHint,
@@ -27,6 +26,7 @@ import {
   type VerificationForm,
   verifyCategoryItems,
 } from './verificationDocument';
+import { methodFields } from './verificationFields';
 
 export interface ExpertVerificationFormProps {
   form: VerificationForm;

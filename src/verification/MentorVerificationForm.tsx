@@ -13,13 +13,12 @@ import {
   EARNS_ONLINE_VALUES,
   earnsOnlineOf,
   isLocked,
-  type MentorItem,
-  mentorLayout,
   roleTypeChoices,
   roleTypeOf,
   textOf,
   type VerificationForm,
 } from './verificationDocument';
+import { type MentorItem, mentorLayout } from './verificationFields';
 
 export interface MentorVerificationFormProps {
   form: VerificationForm;
@@ -51,7 +50,7 @@ export function MentorVerificationForm({
       case 'role':
         return (
           <FormDropdown
-            key="role_type"
+            key={item.key}
             label="Role type *"
             value={form.roleType}
             values={roles.values}
@@ -62,7 +61,7 @@ export function MentorVerificationForm({
         );
       case 'branches':
         return (
-          <View key="has_branch" style={styles.switchRow}>
+          <View key={item.key} style={styles.switchRow}>
             <Text style={styles.switchLabel}>{BRANCHES_LABEL}</Text>
             <Switch
               value={form.hasBranch}
@@ -77,7 +76,7 @@ export function MentorVerificationForm({
       case 'earns':
         return (
           <FormDropdown
-            key="earns_online"
+            key={item.key}
             label="Do you earn online?"
             value={form.earnsOnline}
             values={EARNS_ONLINE_VALUES}

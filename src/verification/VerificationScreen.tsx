@@ -19,15 +19,12 @@ import { useLatest } from '../ui/useLatest';
 import { ExpertVerificationForm } from './ExpertVerificationForm';
 import { MentorVerificationForm } from './MentorVerificationForm';
 import {
-  applyDocument,
   EXPERT_SUBMITTED_TEXT,
-  expertUploadFields,
   initialForm,
   MENTOR_SUBMITTED_TEXT,
-  mentorRequestBody,
-  selectMethod,
   type VerificationForm,
 } from './verificationDocument';
+import { applyDocument, expertUploadFields, mentorRequestBody, selectMethod } from './verificationFields';
 import { VerificationStatusCard } from './VerificationStatusCard';
 
 const PATH = '/me/verification';

@@ -1,27 +1,33 @@
 import type { JsonRecord } from '../core';
 import {
   APPROVED_LOCK_TEXT,
-  applyDocument,
   badgeChips,
   badgeColor,
   expertSubmitLabel,
-  fillMentorInputs,
   initialForm,
   latestRequestLine,
   lockNotice,
   marketplaceItems,
-  mentorLayout,
-  methodFields,
   PENDING_LOCK_TEXT,
   proofHeading,
   proofHint,
   proofOnFile,
   requestsOf,
   roleTypeChoices,
-  selectMethod,
   statusLabel,
   verifyCategoryItems,
 } from './verificationDocument';
+import {
+  applyDocument,
+  EXPERT_FIELDS,
+  expertUploadFields,
+  fillMentorInputs,
+  MENTOR_FIELDS,
+  mentorLayout,
+  mentorRequestBody,
+  methodFields,
+  selectMethod,
+} from './verificationFields';
 
 const cats = (...keys: string[]) => keys.map((key) => ({ key, label: key.toUpperCase() }));
 const withStatus = (status: string) => ({ status });
@@ -314,5 +320,64 @@ describe('form items', () => {
       'trade_license_no',
     ]);
     expect(shownKeys[shownKeys.length - 1]).toBe('marketplace_url');
+  });
+});
+
+describe('field tables', () => {
+  // What the choices must hold to come back unchanged; every text is saved as its own key.
+  const CHOSEN: JsonRecord = { proof_method: 'institute', role_type: 'lead', has_branch: true, earns_online: 'yes' };
+  const savedAs = (keys: string[]) => Object.fromEntries(keys.map((key) => [key, CHOSEN[key] ?? key]));
+
+  test.each<[string, readonly { key: string }[], (fields: JsonRecord) => JsonRecord, string[]]>([
+    [
+      'expert',
+      EXPERT_FIELDS,
+      (fields) =>
+        expertUploadFields(selectMethod({ ...initialForm, requests: { institute: { fields } } }, 'institute')),
+      [
+        'verify_category',
+        'proof_method',
+        'batch_number',
+        'certificate_number',
+        'marketplace_name',
+        'marketplace_name_other',
+        'marketplace_url',
+        'institute_name',
+        'institute_website',
+        'institute_social_url',
+        'institute_social_url_2',
+      ],
+    ],
+    [
+      'mentor/leader',
+      MENTOR_FIELDS,
+      (fields) => mentorRequestBody(fillMentorInputs(initialForm, { fields })),
+      [
+        'role_type',
+        'institution_name',
+        'institution_phone',
+        'institution_email',
+        'institution_website',
+        'google_maps_url',
+        'trade_license_no',
+        'has_branch',
+        'branch_details',
+        'mentoring_duration',
+        'demo_video_url',
+        'leadership_role',
+        'team_or_community_size',
+        'key_achievements',
+        'media_or_talk_url',
+        'open_for',
+        'earns_online',
+        'online_income_details',
+        'marketplace_url',
+      ],
+    ],
+  ])('%s: each key once; a full saved request is sent back whole, in order', (_name, table, sendBack, order) => {
+    const keys = table.map((field) => field.key);
+    expect(new Set(keys).size).toBe(keys.length);
+    const saved = savedAs(order);
+    expect(Object.entries(sendBack(saved))).toEqual(Object.entries(saved));
   });
 });

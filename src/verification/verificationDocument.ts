@@ -51,7 +51,7 @@ export function textOf(form: VerificationForm, key: string): string {
   return form.texts[key] ?? '';
 }
 
-const recordOr = (value: unknown): JsonRecord => (isRecord(value) ? value : {});
+export const recordOr = (value: unknown): JsonRecord => (isRecord(value) ? value : {});
 
 // ---------------------------------------------------------------------------------------------
 // Status card
@@ -122,7 +122,7 @@ export function lockNotice(document: JsonRecord): string | null {
 }
 
 // ---------------------------------------------------------------------------------------------
-// Applying a document
+// Requests and saved details
 
 export function requestsOf(value: unknown): Record<string, JsonRecord> {
   const requests: Record<string, JsonRecord> = {};
@@ -148,53 +148,6 @@ export function firstOpenMethod(keys: string[], requests: Record<string, JsonRec
   return keys.find((key) => !isApproved(requests[key])) ?? keys[0] ?? DEFAULT_METHOD;
 }
 
-/** The eight texts of the expert variant that a method's request refills. */
-export const METHOD_TEXT_KEYS = [
-  'batch_number',
-  'certificate_number',
-  'marketplace_name_other',
-  'marketplace_url',
-  'institute_name',
-  'institute_website',
-  'institute_social_url',
-  'institute_social_url_2',
-] as const;
-
-/** Selects a proof method: drops the picked image and refills its fields from the member's request. */
-export function selectMethod(form: VerificationForm, key: string): VerificationForm {
-  const values = recordOr(form.requests[key]?.fields);
-  const texts = { ...form.texts };
-  for (const field of METHOD_TEXT_KEYS) texts[field] = asText(values[field]);
-  return {
-    ...form,
-    method: key,
-    proofImage: null,
-    texts,
-    verifyCategory: asText(values.verify_category) || DEFAULT_VERIFY_CATEGORY,
-    marketplaceName: asText(values.marketplace_name) || DEFAULT_MARKETPLACE,
-  };
-}
-
-/** The sixteen texts of the mentor/leader variant. */
-export const MENTOR_TEXT_KEYS = [
-  'institution_name',
-  'institution_phone',
-  'institution_email',
-  'institution_website',
-  'google_maps_url',
-  'trade_license_no',
-  'branch_details',
-  'mentoring_duration',
-  'demo_video_url',
-  'leadership_role',
-  'team_or_community_size',
-  'key_achievements',
-  'media_or_talk_url',
-  'open_for',
-  'online_income_details',
-  'marketplace_url',
-] as const;
-
 const ROLE_TYPES: readonly RoleType[] = ['mentor', 'lead', 'both'];
 
 const isRoleType = (value: string): value is RoleType => (ROLE_TYPES as readonly string[]).includes(value);
@@ -213,38 +166,6 @@ export function mentorValues(document: JsonRecord): JsonRecord {
   const saved = recordOr(document.fields);
   if (Object.keys(saved).length > 0) return { ...saved };
   return { ...recordOr(latestRequestOf(document)?.fields) };
-}
-
-export function fillMentorInputs(form: VerificationForm, document: JsonRecord): VerificationForm {
-  const values = mentorValues(document);
-  const texts = { ...form.texts };
-  for (const field of MENTOR_TEXT_KEYS) texts[field] = asText(values[field]);
-  return {
-    ...form,
-    texts,
-    roleType: roleTypeOf(asText(values.role_type)),
-    hasBranch: values.has_branch === true || asText(values.has_branch) === '1',
-    earnsOnline: earnsOnlineOf(asText(values.earns_online)),
-  };
-}
-
-/**
- * Takes a new document: after a load (reselect) the first method still open is chosen; after a
- * submission the member's choice stays while the document still offers it.
- */
-export function applyDocument(
-  form: VerificationForm,
-  document: JsonRecord,
-  expert: boolean,
-  reselect: boolean,
-): VerificationForm {
-  const categories = extractList(document.categories);
-  const requests = requestsOf(document.requests);
-  const next = { ...form, document, categories, requests };
-  if (!expert) return fillMentorInputs(next, document);
-  const keys = methodKeys(categories);
-  const method = reselect || !keys.includes(form.method) ? firstOpenMethod(keys, requests) : form.method;
-  return selectMethod(next, method);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -278,45 +199,6 @@ export function verifyCategoryItems(document: JsonRecord): string[] {
   return listed.length > 0 ? listed : [DEFAULT_VERIFY_CATEGORY, 'Freelancing'];
 }
 
-export type MethodField =
-  | { kind: 'text'; key: string; label: string; keyboard: Keyboard }
-  | { kind: 'marketplace'; key: 'marketplace_name'; label: string };
-
-/** The details a proof method asks for; "Other marketplace name *" only while "Other" is chosen. */
-export function methodFields(method: string, marketplaceName: string): MethodField[] {
-  switch (method) {
-    case 'dyd_certificate':
-      return [
-        { kind: 'text', key: 'batch_number', label: 'Batch number *', keyboard: 'default' },
-        { kind: 'text', key: 'certificate_number', label: 'Certificate number *', keyboard: 'default' },
-      ];
-    case 'marketplace_url':
-      return [
-        { kind: 'marketplace', key: 'marketplace_name', label: 'Marketplace name *' },
-        ...(marketplaceName === OTHER_MARKETPLACE
-          ? [
-              {
-                kind: 'text',
-                key: 'marketplace_name_other',
-                label: 'Other marketplace name *',
-                keyboard: 'default',
-              } as const,
-            ]
-          : []),
-        { kind: 'text', key: 'marketplace_url', label: 'Marketplace profile URL *', keyboard: 'url' },
-      ];
-    case 'institute':
-      return [
-        { kind: 'text', key: 'institute_name', label: 'Institute name *', keyboard: 'default' },
-        { kind: 'text', key: 'institute_website', label: 'Institute website URL *', keyboard: 'url' },
-        { kind: 'text', key: 'institute_social_url', label: 'Social media URL *', keyboard: 'url' },
-        { kind: 'text', key: 'institute_social_url_2', label: 'Another social media URL (optional)', keyboard: 'url' },
-      ];
-    default:
-      return [];
-  }
-}
-
 export function proofHeading(categories: JsonRecord[], method: string): string {
   const category = categories.find((c) => asText(c.key) === method);
   return asText(category?.proof_label) || 'Proof file';
@@ -343,24 +225,6 @@ export function expertSubmitLabel(request: JsonRecord | undefined): string {
     : 'Submit verification request';
 }
 
-/** The eleven text fields of the expert's multipart form, in the order they are sent. */
-export function expertUploadFields(form: VerificationForm): Record<string, string> {
-  const t = (key: string) => textOf(form, key).trim();
-  return {
-    verify_category: form.verifyCategory,
-    proof_method: form.method,
-    batch_number: t('batch_number'),
-    certificate_number: t('certificate_number'),
-    marketplace_name: form.marketplaceName,
-    marketplace_name_other: t('marketplace_name_other'),
-    marketplace_url: t('marketplace_url'),
-    institute_name: t('institute_name'),
-    institute_website: t('institute_website'),
-    institute_social_url: t('institute_social_url'),
-    institute_social_url_2: t('institute_social_url_2'),
-  };
-}
-
 // ---------------------------------------------------------------------------------------------
 // Mentor/leader variant
 
@@ -385,84 +249,3 @@ export function roleTypeChoices(categories: JsonRecord[]): { values: string[]; l
 
 export const EARNS_ONLINE_VALUES: EarnsOnline[] = ['yes', 'no'];
 export const EARNS_ONLINE_LABELS: Record<EarnsOnline, string> = { yes: 'Yes, I earn online', no: 'No' };
-
-export type MentorItem =
-  | { kind: 'section'; text: string }
-  | { kind: 'role' }
-  | { kind: 'branches' }
-  | { kind: 'earns' }
-  | { kind: 'text'; key: string; label: string; keyboard: Keyboard; lines: number };
-
-const text = (key: string, label: string, keyboard: Keyboard = 'default', lines = 1): MentorItem => ({
-  kind: 'text',
-  key,
-  label,
-  keyboard,
-  lines,
-});
-
-/** The mentor/leader variant top to bottom, for its role type and switches. */
-export function mentorLayout(form: Pick<VerificationForm, 'roleType' | 'hasBranch' | 'earnsOnline'>): MentorItem[] {
-  const mentoring = form.roleType === 'mentor' || form.roleType === 'both';
-  const leading = form.roleType === 'lead' || form.roleType === 'both';
-  return [
-    { kind: 'section', text: '1. Select your role type' },
-    { kind: 'role' },
-    { kind: 'section', text: '2. Institution / organization (mandatory)' },
-    text('institution_name', 'Institution / company name *'),
-    text('institution_phone', 'Institution official phone *', 'phone-pad'),
-    text('institution_email', 'Institution official email *', 'email-address'),
-    text('institution_website', 'Institution website URL *', 'url'),
-    text('google_maps_url', 'Google Maps location link', 'url'),
-    text('trade_license_no', 'Trade license / registration no.'),
-    { kind: 'branches' },
-    ...(form.hasBranch ? [text('branch_details', 'Branch names & addresses *', 'default', 2)] : []),
-    ...(mentoring
-      ? [
-          { kind: 'section', text: '3A. AI Mentor requirements' } as const,
-          text('mentoring_duration', 'How long have you been mentoring? *'),
-          text('demo_video_url', 'Demo class / lecture video URL', 'url'),
-        ]
-      : []),
-    ...(leading
-      ? [
-          { kind: 'section', text: '3B. AI Leader requirements' } as const,
-          text('leadership_role', 'Leadership position / role *'),
-          text('team_or_community_size', 'Team size or community size *'),
-          text('key_achievements', 'Key leadership achievements *', 'default', 3),
-          text('open_for', 'Open for (consulting / hiring / speaking)'),
-          text('media_or_talk_url', 'Featured talk / podcast / press URL', 'url'),
-        ]
-      : []),
-    { kind: 'section', text: '4. Online income & marketplace proof' },
-    { kind: 'earns' },
-    ...(form.earnsOnline === 'yes' ? [text('online_income_details', 'Where do you work / earn? *')] : []),
-    text('marketplace_url', 'Marketplace profile URL', 'url'),
-  ];
-}
-
-/** The nineteen members of the mentor/leader request, in the order they are sent. */
-export function mentorRequestBody(form: VerificationForm): JsonRecord {
-  const t = (key: string) => textOf(form, key).trim();
-  return {
-    role_type: form.roleType,
-    institution_name: t('institution_name'),
-    institution_phone: t('institution_phone'),
-    institution_email: t('institution_email'),
-    institution_website: t('institution_website'),
-    google_maps_url: t('google_maps_url'),
-    trade_license_no: t('trade_license_no'),
-    has_branch: form.hasBranch,
-    branch_details: t('branch_details'),
-    mentoring_duration: t('mentoring_duration'),
-    demo_video_url: t('demo_video_url'),
-    leadership_role: t('leadership_role'),
-    team_or_community_size: t('team_or_community_size'),
-    key_achievements: t('key_achievements'),
-    media_or_talk_url: t('media_or_talk_url'),
-    open_for: t('open_for'),
-    earns_online: form.earnsOnline,
-    online_income_details: t('online_income_details'),
-    marketplace_url: t('marketplace_url'),
-  };
-}

@@ -3,6 +3,7 @@ import * as fc from 'fast-check';
 import { decodeEntities } from '../core/htmlText';
 
 import { articleBlocks, TextBlock } from './articleBlocks';
+import { htmlish as htmlishOf } from '../test/htmlish';
 
 const para = (text: string): TextBlock => ({ text, size: 15, bold: false });
 const head = (text: string, size: number): TextBlock => ({ text, size, bold: true });
@@ -149,15 +150,7 @@ describe('articleBlocks', () => {
     '1',
     '2',
   ];
-  const htmlish = fc
-    .array(
-      fc.oneof(
-        { arbitrary: fc.constantFrom(...fragments), weight: 4 },
-        { arbitrary: fc.string({ maxLength: 4 }), weight: 1 },
-      ),
-      { maxLength: 40, size: 'medium' },
-    )
-    .map((parts) => parts.join(''));
+  const htmlish = htmlishOf(fragments);
 
   test('agrees with the rules written as regular expressions', () => {
     fc.assert(

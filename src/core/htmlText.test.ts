@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import { bulletListItems, decodeEntities, HTML_ENTITIES, stripTags } from './htmlText';
+import { htmlish as htmlishOf } from '../test/htmlish';
 
 /** Each entity of the text replaced where it stands: the text between entities is never re-read. */
 const decodeWhereTheyStand = (s: string) =>
@@ -79,15 +80,7 @@ const fragments = [
   'K',
   '\u212a',
 ];
-const htmlish = fc
-  .array(
-    fc.oneof(
-      { arbitrary: fc.constantFrom(...fragments), weight: 4 },
-      { arbitrary: fc.string({ maxLength: 4 }), weight: 1 },
-    ),
-    { maxLength: 40, size: 'medium' },
-  )
-  .map((parts) => parts.join(''));
+const htmlish = htmlishOf(fragments);
 
 test.each(Object.keys(steps))('%s agrees with its rule written as a regular expression', (name) => {
   const [step, rule] = steps[name];

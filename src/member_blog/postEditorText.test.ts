@@ -3,6 +3,7 @@ import * as fc from 'fast-check';
 import { decodeEntities, HTML_ENTITIES } from '../core/htmlText';
 
 import { editableTextToHtml, htmlToEditableText } from './postEditorText';
+import { htmlish as htmlishOf } from '../test/htmlish';
 
 // The conversion rules written directly as regular expressions (slow on odd input, fine here);
 // entities are decoded by '../core/htmlText', whose own tests hold it to its rule.
@@ -110,15 +111,7 @@ describe('htmlToEditableText', () => {
     'ı',
     'K',
   ];
-  const htmlish = fc
-    .array(
-      fc.oneof(
-        { arbitrary: fc.constantFrom(...fragments), weight: 4 },
-        { arbitrary: fc.string({ maxLength: 4 }), weight: 1 },
-      ),
-      { maxLength: 40, size: 'medium' },
-    )
-    .map((parts) => parts.join(''));
+  const htmlish = htmlishOf(fragments);
 
   test('agrees with the rules written as regular expressions', () => {
     fc.assert(

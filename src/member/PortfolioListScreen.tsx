@@ -1,22 +1,23 @@
 import * as React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Button, Card, Dialog, FAB, IconButton, Portal, Text, TouchableRipple } from 'react-native-paper';
+import { Card, IconButton, Text, TouchableRipple } from 'react-native-paper';
 
 import { asText, extractList, type JsonRecord, ServiceError } from '../core';
 import { cardLabel } from '../ui/accessibility';
+import { AddButton } from '../ui/AddButton';
 import { isExpert } from '../ui/isExpert';
 import { LoadStateView } from '../ui/LoadStateView';
 import { MemberGate } from '../ui/MemberGate';
+import { memberListStyles } from '../ui/memberListStyles';
 import type { MemberProfile } from '../ui/memberStore';
-import { useShowMessage } from '../ui/MessageProvider';
 import { openForResult, useSettleOnLeave } from '../ui/navigation/openForResult';
 import type { PageProps, RootNavigation } from '../ui/navigation/routes';
 import { Page } from '../ui/Page';
 import { PageAppBar } from '../ui/PublicAppBar';
-import { readableColumn } from '../ui/readableColumn';
 import { RowThumbnail } from '../ui/RowThumbnail';
 import { useServices } from '../ui/services';
 import { brand } from '../ui/theme';
+import { useConfirmedDelete } from '../ui/useConfirmedDelete';
 import { useLatest } from '../ui/useLatest';
 import { rememberPortfolio } from './portfolioCache';
 import {
@@ -92,11 +93,8 @@ function PortfolioList({
   navigation: RootNavigation;
 }) {
   const { api } = useServices();
-  const showMessage = useShowMessage();
   const latest = useLatest();
   const [state, setState] = React.useState<ListState>({ items: [], loading: true, error: null });
-  // The item stays after the answer, so the question keeps its text while the dialog fades out.
-  const [asking, setAsking] = React.useState<{ item: JsonRecord; open: boolean } | null>(null);
   const expert = isExpert(profile);
 
   const load = React.useCallback(async () => {
@@ -122,23 +120,13 @@ function PortfolioList({
     if (saved && latest.alive()) void load();
   };
 
-  const remove = async (item: JsonRecord) => {
-    try {
-      await api.post(portfolioDeletePath(item), {});
-      if (!latest.alive()) return;
-      showMessage('Portfolio deleted.');
-      void load();
-    } catch (error) {
-      if (!(error instanceof ServiceError)) throw error;
-      showMessage(error.displayText);
-    }
-  };
-
-  const answer = (yes: boolean) => {
-    if (asking === null || !asking.open) return;
-    setAsking({ ...asking, open: false });
-    if (yes) void remove(asking.item);
-  };
+  const deletion = useConfirmedDelete<JsonRecord>({
+    title: 'Delete portfolio?',
+    question: deleteQuestion,
+    send: (item) => api.post(portfolioDeletePath(item), {}),
+    deletedText: 'Portfolio deleted.',
+    onDeleted: () => void load(),
+  });
 
   const { items, loading, error } = state;
   return (
@@ -158,29 +146,14 @@ function PortfolioList({
               item={item}
               expert={expert}
               onOpen={() => void openEditor(item)}
-              onDelete={() => setAsking({ item, open: true })}
+              onDelete={() => deletion.ask(item)}
             />
           )}
           contentContainerStyle={styles.list}
         />
       </LoadStateView>
-      <FAB icon="plus" label="Add" onPress={() => void openEditor(null)} color={brand.white} style={styles.fab} />
-      <Portal>
-        <Dialog visible={asking?.open === true} onDismiss={() => answer(false)} style={styles.dialog}>
-          <Dialog.Title>Delete portfolio?</Dialog.Title>
-          <Dialog.Content>
-            <Text style={styles.question}>{asking === null ? '' : deleteQuestion(asking.item)}</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button onPress={() => answer(false)} textColor={brand.brandGreen}>
-              Cancel
-            </Button>
-            <Button onPress={() => answer(true)} textColor={brand.alertRed}>
-              Delete
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
+      <AddButton label="Add" onPress={() => void openEditor(null)} />
+      {deletion.dialog}
     </View>
   );
 }
@@ -200,17 +173,7 @@ export function PortfolioListScreen({ route, navigation }: PageProps<'Portfolios
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1 },
-  // Room below the last card, so the floating button never covers its delete button.
-  list: { ...readableColumn, padding: 16, paddingBottom: 96, gap: 10 },
-  card: { backgroundColor: brand.white, borderRadius: 12 },
-  cardRow: { flexDirection: 'row', alignItems: 'center' },
-  cardTouch: { flex: 1, borderTopLeftRadius: 12, borderBottomLeftRadius: 12 },
-  cardBody: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: 12, paddingLeft: 14 },
+  ...memberListStyles,
   cardTexts: { flex: 1, gap: 2 },
-  cardTitle: { fontWeight: '700', fontSize: 16 },
   cardSubtitle: { color: '#6B7772' },
-  fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: brand.brandGreen },
-  dialog: { backgroundColor: brand.white },
-  question: { lineHeight: 20 },
 });

@@ -1,19 +1,20 @@
 import * as React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Button, Card, Dialog, FAB, IconButton, Portal, Text, TouchableRipple } from 'react-native-paper';
+import { Card, IconButton, Text, TouchableRipple } from 'react-native-paper';
 
-import { asText, type JsonRecord, ServiceError } from '../core';
+import { asText, type JsonRecord } from '../core';
+import { AddButton } from '../ui/AddButton';
 import { LoadStateView } from '../ui/LoadStateView';
-import { useShowMessage } from '../ui/MessageProvider';
+import { memberListStyles } from '../ui/memberListStyles';
 import { openForResult } from '../ui/navigation/openForResult';
 import type { PageProps, RootNavigation } from '../ui/navigation/routes';
 import { Page } from '../ui/Page';
 import { PageAppBar } from '../ui/PublicAppBar';
 import { RefreshButton, refreshControl } from '../ui/PullToRefresh';
-import { readableColumn } from '../ui/readableColumn';
 import { RowThumbnail } from '../ui/RowThumbnail';
 import { useServices } from '../ui/services';
 import { brand } from '../ui/theme';
+import { useConfirmedDelete } from '../ui/useConfirmedDelete';
 import { useLatest } from '../ui/useLatest';
 import {
   adminNote,
@@ -78,11 +79,8 @@ export function MyBlogScreen(props: PageProps<'MyBlog'>) {
   // A page without params of its own is typed narrower than the stack it opens pages on.
   const navigation = props.navigation as unknown as RootNavigation;
   const { api } = useServices();
-  const showMessage = useShowMessage();
   const latest = useLatest();
   const { blog, loading, error, load } = useMyBlog();
-  // The post stays after the answer, so the question keeps its text while the dialog fades out.
-  const [asking, setAsking] = React.useState<{ post: JsonRecord; open: boolean } | null>(null);
   const posts = blog?.posts ?? [];
   const requiresApproval = blog?.requiresApproval ?? false;
   // Only a document on show is handed over; otherwise the editor loads its own.
@@ -95,23 +93,13 @@ export function MyBlogScreen(props: PageProps<'MyBlog'>) {
     if (saved && latest.alive()) void load();
   };
 
-  const remove = async (post: JsonRecord) => {
-    try {
-      await api.post(postDeletePath(post), {});
-      if (!latest.alive()) return;
-      showMessage('Post deleted.');
-      void load();
-    } catch (e) {
-      if (!(e instanceof ServiceError)) throw e;
-      showMessage(e.displayText);
-    }
-  };
-
-  const answer = (yes: boolean) => {
-    if (asking === null || !asking.open) return;
-    setAsking({ ...asking, open: false });
-    if (yes) void remove(asking.post);
-  };
+  const deletion = useConfirmedDelete<JsonRecord>({
+    title: 'Delete post?',
+    question: deleteQuestion,
+    send: (post) => api.post(postDeletePath(post), {}),
+    deletedText: 'Post deleted.',
+    onDeleted: () => void load(),
+  });
 
   return (
     <Page>
@@ -137,47 +125,20 @@ export function MyBlogScreen(props: PageProps<'MyBlog'>) {
               </>
             }
             renderItem={({ item }) => (
-              <PostCard
-                post={item}
-                onOpen={() => void openEditor(item)}
-                onDelete={() => setAsking({ post: item, open: true })}
-              />
+              <PostCard post={item} onOpen={() => void openEditor(item)} onDelete={() => deletion.ask(item)} />
             )}
             contentContainerStyle={styles.list}
           />
         </LoadStateView>
-        <FAB
-          icon="plus"
-          label="New Post"
-          onPress={() => void openEditor(null)}
-          color={brand.white}
-          style={styles.fab}
-        />
+        <AddButton label="New Post" onPress={() => void openEditor(null)} />
       </View>
-      <Portal>
-        <Dialog visible={asking?.open === true} onDismiss={() => answer(false)} style={styles.dialog}>
-          <Dialog.Title>Delete post?</Dialog.Title>
-          <Dialog.Content>
-            <Text style={styles.question}>{asking === null ? '' : deleteQuestion(asking.post)}</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button onPress={() => answer(false)} textColor={brand.brandGreen}>
-              Cancel
-            </Button>
-            <Button onPress={() => answer(true)} textColor={brand.alertRed}>
-              Delete
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
+      {deletion.dialog}
     </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1 },
-  // Room below the last card, so the floating button never covers its delete button.
-  list: { ...readableColumn, padding: 16, paddingBottom: 96, gap: 10 },
+  ...memberListStyles,
   notice: {
     backgroundColor: brand.pageBackground,
     borderColor: brand.chipBorder,
@@ -186,17 +147,10 @@ const styles = StyleSheet.create({
     padding: 12,
   },
   noticeText: { fontSize: 13, lineHeight: 18, color: MUTED },
-  card: { backgroundColor: brand.white, borderRadius: 12 },
-  cardRow: { flexDirection: 'row', alignItems: 'center' },
-  cardTouch: { flex: 1, borderTopLeftRadius: 12, borderBottomLeftRadius: 12 },
-  cardBody: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: 12, paddingLeft: 14 },
   cardTexts: { flex: 1, gap: 4, alignItems: 'flex-start' },
   cardTitle: { fontWeight: '700', fontSize: 16, alignSelf: 'stretch' },
   meta: { fontSize: 12, color: MUTED },
   adminNote: { fontSize: 12, color: brand.alertRed },
   chip: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2 },
   chipText: { color: brand.white, fontSize: 11, lineHeight: 15 },
-  fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: brand.brandGreen },
-  dialog: { backgroundColor: brand.white },
-  question: { lineHeight: 20 },
 });

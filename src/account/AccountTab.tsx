@@ -1,7 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import * as React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { loadAppConfig, ServiceError, type SiteLink } from '../core';
 import { getOnce } from '../ui/earlyGets';
@@ -19,11 +17,11 @@ import type { RootNavigation } from '../ui/navigation/routes';
 import { Page } from '../ui/Page';
 import { PublicAppBar } from '../ui/PublicAppBar';
 import { useServices } from '../ui/services';
-import { brand } from '../ui/theme';
 import { type LoadTicket, useLatest } from '../ui/useLatest';
 import { fetchMember } from './loadMember';
 import { publicProfileRoute } from './publicProfile';
 import { SignInView } from './SignInView';
+import { PageSpinner } from '../ui/PageSpinner';
 
 export interface AccountTabProps {
   /** The member home to show once signed in; the app supplies it. */
@@ -135,9 +133,7 @@ export function AccountTab({ MemberHome, onGoHome = nothing, asPage = false }: A
     <Page>
       <PublicAppBar title="Account" back={asPage} />
       {member.loading ? (
-        <View style={styles.center}>
-          <ActivityIndicator color={brand.brandGreen} size="large" accessibilityLabel="Loading" />
-        </View>
+        <PageSpinner />
       ) : member.error !== null ? (
         <MemberLoadError message={member.error} onRetry={() => void loadMember()} onSignOut={() => void signOut()} />
       ) : member.profile === null ? (
@@ -156,7 +152,3 @@ export function AccountTab({ MemberHome, onGoHome = nothing, asPage = false }: A
     </Page>
   );
 }
-
-const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

@@ -1,6 +1,6 @@
 import * as React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Card, Icon, ProgressBar, Text } from 'react-native-paper';
+import { Button, Card, Icon, ProgressBar, Text } from 'react-native-paper';
 
 import { asText, ServiceError, textList, unwrapRecord } from '../core';
 import { isExpert } from '../ui/isExpert';
@@ -15,6 +15,7 @@ import { brand } from '../ui/theme';
 import { useLatest } from '../ui/useLatest';
 import { dashboardRows } from './memberLines';
 import { completionPercent, type MemberStats } from './memberStats';
+import { PageSpinner } from '../ui/PageSpinner';
 
 function ValueRow({ icon, label, value }: { icon: string; label: string; value: string }) {
   return (
@@ -57,11 +58,7 @@ export function DashboardScreen({ route }: PageProps<'Dashboard'>) {
   const { loading, error, stats } = state;
   let body: React.ReactNode;
   if (loading) {
-    body = (
-      <View style={styles.center}>
-        <ActivityIndicator color={brand.brandGreen} size="large" accessibilityLabel="Loading" />
-      </View>
-    );
+    body = <PageSpinner />;
   } else if (error !== null || stats === null) {
     body = (
       <View style={styles.center}>

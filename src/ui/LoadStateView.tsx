@@ -1,8 +1,9 @@
 import * as React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Icon, Text } from 'react-native-paper';
+import { Button, Icon, Text } from 'react-native-paper';
 
 import { brand, breakAnywhere } from './theme';
+import { PageSpinner } from './PageSpinner';
 
 export interface LoadStateViewProps {
   loading: boolean;
@@ -23,11 +24,7 @@ export function LoadStateView({
   children,
 }: LoadStateViewProps) {
   if (loading) {
-    return (
-      <View style={styles.center}>
-        <ActivityIndicator color={brand.brandGreen} size="large" accessibilityLabel="Loading" />
-      </View>
-    );
+    return <PageSpinner />;
   }
   if (errorMessage !== null) {
     return (

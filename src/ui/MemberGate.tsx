@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import * as React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import { isPartial, type MemberProfile, useAccountActions, useMember, useMemberFailure } from './memberStore';
 import type { RootNavigation } from './navigation/routes';
 import { brand } from './theme';
+import { PageSpinner } from './PageSpinner';
 
 /** What a member page shows to a visitor: the way to the account tab, where signing in happens. */
 export function SignInNotice({ navigation: given }: { navigation?: RootNavigation }) {
@@ -77,11 +78,7 @@ export function MemberGate({
     if (failure !== undefined) {
       return <MemberLoadError message={failure} onRetry={account?.reload} onSignOut={account?.signOut} />;
     }
-    return (
-      <View style={styles.center}>
-        <ActivityIndicator color={brand.brandGreen} size="large" accessibilityLabel="Loading" />
-      </View>
-    );
+    return <PageSpinner />;
   }
   if (profile === null) return <SignInNotice />;
 

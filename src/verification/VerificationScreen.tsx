@@ -1,6 +1,6 @@
 import * as React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import { type JsonValue, ServiceError, unwrapRecord } from '../core';
 import { pickImage } from '../core/platform';
@@ -26,6 +26,7 @@ import {
 } from './verificationDocument';
 import { applyDocument, expertUploadFields, mentorRequestBody, selectMethod } from './verificationFields';
 import { VerificationStatusCard } from './VerificationStatusCard';
+import { PageSpinner } from '../ui/PageSpinner';
 
 const PATH = '/me/verification';
 
@@ -117,11 +118,7 @@ function VerificationBody({ expert }: { expert: boolean }) {
 
   const { loading, loadError, submitting, submitError, form } = state;
   if (loading) {
-    return (
-      <View style={styles.center}>
-        <ActivityIndicator color={brand.brandGreen} size="large" accessibilityLabel="Loading" />
-      </View>
-    );
+    return <PageSpinner />;
   }
   if (loadError !== null) {
     return (

@@ -1,0 +1,16 @@
+import * as React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { brand } from './theme';
+
+/** A page's progress while its content loads: one spinner in the middle of the space it will fill. */
+export function PageSpinner() {
+  return (
+    <View style={styles.center}>
+      <ActivityIndicator color={brand.brandGreen} size="large" accessibilityLabel="Loading" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ center: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

@@ -113,6 +113,15 @@ describe('DashboardScreen', () => {
     expect(screen.queryByText('Rafiul Islam')).toBeNull();
   });
 
+  test('signed out: the sign-in notice, and no statistics are asked for', async () => {
+    setMember(SHELL_MEMBER, null);
+    const service = fakeService({ '/me/stats': fail(401, 'unauthorized', 'Please log in to continue.') });
+    await renderInApp(<Dashboard />, { services: service.services });
+    expect(await screen.findByText('Please sign in to see this page.')).toBeTruthy();
+    expect(screen.queryByText('Try again')).toBeNull();
+    expect(service.requests).toHaveLength(0);
+  });
+
   test("opened from an address alone it shows the account tab's member", async () => {
     setMember(SHELL_MEMBER, { type: 'expert', full_name: 'Rafiul Islam', status: 'active' });
     const service = fakeService({ '/me/stats': ok({}) });

@@ -4,7 +4,8 @@ import { Button, Card, Icon, ProgressBar, Text } from 'react-native-paper';
 
 import { asText, ServiceError, textList, unwrapRecord } from '../core';
 import { isExpert } from '../ui/isExpert';
-import { useMember } from '../ui/memberStore';
+import { MemberGate } from '../ui/MemberGate';
+import type { MemberProfile } from '../ui/memberStore';
 import type { PageProps } from '../ui/navigation/routes';
 import { Page } from '../ui/Page';
 import { PageAppBar } from '../ui/PublicAppBar';
@@ -27,11 +28,8 @@ function ValueRow({ icon, label, value }: { icon: string; label: string; value: 
   );
 }
 
-/** The member's statistics from the service. */
-export function DashboardScreen({ route }: PageProps<'Dashboard'>) {
+function DashboardBody({ profile }: { profile: MemberProfile }) {
   const { api } = useServices();
-  // The profile of the member home that opened this page.
-  const profile = useMember(route.params?.member) ?? {};
   const latest = useLatest();
   const [state, setState] = React.useState<{ loading: boolean; error: string | null; stats: MemberStats | null }>({
     loading: true,
@@ -109,10 +107,15 @@ export function DashboardScreen({ route }: PageProps<'Dashboard'>) {
     );
   }
 
+  return body;
+}
+
+/** The member's statistics from the service, beside the profile of the member home that opened this page. */
+export function DashboardScreen({ route }: PageProps<'Dashboard'>) {
   return (
     <Page>
       <PageAppBar title="Dashboard" />
-      {body}
+      <MemberGate member={route.params?.member}>{(profile) => <DashboardBody profile={profile} />}</MemberGate>
     </Page>
   );
 }

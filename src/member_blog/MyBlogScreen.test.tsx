@@ -7,6 +7,7 @@ import type { JsonRecord } from '../core';
 import { type FakeAnswer, fail, fakeService, ok } from '../test/fakeService';
 import { pullToRefresh } from '../test/host';
 import { renderInApp } from '../test/render';
+import { forgetMember, setMember, SHELL_MEMBER } from '../ui/memberStore';
 import { settleResult } from '../ui/navigation/openForResult';
 import type { PageProps, RootNavigation } from '../ui/navigation/routes';
 import { MyBlogScreen } from './MyBlogScreen';
@@ -55,9 +56,20 @@ async function editorParams(): Promise<{ id?: string; resultKey: string }> {
   return JSON.parse(String(probe.props.children).replace(/^page:PostEditor /, ''));
 }
 
-afterEach(() => {
+// The page belongs to the shell's member home.
+beforeEach(() => setMember(SHELL_MEMBER, { type: 'expert', full_name: 'Rafiul Islam' }));
+afterEach(async () => {
   forgetHandOff('');
   forgetHandOff('25');
+  await act(() => forgetMember(SHELL_MEMBER));
+});
+
+test('signed out: the sign-in notice alone, no list asked for and no "New Post"', async () => {
+  setMember(SHELL_MEMBER, null);
+  const service = await open(fail(401, 'unauthorized', 'Please log in to continue.'));
+  expect(screen.getByText('Please sign in to see this page.')).toBeTruthy();
+  expect(screen.queryByText('New Post')).toBeNull();
+  expect(service.requests).toHaveLength(0);
 });
 
 describe('the list', () => {

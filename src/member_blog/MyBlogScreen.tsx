@@ -5,6 +5,7 @@ import { Card, IconButton, Text, TouchableRipple } from 'react-native-paper';
 import { asText, type JsonRecord } from '../core';
 import { AddButton } from '../ui/AddButton';
 import { LoadStateView } from '../ui/LoadStateView';
+import { MemberGate } from '../ui/MemberGate';
 import { memberListStyles } from '../ui/memberListStyles';
 import { openForResult } from '../ui/navigation/openForResult';
 import type { PageProps, RootNavigation } from '../ui/navigation/routes';
@@ -74,10 +75,7 @@ function PostCard({ post, onOpen, onDelete }: { post: JsonRecord; onOpen: () => 
   );
 }
 
-/** The member's own posts with their status; opens the editor, deletes after asking. */
-export function MyBlogScreen(props: PageProps<'MyBlog'>) {
-  // A page without params of its own is typed narrower than the stack it opens pages on.
-  const navigation = props.navigation as unknown as RootNavigation;
+function MyBlogList({ navigation }: { navigation: RootNavigation }) {
   const { api } = useServices();
   const latest = useLatest();
   const { blog, loading, error, load } = useMyBlog();
@@ -102,8 +100,7 @@ export function MyBlogScreen(props: PageProps<'MyBlog'>) {
   });
 
   return (
-    <Page>
-      <PageAppBar title="My Blog" />
+    <>
       <View style={styles.body}>
         <LoadStateView
           loading={loading}
@@ -133,6 +130,19 @@ export function MyBlogScreen(props: PageProps<'MyBlog'>) {
         <AddButton label="New Post" onPress={() => void openEditor(null)} />
       </View>
       {deletion.dialog}
+    </>
+  );
+}
+
+/** The member's own posts with their status; opens the editor, deletes after asking. */
+export function MyBlogScreen(props: PageProps<'MyBlog'>) {
+  // A page without params of its own is typed narrower than the stack it opens pages on.
+  const navigation = props.navigation as unknown as RootNavigation;
+  return (
+    <Page>
+      <PageAppBar title="My Blog" />
+      {/* Opened from the shell's member home, or by its address: the shell's member either way. */}
+      <MemberGate member={undefined}>{() => <MyBlogList navigation={navigation} />}</MemberGate>
     </Page>
   );
 }

@@ -54,7 +54,7 @@ async function open({
   profile?: JsonRecord;
   id?: string;
   item?: JsonRecord;
-  routes?: Record<string, FakeAnswer>;
+  routes?: Parameters<typeof fakeService>[0];
 }) {
   setMember(SHELL_MEMBER, profile);
   if (id !== undefined && item !== undefined) rememberPortfolio(id, item);
@@ -356,6 +356,36 @@ describe('mentor items', () => {
     expect(await screen.findByText('Replace')).toBeTruthy();
     expect(pictures()).toEqual([shown]);
     if (message !== null) expect(screen.getByText(message)).toBeTruthy();
+  });
+});
+
+describe('a delete tapped again before its answer', () => {
+  const expertItem = { id: 5, title: 'Legal bot', images: gallery(1, 2, 3) };
+  const mentorItem = { id: 5, title: 'Weekly class', image_url: 'https://x/m.png' };
+  const tile = (i: number) => () => screen.getAllByLabelText('Delete image')[i];
+  const remove = () => screen.getByText('Remove');
+  /** As the server answers: the first delete (held until release) removes the image, a later one finds it gone. */
+  const deletesOnce = (): (() => FakeAnswer) => {
+    let gone = false;
+    return () => (gone ? fail(404, 'not_found', 'Image not found.') : ((gone = true), { ...ok({}), hold: true }));
+  };
+
+  test.each([
+    ['the same tile sends one delete', 'expert', expertItem, [tile(1), tile(1)], [102], galleryUrls(1, 3)],
+    ['another tile still sends its own', 'expert', expertItem, [tile(1), tile(0)], [102, 101], galleryUrls(3)],
+    ['"Remove" sends one delete', 'mentor', mentorItem, [remove, remove], [0], []],
+  ])('%s, and Save stays enabled meanwhile', async (_, type, item, taps, imageIds, shown) => {
+    const deletes = imageIds.map((n) => `/me/portfolios/5/image/${n}/delete`);
+    const routes = Object.fromEntries(deletes.map((path) => [`POST ${path}`, deletesOnce()]));
+    const { service } = await open({ profile: { type }, id: '5', item, routes });
+    await screen.findByText('Edit Portfolio');
+    for (const button of taps) await fireEvent.press(button());
+    await waitFor(() => expect(service.paths()).toEqual(deletes));
+    expect(screen.getByLabelText('Save portfolio').props.accessibilityState).toMatchObject({ disabled: false });
+    await act(async () => service.release());
+    await waitFor(() => expect(pictures()).toEqual(shown));
+    expect(service.paths()).toEqual(deletes);
+    expect(screen.queryByText('Image not found.')).toBeNull();
   });
 });
 

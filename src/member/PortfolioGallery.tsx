@@ -1,0 +1,131 @@
+import * as React from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { Icon, IconButton, Text } from 'react-native-paper';
+
+import { asText, type JsonRecord, type PickedImage } from '../core';
+import { pickImages } from '../core/platform';
+import { SectionTitle } from '../ui/SectionTitle';
+import { brand } from '../ui/theme';
+import { useLatest } from '../ui/useLatest';
+import { ImageUploadButton } from './ImageUploadButton';
+import type { PortfolioImageProps } from './PortfolioImageProps';
+import { firstSix, galleryAfterDelete, galleryAfterUpload, galleryOf, imageDeletePath } from './portfolioRules';
+import { useImageDelete } from './useImageDelete';
+
+const TILE = 96;
+
+function Picture({ uri, style, testID }: { uri: string; style: object; testID: string }) {
+  const [failedUri, setFailedUri] = React.useState<string | null>(null);
+  if (failedUri === uri) {
+    return (
+      <View style={[style, styles.missing]}>
+        <Icon source="image-broken-variant" size={36} color={brand.chipBorder} />
+      </View>
+    );
+  }
+  return <Image source={{ uri }} style={style} resizeMode="cover" onError={() => setFailedUri(uri)} testID={testID} />;
+}
+
+function ImageTile({ image, onDelete }: { image: JsonRecord; onDelete: () => void }) {
+  return (
+    <View style={styles.tile}>
+      <Picture uri={asText(image.url)} style={styles.tilePicture} testID="portfolio-image" />
+      <IconButton
+        icon="close"
+        size={14}
+        iconColor={brand.white}
+        containerColor="rgba(0, 0, 0, 0.7)"
+        style={styles.tileClose}
+        onPress={onDelete}
+        accessibilityLabel="Delete image"
+      />
+    </View>
+  );
+}
+
+/** A file waiting for the save: its own picture as a preview, so the member sees what goes up. */
+function PendingTile({ file }: { file: PickedImage }) {
+  return (
+    <View style={styles.tile}>
+      <Picture uri={file.uri} style={styles.tilePicture} testID="pending-image" />
+      <View style={styles.pendingCaption}>
+        <Text style={styles.pendingName} numberOfLines={2}>
+          {file.fileName}
+        </Text>
+        <Text style={styles.pendingNote}>uploads on save</Text>
+      </View>
+    </View>
+  );
+}
+
+/** An expert's pictures: the saved gallery with a delete on each tile, then the picks waiting for the save. */
+export function PortfolioGallery({
+  item,
+  itemId,
+  pending,
+  setPending,
+  saving,
+  uploading,
+  uploadNow,
+}: PortfolioImageProps) {
+  const latest = useLatest();
+  const deleteOnce = useImageDelete();
+  const [gallery, setGallery] = React.useState<JsonRecord[]>(() => galleryOf(item?.images));
+
+  const addImages = async () => {
+    const picked = firstSix(await pickImages());
+    if (picked.length === 0 || !latest.alive()) return;
+    if (itemId === 0) {
+      setPending((old) => [...old, ...picked]);
+      return;
+    }
+    await uploadNow(picked, (answer) => setGallery((shown) => galleryAfterUpload(answer, shown)));
+  };
+
+  const deleteImage = (image: JsonRecord) =>
+    deleteOnce(imageDeletePath(itemId, image), (answer) =>
+      setGallery((shown) => galleryAfterDelete(answer, shown, image)),
+    );
+
+  return (
+    <>
+      <SectionTitle text="Images (JPG/PNG, max 2 MB each, up to 6)" />
+      {(gallery.length > 0 || pending.length > 0) && (
+        <View style={styles.tiles}>
+          {gallery.map((image, i) => (
+            <ImageTile key={`${asText(image.id)}#${i}`} image={image} onDelete={() => void deleteImage(image)} />
+          ))}
+          {pending.map((file, i) => (
+            <PendingTile key={`${file.uri}#${i}`} file={file} />
+          ))}
+        </View>
+      )}
+      <ImageUploadButton
+        icon="image-plus"
+        label="Add images"
+        saving={saving}
+        uploading={uploading}
+        onPress={() => void addImages()}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginBottom: 12 },
+  tile: { width: TILE, height: TILE, borderRadius: 10, overflow: 'hidden', backgroundColor: brand.softBox },
+  tilePicture: { width: TILE, height: TILE, borderRadius: 10 },
+  missing: { alignItems: 'center', justifyContent: 'center' },
+  tileClose: { position: 'absolute', top: 2, right: 2, margin: 0, width: 24, height: 24 },
+  pendingCaption: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: 4,
+    paddingVertical: 2,
+    backgroundColor: 'rgba(255, 255, 255, 0.85)',
+  },
+  pendingName: { fontSize: 11, lineHeight: 13 },
+  pendingNote: { fontSize: 10, color: '#6B7772' },
+});

@@ -34,12 +34,8 @@ export function ResendVerificationDialog({
           />
         </Dialog.Content>
         <Dialog.Actions>
-          <Button onPress={() => onClose(null)} textColor={brand.brandGreen}>
-            Cancel
-          </Button>
-          <Button onPress={() => onClose(email.trim())} textColor={brand.brandGreen}>
-            Send
-          </Button>
+          <Button onPress={() => onClose(null)}>Cancel</Button>
+          <Button onPress={() => onClose(email.trim())}>Send</Button>
         </Dialog.Actions>
       </Dialog>
     </Portal>

@@ -143,21 +143,21 @@ export function SignInView({ onSignedIn, links }: { onSignedIn: () => void; link
       />
       <FormError text={errorText} />
       <SaveButton label="Log in" saving={busy} onPress={() => void signIn()} />
-      <Button mode="text" textColor={brand.brandGreen} onPress={() => void forgot()} style={styles.textButton}>
+      <Button mode="text" onPress={() => void forgot()} style={styles.textButton}>
         Forgot password?
       </Button>
-      <Button mode="text" textColor={brand.brandGreen} onPress={() => setResendOpen(true)}>
+      <Button mode="text" onPress={() => setResendOpen(true)}>
         Resend verification email
       </Button>
       <View style={styles.row}>
         <Text>New here?</Text>
-        <Button mode="text" compact textColor={brand.brandGreen} onPress={() => navigation.navigate('Registration')}>
+        <Button mode="text" compact onPress={() => navigation.navigate('Registration')}>
           Create an expert account
         </Button>
       </View>
       <Button
         mode="text"
-        textColor={brand.brandGreen}
+
         onPress={() =>
           navigation.navigate('WebPage', {
             title: 'Register as Mentor / Leader',

@@ -160,7 +160,7 @@ export function BlogListScreen({ asPage = false }: { asPage?: boolean }) {
                 mode="outlined"
                 disabled={loadingMore}
                 onPress={() => void loadMore()}
-                textColor={brand.brandGreen}
+
                 style={styles.more}
                 accessibilityLabel={loadingMore ? 'Loading more' : undefined}
               >

@@ -60,7 +60,7 @@ export function CommentsSection({ slug, allowComments }: { slug: string; allowCo
       ) : failed ? (
         <View style={styles.failed}>
           <Text style={styles.dim}>Comments could not be loaded.</Text>
-          <Button mode="text" compact textColor={brand.brandGreen} onPress={load}>
+          <Button mode="text" compact onPress={load}>
             Retry
           </Button>
         </View>

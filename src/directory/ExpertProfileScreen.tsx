@@ -29,7 +29,7 @@ export function ExpertProfileScreen({ route, navigation }: PageProps<'ExpertProf
           <Button
             icon="web"
             mode="outlined"
-            textColor={brand.brandGreen}
+
             style={styles.site}
             onPress={() =>
               navigation.navigate('WebPage', {

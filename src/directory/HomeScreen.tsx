@@ -185,7 +185,7 @@ const styles = StyleSheet.create({
     marginTop: 4,
   },
   // White on the brand's red is too faint for small text (4.0:1); black reads (5.3:1).
-  pillText: { color: '#000000', fontWeight: '700', fontSize: 12 },
+  pillText: { color: brand.black, fontWeight: '700', fontSize: 12 },
   empty: { paddingHorizontal: 16, paddingVertical: 12, opacity: 0.7 },
   articles: { paddingHorizontal: 16, paddingTop: 8 },
   links: { paddingHorizontal: 16, paddingTop: 18, gap: 8 },

@@ -27,7 +27,7 @@ export function LeaderProfileScreen({ route, navigation }: PageProps<'LeaderProf
           <Button
             icon="web"
             mode="outlined"
-            textColor={brand.brandGreen}
+
             style={styles.site}
             onPress={() =>
               // The site's leader pages are under "/leader/" (singular).

@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: brand.white,
     borderRadius: 14,
-    shadowColor: '#000',
+    shadowColor: brand.black,
     shadowOpacity: 0.12,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },

@@ -14,7 +14,7 @@ export function SectionHeader({ title, onSeeAll }: { title: string; onSeeAll: ()
         mode="text"
         compact
         onPress={onSeeAll}
-        textColor={brand.brandGreen}
+
         accessibilityLabel={`See all ${title}`}
       >
         See all

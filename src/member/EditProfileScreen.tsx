@@ -170,7 +170,7 @@ function EditProfileForm({
               />
             ))}
             {canAddMarketplace(rows.length) && (
-              <Button mode="outlined" icon="plus" textColor={brand.brandGreen} style={styles.add} onPress={addRow}>
+              <Button mode="outlined" icon="plus" style={styles.add} onPress={addRow}>
                 Add marketplace
               </Button>
             )}
@@ -192,7 +192,7 @@ function EditProfileForm({
       <Button
         mode="outlined"
         icon="lock-reset"
-        textColor={brand.brandGreen}
+
         style={styles.passwordButton}
         onPress={() => navigation.navigate('ChangePassword', { expert: isExpert(profile) })}
       >

@@ -30,7 +30,7 @@ export function ImageUploadButton({
       icon={icon}
       disabled={saving}
       onPress={onPress}
-      textColor={brand.brandGreen}
+
       style={styles.imageButton}
     >
       {label}

@@ -235,9 +235,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   name: { fontSize: 21, fontWeight: '700', textAlign: 'center' },
-  role: { color: '#6B7772', textAlign: 'center', marginTop: 2 },
+  role: { color: brand.textMuted, textAlign: 'center', marginTop: 2 },
   // Dark enough to read on white (4.7:1).
-  city: { color: '#6B7772', marginTop: 2 },
+  city: { color: brand.textMuted, marginTop: 2 },
   details: { gap: 10, paddingVertical: 14 },
   detail: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   detailText: { flex: 1 },

@@ -127,5 +127,5 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255, 255, 255, 0.85)',
   },
   pendingName: { fontSize: 11, lineHeight: 13 },
-  pendingNote: { fontSize: 10, color: '#6B7772' },
+  pendingNote: { fontSize: 10, color: brand.textMuted },
 });

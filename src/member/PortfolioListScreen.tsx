@@ -175,5 +175,5 @@ export function PortfolioListScreen({ route, navigation }: PageProps<'Portfolios
 const styles = StyleSheet.create({
   ...memberListStyles,
   cardTexts: { flex: 1, gap: 2 },
-  cardSubtitle: { color: '#6B7772' },
+  cardSubtitle: { color: brand.textMuted },
 });

@@ -55,13 +55,7 @@ export function PortfolioSingleImage({
             <Uploading />
           ) : (
             <View style={styles.bannerButtons}>
-              <Button
-                mode="outlined"
-                icon="image-plus"
-                disabled={saving}
-                onPress={() => void chooseImage()}
-                textColor={brand.brandGreen}
-              >
+              <Button mode="outlined" icon="image-plus" disabled={saving} onPress={() => void chooseImage()}>
                 Replace
               </Button>
               <Button mode="outlined" icon="delete" onPress={() => void removeImage()} textColor={brand.alertRed}>
@@ -91,5 +85,5 @@ export function PortfolioSingleImage({
 const styles = StyleSheet.create({
   banner: { borderRadius: 12, marginBottom: 10 },
   bannerButtons: { flexDirection: 'row', gap: 10 },
-  selected: { color: '#6B7772', marginBottom: 8 },
+  selected: { color: brand.textMuted, marginBottom: 8 },
 });

@@ -5,8 +5,6 @@ import { Icon, Text, TouchableRipple } from 'react-native-paper';
 import { brand } from '../ui/theme';
 import type { CategoryItem } from './postEditorRules';
 
-const LABEL_COLOR = '#49454F';
-
 /**
  * A drop-down over items by position, since two items may stand for the same id (an id that does
  * not parse means "none" too). With nothing chosen (-1) the field stays empty.
@@ -45,7 +43,7 @@ export function CategoryChoice({
               {shown}
             </Text>
           </View>
-          <Icon source={open ? 'menu-up' : 'menu-down'} size={24} color={LABEL_COLOR} />
+          <Icon source={open ? 'menu-up' : 'menu-down'} size={24} color={brand.fieldLabel} />
         </View>
       </TouchableRipple>
       {open && (
@@ -87,7 +85,7 @@ const styles = StyleSheet.create({
   fieldOpen: { borderColor: brand.brandGreen, borderWidth: 2, paddingLeft: 15, paddingRight: 11 },
   fieldRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   fieldTexts: { flex: 1, paddingVertical: 6 },
-  fieldLabel: { fontSize: 12, lineHeight: 16, color: LABEL_COLOR },
+  fieldLabel: { fontSize: 12, lineHeight: 16, color: brand.fieldLabel },
   labelOpen: { color: brand.brandGreen },
   fieldValue: { fontSize: 16, lineHeight: 24, minHeight: 24 },
   list: {

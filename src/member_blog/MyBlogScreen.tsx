@@ -32,7 +32,6 @@ import { useMyBlog } from './useMyBlog';
 const POST_PLACEHOLDER = { icon: 'file-document-outline', color: brand.darkGreen, background: brand.pageBackground };
 const POST_THUMBNAIL_IDS = { placeholder: 'post-article-avatar', broken: 'post-broken-cover', picture: 'post-cover' };
 // Dark enough for small text on the grey-green notice box as well as on white.
-const MUTED = '#5B6761';
 
 function StatusChip({ status }: { status: string }) {
   const { text, color } = statusChip(status);
@@ -156,10 +155,10 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     padding: 12,
   },
-  noticeText: { fontSize: 13, lineHeight: 18, color: MUTED },
+  noticeText: { fontSize: 13, lineHeight: 18, color: brand.textMutedStrong },
   cardTexts: { flex: 1, gap: 4, alignItems: 'flex-start' },
   cardTitle: { fontWeight: '700', fontSize: 16, alignSelf: 'stretch' },
-  meta: { fontSize: 12, color: MUTED },
+  meta: { fontSize: 12, color: brand.textMutedStrong },
   adminNote: { fontSize: 12, color: brand.alertRed },
   chip: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2 },
   chipText: { color: brand.white, fontSize: 11, lineHeight: 15 },

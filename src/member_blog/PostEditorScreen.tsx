@@ -41,7 +41,6 @@ import {
 import { useMyBlog } from './useMyBlog';
 
 // Dark enough for small text on the page background.
-const MUTED = '#5B6761';
 
 interface Busy {
   saving: boolean;
@@ -179,7 +178,7 @@ function EditorForm({ post, categories, requiresApproval, resultKey, navigation,
           icon={coverUrl !== '' || picked !== null ? 'image-edit' : 'image-plus'}
           disabled={saving}
           onPress={() => void chooseCover()}
-          textColor={brand.brandGreen}
+
           style={styles.coverButton}
         >
           {coverButtonLabel(coverUrl, picked !== null)}
@@ -200,7 +199,7 @@ function EditorForm({ post, categories, requiresApproval, resultKey, navigation,
             onPress={() => void save('draft')}
             disabled={saving}
             accessibilityLabel="Save draft"
-            textColor={brand.brandGreen}
+
             style={styles.draft}
             contentStyle={styles.draftContent}
           >
@@ -274,9 +273,9 @@ export function PostEditorScreen({ route, navigation }: PageProps<'PostEditor'>)
 }
 
 const styles = StyleSheet.create({
-  note: { fontSize: 12, lineHeight: 17, color: MUTED, marginTop: -4, marginBottom: 12 },
+  note: { fontSize: 12, lineHeight: 17, color: brand.textMutedStrong, marginTop: -4, marginBottom: 12 },
   cover: { borderRadius: 12, marginBottom: 10 },
-  selected: { color: MUTED, marginBottom: 8 },
+  selected: { color: brand.textMutedStrong, marginBottom: 8 },
   coverButton: { alignSelf: 'flex-start', borderColor: brand.brandGreen },
   uploading: { alignSelf: 'flex-start', marginVertical: 8, marginLeft: 12 },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 16 },

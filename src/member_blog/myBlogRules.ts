@@ -9,6 +9,7 @@ import {
   type ServiceError,
   unwrapRecord,
 } from '../core';
+import { statusChipColors } from '../ui/themePalette';
 
 export const FORBIDDEN_TEXT = 'Blog writing is not enabled for your account. Please contact the admin.';
 
@@ -20,13 +21,8 @@ export const APPROVAL_NOTICE = 'Your posts are published after admin approval â€
 
 export const IMMEDIATE_NOTICE = 'Your posts are published immediately.';
 
-/** The list's chip colours; only "rejected" shares a brand colour (the alert red). */
-export const STATUS_COLORS = {
-  published: '#006A4E',
-  pending: '#FF9800',
-  neutral: '#607D8B',
-  rejected: '#F42A41',
-} as const;
+/** The list's chip colours. */
+export const STATUS_COLORS = statusChipColors;
 
 export interface MyBlog {
   posts: JsonRecord[];

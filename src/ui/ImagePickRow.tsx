@@ -30,7 +30,7 @@ export function ImagePickRow({
 }: ImagePickRowProps) {
   return (
     <View style={styles.row}>
-      <Button mode="outlined" icon={icon} onPress={onPick} disabled={disabled} textColor={brand.brandGreen}>
+      <Button mode="outlined" icon={icon} onPress={onPick} disabled={disabled}>
         {label}
       </Button>
       {picked && (
@@ -52,5 +52,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, marginVertical: 8 },
   preview: { width: 44, height: 44, borderRadius: 8, backgroundColor: brand.pageBackground },
   // Dark enough for small text on the page background (5.2:1).
-  text: { flex: 1, fontSize: 12, color: '#5F6B66' },
+  text: { flex: 1, fontSize: 12, color: brand.textHint },
 });

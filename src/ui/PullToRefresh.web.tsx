@@ -2,8 +2,6 @@ import * as React from 'react';
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { brand } from './theme';
-
 /** The web has no pull gesture: the list offers a visible refresh button instead. */
 export function refreshControl(_refreshing: boolean, _onRefresh: () => void) {
   return undefined;
@@ -11,7 +9,7 @@ export function refreshControl(_refreshing: boolean, _onRefresh: () => void) {
 
 export function RefreshButton({ onRefresh }: { onRefresh: () => void }) {
   return (
-    <Button icon="refresh" mode="text" compact onPress={onRefresh} textColor={brand.brandGreen} style={styles.button}>
+    <Button icon="refresh" mode="text" compact onPress={onRefresh} style={styles.button}>
       Refresh
     </Button>
   );

@@ -1,3 +1,5 @@
+import { brand } from './themePalette';
+
 /** Relative luminance of a "#RRGGBB" colour (WCAG 2). */
 function luminance(hex: string): number {
   const channel = (at: number) => {
@@ -8,7 +10,7 @@ function luminance(hex: string): number {
 }
 
 /** White or black, whichever reads better on the background: white, unless black has more contrast. */
-export function textOn(background: string): '#FFFFFF' | '#000000' {
+export function textOn(background: string): typeof brand.white | typeof brand.black {
   const l = luminance(background);
-  return (l + 0.05) / 0.05 > 1.05 / (l + 0.05) ? '#000000' : '#FFFFFF';
+  return (l + 0.05) / 0.05 > 1.05 / (l + 0.05) ? brand.black : brand.white;
 }

@@ -1,25 +1,10 @@
 import { Platform, type TextStyle } from 'react-native';
 import { configureFonts, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
+import { brand } from './themePalette';
 import { themeColors } from './themeColors';
 
-/** Brand colours by role; screens use these, never literal colours. */
-export const brand = {
-  brandGreen: '#006A4E',
-  darkGreen: '#004D38',
-  alertRed: '#F42A41',
-  pageBackground: '#F4F8F6',
-  chipBorder: '#D5E6DE',
-  tabIndicator: '#D9EDE3',
-  errorBoxBackground: '#FDECEA',
-  errorBoxText: '#8A1C1C',
-  white: '#FFFFFF',
-  articleText: '#24352E',
-  softBox: '#E8F3EE',
-  /** Placeholders of pictures: the brand green, lightly. */
-  avatarTint: 'rgba(0, 106, 78, 0.15)',
-  coverTint: 'rgba(0, 106, 78, 0.12)',
-} as const;
+export { brand };
 
 export const theme: MD3Theme = {
   ...MD3LightTheme,

@@ -62,9 +62,7 @@ export function useConfirmedDelete<T>({ title, question, send, deletedText, onDe
           <Text style={styles.question}>{asking === null ? '' : question(asking.item)}</Text>
         </Dialog.Content>
         <Dialog.Actions>
-          <Button onPress={() => answer(false)} textColor={brand.brandGreen}>
-            Cancel
-          </Button>
+          <Button onPress={() => answer(false)}>Cancel</Button>
           <Button onPress={() => answer(true)} textColor={brand.alertRed}>
             Delete
           </Button>

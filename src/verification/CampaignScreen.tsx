@@ -37,9 +37,6 @@ import {
   selectionAfterLoad,
 } from './campaignRules';
 
-const MUTED = '#6B7772';
-const RUNNING_BOX = '#E3F2E9';
-
 interface CampaignState {
   doc: JsonRecord;
   loading: boolean;
@@ -244,9 +241,9 @@ const styles = StyleSheet.create({
   heading: { fontWeight: '700', fontSize: 18, color: brand.darkGreen },
   fee: { fontWeight: '700', fontSize: 15 },
   sentence: { lineHeight: 20 },
-  muted: { color: MUTED, lineHeight: 20 },
+  muted: { color: brand.textMuted, lineHeight: 20 },
   latest: { marginTop: 14 },
-  runningBox: { marginTop: 14, padding: 14, borderRadius: 14, backgroundColor: RUNNING_BOX },
+  runningBox: { marginTop: 14, padding: 14, borderRadius: 14, backgroundColor: brand.runningBox },
   runningText: { fontWeight: '700', color: brand.darkGreen, lineHeight: 20 },
   options: { borderRadius: 12, backgroundColor: brand.white, marginBottom: 12, overflow: 'hidden' },
   option: { paddingVertical: 6 },

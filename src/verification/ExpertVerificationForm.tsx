@@ -181,7 +181,7 @@ const styles = StyleSheet.create({
   methodRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 6, padding: 10 },
   methodText: { flex: 1, paddingTop: 6, gap: 2 },
   methodTitle: { fontWeight: '600', fontSize: 15 },
-  muted: { color: '#6B7772' },
+  muted: { color: brand.textMuted },
   small: { fontSize: 12 },
   footnote: { marginTop: 12 },
   centred: { textAlign: 'center' },

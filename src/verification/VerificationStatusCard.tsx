@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
   },
   // Its colour follows the chip's: white would be too faint on the blue-grey one.
   chipLabel: { fontWeight: '700' },
-  muted: { color: '#6B7772' },
+  muted: { color: brand.textMuted },
   box: { borderRadius: 12, padding: 12 },
   noteBox: { backgroundColor: brand.errorBoxBackground },
   noteText: { color: brand.errorBoxText, lineHeight: 20 },

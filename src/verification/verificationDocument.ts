@@ -1,5 +1,6 @@
 // The verification document ("/me/verification") and the form state it gives: plain rules, no React.
 import { asText, extractList, isRecord, isTrue, type JsonRecord, type PickedImage, textList } from '../core';
+import { badgeColors, badgeFallbackColor } from '../ui/themePalette';
 
 export const DEFAULT_METHOD = 'dyd_certificate';
 export const DEFAULT_VERIFY_CATEGORY = 'AI';
@@ -68,13 +69,8 @@ export function statusLabel(status: string): string {
   return Object.prototype.hasOwnProperty.call(STATUS_LABELS, status) ? STATUS_LABELS[status] : status;
 }
 
-const BADGE_COLORS: Record<string, string> = {
-  emerald: '#047857',
-  blue: '#2563EB',
-  violet: '#7C3AED',
-  rose: '#E11D48',
-};
-const BADGE_FALLBACK_COLOR = '#607D8B';
+const BADGE_COLORS = badgeColors;
+const BADGE_FALLBACK_COLOR = badgeFallbackColor;
 
 /** Compared exactly: "Blue" is not "blue". */
 export function badgeColor(name: string): string {

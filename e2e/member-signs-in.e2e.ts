@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { resetService, signIn, tab } from './helpers';
+import { resetService, setFaults, signIn, tab } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetService(request);
@@ -187,3 +187,34 @@ test('the token stays out of storage, cookies, the console, addresses and every 
     expect(r.auth).toBe(`Bearer ${token}`);
   }
 });
+
+test('a member page reloaded while the member cannot be loaded says why; its "Try again" recovers with the service', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, 'rafi@veltora.test', 'Expert#2025');
+  await setFaults(request, [
+    { path: '/api/v1/me/profile', status: 500 },
+    { path: '/api/v1/me', status: 500 },
+  ]);
+  await page.goto('/me/portfolios');
+  const shown = (name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+  await expect(shown('Try again')).toHaveCount(1);
+  await expect(shown('Logout')).toHaveCount(1);
+  await expect(page.getByRole('alert').filter({ visible: true })).toHaveCount(1);
+  await setFaults(request, []);
+  await shown('Try again').click();
+  await expect(page.getByText('Legal document assistant').filter({ visible: true })).toBeVisible();
+});
+
+for (const address of ['/me/dashboard', '/me/blog', '/me/portfolios', '/me/profile', '/me/verification']) {
+  test(`signed out, ${address} shows the one sign-in notice and no member action`, async ({ page }) => {
+    await page.goto(address);
+    await expect(page.getByText('Please sign in to see this page.')).toBeVisible();
+    const buttons = page.getByRole('button').filter({ visible: true });
+    await expect(page.getByRole('button', { name: 'Go to Account' })).toBeVisible();
+    for (const name of ['Try again', 'Retry', 'New Post', 'Add']) {
+      await expect(buttons.filter({ hasText: new RegExp(`^${name}$`) })).toHaveCount(0);
+    }
+  });
+}

@@ -9,7 +9,7 @@ import type { PageProps, RootNavigation } from '../ui/navigation/routes';
 import { type FakeAnswer, fail, fakeService, ok } from '../test/fakeService';
 import { pictureUris } from '../test/host';
 import { renderInApp } from '../test/render';
-import { rememberPortfolio } from './portfolioCache';
+import { handOver } from '../ui/navigation/handOff';
 import { PortfolioEditorScreen } from './PortfolioEditorScreen';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
@@ -57,7 +57,7 @@ async function open({
   routes?: Parameters<typeof fakeService>[0];
 }) {
   setMember(SHELL_MEMBER, profile);
-  if (id !== undefined && item !== undefined) rememberPortfolio(id, item);
+  if (id !== undefined && item !== undefined) handOver('PortfolioEditor', id, item);
   const service = fakeService(routes);
   const navigation: Stub = {
     navigate: jest.fn(),

@@ -20,6 +20,7 @@ import { LoadStateView } from '../ui/LoadStateView';
 import { MemberGate } from '../ui/MemberGate';
 import type { MemberProfile } from '../ui/memberStore';
 import { useShowMessage } from '../ui/MessageProvider';
+import { useHandOff } from '../ui/navigation/handOff';
 import { closeWithResult, useSettleOnLeave } from '../ui/navigation/openForResult';
 import type { PageProps, RootNavigation } from '../ui/navigation/routes';
 import { Page } from '../ui/Page';
@@ -30,7 +31,6 @@ import { useLatest } from '../ui/useLatest';
 import { useLoad } from '../ui/useLoad';
 import { PortfolioGallery } from './PortfolioGallery';
 import type { PortfolioImageProps } from './PortfolioImageProps';
-import { cachedPortfolio, forgetPortfolio } from './portfolioCache';
 import {
   firstSix,
   imageUploadPath,
@@ -212,10 +212,7 @@ function LoadedEditor({ id, ...props }: BodyProps & { id: string }) {
 
 /** The item to edit: the list's copy when it handed one over, else loaded; none for a new item. */
 function EditorBody({ id, ...props }: BodyProps & { id: string | undefined }) {
-  const [cached] = React.useState(() => (id ? cachedPortfolio(id) : undefined));
-  React.useEffect(() => {
-    if (id) forgetPortfolio(id);
-  }, [id]);
+  const cached = useHandOff<JsonRecord>('PortfolioEditor', id ?? '');
   if (id && cached === undefined) return <LoadedEditor {...props} id={id} />;
   return <EditorForm {...props} item={cached ?? null} />;
 }

@@ -7,7 +7,7 @@ import { settleResult } from '../ui/navigation/openForResult';
 import type { PageProps, RootNavigation } from '../ui/navigation/routes';
 import { type FakeAnswer, fail, fakeService, ok } from '../test/fakeService';
 import { renderInApp } from '../test/render';
-import { cachedPortfolio } from './portfolioCache';
+import { handedOver } from '../ui/navigation/handOff';
 import { PortfolioListScreen } from './PortfolioListScreen';
 
 // The real stack's navigation, so the editor opens as a probe page showing its params.
@@ -98,7 +98,7 @@ describe('PortfolioListScreen', () => {
     await fireEvent.press(await screen.findByLabelText('Legal bot'));
     const params = await editorParams();
     expect(params).toEqual({ member: SHELL_MEMBER, id: '5', resultKey: expect.any(String) });
-    expect(cachedPortfolio('5')).toEqual(bot);
+    expect(handedOver('PortfolioEditor', '5')).toEqual(bot);
     await act(async () => settleResult(params.resultKey, saved));
     expect(gets(service)).toBe(loads);
   });

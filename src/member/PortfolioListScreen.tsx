@@ -10,6 +10,7 @@ import { LoadStateView } from '../ui/LoadStateView';
 import { MemberGate } from '../ui/MemberGate';
 import { memberListStyles } from '../ui/memberListStyles';
 import type { MemberProfile } from '../ui/memberStore';
+import { handOver } from '../ui/navigation/handOff';
 import { openForResult, useSettleOnLeave } from '../ui/navigation/openForResult';
 import type { PageProps, RootNavigation } from '../ui/navigation/routes';
 import { Page } from '../ui/Page';
@@ -19,7 +20,6 @@ import { useServices } from '../ui/services';
 import { brand } from '../ui/theme';
 import { useConfirmedDelete } from '../ui/useConfirmedDelete';
 import { useLatest } from '../ui/useLatest';
-import { rememberPortfolio } from './portfolioCache';
 import {
   deleteQuestion,
   EMPTY_LIST_TEXT,
@@ -115,7 +115,7 @@ function PortfolioList({
 
   const openEditor = async (item: JsonRecord | null) => {
     const id = item === null ? '' : asText(item.id);
-    if (item !== null && id !== '') rememberPortfolio(id, item);
+    if (item !== null && id !== '') handOver('PortfolioEditor', id, item);
     const saved = await openForResult(navigation, 'PortfolioEditor', id === '' ? { member } : { member, id });
     if (saved && latest.alive()) void load();
   };

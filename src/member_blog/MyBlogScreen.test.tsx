@@ -8,10 +8,10 @@ import { type FakeAnswer, fail, fakeService, ok } from '../test/fakeService';
 import { pullToRefresh } from '../test/host';
 import { renderInApp } from '../test/render';
 import { forgetMember, setMember, SHELL_MEMBER } from '../ui/memberStore';
+import { forgetHandOff, handedOver } from '../ui/navigation/handOff';
 import { settleResult } from '../ui/navigation/openForResult';
 import type { PageProps, RootNavigation } from '../ui/navigation/routes';
 import { MyBlogScreen } from './MyBlogScreen';
-import { forgetHandOff, handedOverPost } from './postEditorCache';
 
 // The real stack's navigation, so the editor opens as a probe page showing its params.
 function List() {
@@ -59,8 +59,8 @@ async function editorParams(): Promise<{ id?: string; resultKey: string }> {
 // The page belongs to the shell's member home.
 beforeEach(() => setMember(SHELL_MEMBER, { type: 'expert', full_name: 'Rafiul Islam' }));
 afterEach(async () => {
-  forgetHandOff('');
-  forgetHandOff('25');
+  forgetHandOff('PostEditor', '');
+  forgetHandOff('PostEditor', '25');
   await act(() => forgetMember(SHELL_MEMBER));
 });
 
@@ -166,7 +166,7 @@ describe('opening the editor', () => {
       await fireEvent.press(await screen.findByRole('button', { name: /^Five Mistakes/ }));
       const params = await editorParams();
       expect(params).toEqual({ id: '25', resultKey: expect.any(String) });
-      expect(handedOverPost('25')).toEqual({ post: rag, categories, requiresApproval: true });
+      expect(handedOver('PostEditor', '25')).toEqual({ post: rag, categories, requiresApproval: true });
       await act(async () => settleResult(params.resultKey, saved));
       expect(loads(service)).toBe(count);
     },
@@ -177,7 +177,7 @@ describe('opening the editor', () => {
     await screen.findByRole('button', { name: /^Five Mistakes/ });
     await fireEvent.press(screen.getByText('New Post'));
     expect(await editorParams()).toEqual({ resultKey: expect.any(String) });
-    expect(handedOverPost('')).toEqual({ post: null, categories, requiresApproval: false });
+    expect(handedOver('PostEditor', '')).toEqual({ post: null, categories, requiresApproval: false });
   });
 
   test('"New Post" after a failed load hands nothing over: the editor loads for itself', async () => {
@@ -185,7 +185,7 @@ describe('opening the editor', () => {
     await screen.findByText(FORBIDDEN);
     await fireEvent.press(screen.getByText('New Post'));
     expect(await editorParams()).toEqual({ resultKey: expect.any(String) });
-    expect(handedOverPost('')).toBeUndefined();
+    expect(handedOver('PostEditor', '')).toBeUndefined();
   });
 });
 

@@ -7,6 +7,7 @@ import { AddButton } from '../ui/AddButton';
 import { LoadStateView } from '../ui/LoadStateView';
 import { MemberGate } from '../ui/MemberGate';
 import { memberListStyles } from '../ui/memberListStyles';
+import { handOver } from '../ui/navigation/handOff';
 import { openForResult } from '../ui/navigation/openForResult';
 import type { PageProps, RootNavigation } from '../ui/navigation/routes';
 import { Page } from '../ui/Page';
@@ -26,7 +27,7 @@ import {
   postMetaLine,
   statusChip,
 } from './myBlogRules';
-import { handOverPost } from './postEditorCache';
+import type { PostHandOff } from './postEditorRules';
 import { useMyBlog } from './useMyBlog';
 
 const POST_PLACEHOLDER = { icon: 'file-document-outline', color: brand.darkGreen, background: brand.pageBackground };
@@ -85,7 +86,8 @@ function MyBlogList({ navigation }: { navigation: RootNavigation }) {
 
   const openEditor = async (post: JsonRecord | null) => {
     const id = post === null ? '' : asText(post.id);
-    if (shown !== null) handOverPost(id, { post, categories: shown.categories, requiresApproval });
+    if (shown !== null)
+      handOver<PostHandOff>('PostEditor', id, { post, categories: shown.categories, requiresApproval });
     const saved = await openForResult(navigation, 'PostEditor', id === '' ? {} : { id });
     if (saved && latest.alive()) void load();
   };

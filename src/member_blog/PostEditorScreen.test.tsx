@@ -10,7 +10,8 @@ import { pictureUris } from '../test/host';
 import { renderInApp } from '../test/render';
 import { openForResult } from '../ui/navigation/openForResult';
 import type { PageProps, RootNavigation } from '../ui/navigation/routes';
-import { forgetHandOff, handOverPost, type PostHandOff } from './postEditorCache';
+import { forgetHandOff, handOver } from '../ui/navigation/handOff';
+import type { PostHandOff } from './postEditorRules';
 import { PostEditorScreen } from './PostEditorScreen';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
@@ -60,7 +61,8 @@ async function open({
   handOff?: Partial<PostHandOff>;
   routes?: Record<string, FakeAnswer>;
 }) {
-  if (handOff !== undefined) handOverPost(id ?? '', { post: null, categories, requiresApproval: false, ...handOff });
+  if (handOff !== undefined)
+    handOver<PostHandOff>('PostEditor', id ?? '', { post: null, categories, requiresApproval: false, ...handOff });
   const service = fakeService(routes);
   const navigation: Stub = {
     navigate: jest.fn(),
@@ -102,8 +104,8 @@ beforeEach(() => {
 
 afterEach(() => {
   launchGallery.mockReset();
-  forgetHandOff('');
-  forgetHandOff('5');
+  forgetHandOff('PostEditor', '');
+  forgetHandOff('PostEditor', '5');
 });
 
 describe('a new post', () => {
@@ -402,7 +404,7 @@ function EditorInStack() {
 }
 
 test('what was typed stays while another page covers the editor and after it comes back', async () => {
-  handOverPost('5', { post: stored, categories, requiresApproval: false });
+  handOver<PostHandOff>('PostEditor', '5', { post: stored, categories, requiresApproval: false });
   const service = fakeService();
   await renderInApp(<EditorInStack />, { services: service.services });
   await fireEvent.changeText(await screen.findByLabelText('Content *'), 'Rewritten &lt; text');

@@ -10,6 +10,7 @@ import { FormScrollView } from '../ui/FormScrollView';
 import { FormTextField } from '../ui/FormTextField';
 import { LoadStateView } from '../ui/LoadStateView';
 import { useShowMessage } from '../ui/MessageProvider';
+import { useHandOff } from '../ui/navigation/handOff';
 import { closeWithResult, useSettleOnLeave } from '../ui/navigation/openForResult';
 import type { PageProps, RootNavigation } from '../ui/navigation/routes';
 import { Page } from '../ui/Page';
@@ -21,7 +22,6 @@ import { brand } from '../ui/theme';
 import { useLatest } from '../ui/useLatest';
 import { CategoryChoice } from './CategoryChoice';
 import { NOT_FOUND_TEXT } from './myBlogRules';
-import { forgetHandOff, handedOverPost, type PostHandOff } from './postEditorCache';
 import {
   categoryIdOf,
   categoryItems,
@@ -32,6 +32,7 @@ import {
   newPostId,
   postBody,
   type PostForm,
+  type PostHandOff,
   postId,
   postPath,
   saveMessage,
@@ -241,10 +242,7 @@ function LoadedEditor({ id, ...props }: BodyProps & { id: string }) {
 
 /** What the editor works on: the list's hand-off when there is one, else loaded. */
 function EditorBody({ id, ...props }: BodyProps & { id: string }) {
-  const [handOff] = React.useState(() => handedOverPost(id));
-  React.useEffect(() => {
-    forgetHandOff(id);
-  }, [id]);
+  const handOff = useHandOff<PostHandOff>('PostEditor', id);
   if (handOff === undefined) return <LoadedEditor {...props} id={id} />;
   return <EditorForm {...props} {...handOff} />;
 }

@@ -105,3 +105,11 @@ export function postPath(id: number): string {
 export function coverPath(id: number): string {
   return `${postPath(id)}/cover`;
 }
+
+/** What My Blog hands the editor it opens, so the editor needs no load of its own. */
+export interface PostHandOff {
+  /** The own post to edit; null for a new one. */
+  post: JsonRecord | null;
+  categories: JsonRecord[];
+  requiresApproval: boolean;
+}

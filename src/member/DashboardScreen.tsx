@@ -2,21 +2,21 @@ import * as React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Button, Card, Icon, ProgressBar, Text } from 'react-native-paper';
 
-import { asText, ServiceError, textList, unwrapRecord } from '../core';
+import { asText, type ServiceError, textList, unwrapRecord } from '../core';
 import { isExpert } from '../ui/isExpert';
 import { MemberGate } from '../ui/MemberGate';
 import type { MemberProfile } from '../ui/memberStore';
 import type { PageProps } from '../ui/navigation/routes';
 import { Page } from '../ui/Page';
+import { PageSpinner } from '../ui/PageSpinner';
 import { PageAppBar } from '../ui/PublicAppBar';
 import { RefreshButton, refreshControl } from '../ui/PullToRefresh';
 import { useServices } from '../ui/services';
 import { readableColumn } from '../ui/readableColumn';
 import { brand } from '../ui/theme';
-import { useLatest } from '../ui/useLatest';
+import { useLoad } from '../ui/useLoad';
 import { dashboardRows } from './memberLines';
 import { completionPercent, type MemberStats } from './memberStats';
-import { PageSpinner } from '../ui/PageSpinner';
 
 function ValueRow({ icon, label, value }: { icon: string; label: string; value: string }) {
   return (
@@ -28,32 +28,17 @@ function ValueRow({ icon, label, value }: { icon: string; label: string; value: 
   );
 }
 
+// The detail lines of a refusal, one a line.
+const displayText = (error: ServiceError) => error.displayText;
+
 function DashboardBody({ profile }: { profile: MemberProfile }) {
   const { api } = useServices();
-  const latest = useLatest();
-  const [state, setState] = React.useState<{ loading: boolean; error: string | null; stats: MemberStats | null }>({
-    loading: true,
-    error: null,
-    stats: null,
-  });
-
-  const load = React.useCallback(async () => {
-    const ticket = latest.begin();
-    setState((s) => ({ ...s, loading: true, error: null }));
-    try {
-      const stats = unwrapRecord(await api.get('/me/stats'));
-      if (ticket.current) setState({ loading: false, error: null, stats });
-    } catch (error) {
-      if (!(error instanceof ServiceError)) throw error;
-      if (ticket.current) setState((s) => ({ ...s, loading: false, error: error.displayText }));
-    }
-  }, [api, latest]);
-
-  React.useEffect(() => {
-    void load();
-  }, [load]);
-
-  const { loading, error, stats } = state;
+  const {
+    data: stats,
+    loading,
+    errorMessage: error,
+    reload: load,
+  } = useLoad<MemberStats | null>(async () => unwrapRecord(await api.get('/me/stats')), null, displayText);
   let body: React.ReactNode;
   if (loading) {
     body = <PageSpinner />;

@@ -2,7 +2,7 @@ import * as React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Card, IconButton, Text, TouchableRipple } from 'react-native-paper';
 
-import { asText, extractList, type JsonRecord, ServiceError } from '../core';
+import { asText, extractList, type JsonRecord } from '../core';
 import { cardLabel } from '../ui/accessibility';
 import { AddButton } from '../ui/AddButton';
 import { isExpert } from '../ui/isExpert';
@@ -20,6 +20,7 @@ import { useServices } from '../ui/services';
 import { brand } from '../ui/theme';
 import { useConfirmedDelete } from '../ui/useConfirmedDelete';
 import { useLatest } from '../ui/useLatest';
+import { useLoad } from '../ui/useLoad';
 import {
   deleteQuestion,
   EMPTY_LIST_TEXT,
@@ -77,11 +78,7 @@ function PortfolioCard({
   );
 }
 
-interface ListState {
-  items: JsonRecord[];
-  loading: boolean;
-  error: string | null;
-}
+const NO_ITEMS: JsonRecord[] = [];
 
 function PortfolioList({
   profile,
@@ -94,24 +91,17 @@ function PortfolioList({
 }) {
   const { api } = useServices();
   const latest = useLatest();
-  const [state, setState] = React.useState<ListState>({ items: [], loading: true, error: null });
+  const {
+    data: items,
+    loading,
+    errorMessage: error,
+    reload: load,
+  } = useLoad(
+    async () => extractList(await api.get('/me/portfolios')),
+    NO_ITEMS,
+    (e) => e.displayText,
+  );
   const expert = isExpert(profile);
-
-  const load = React.useCallback(async () => {
-    const ticket = latest.begin();
-    setState((s) => ({ ...s, loading: true, error: null }));
-    try {
-      const items = extractList(await api.get('/me/portfolios'));
-      if (ticket.current) setState({ items, loading: false, error: null });
-    } catch (error) {
-      if (!(error instanceof ServiceError)) throw error;
-      if (ticket.current) setState((s) => ({ ...s, loading: false, error: error.displayText }));
-    }
-  }, [api, latest]);
-
-  React.useEffect(() => {
-    void load();
-  }, [load]);
 
   const openEditor = async (item: JsonRecord | null) => {
     const id = item === null ? '' : asText(item.id);
@@ -128,7 +118,6 @@ function PortfolioList({
     onDeleted: () => void load(),
   });
 
-  const { items, loading, error } = state;
   return (
     <View style={styles.body}>
       <LoadStateView

@@ -1,8 +1,5 @@
-import * as React from 'react';
-
-import { ServiceError } from '../core';
 import { useServices } from '../ui/services';
-import { useLatest } from '../ui/useLatest';
+import { useLoad } from '../ui/useLoad';
 import { loadErrorText, type MyBlog, readMyBlog } from './myBlogRules';
 
 export interface MyBlogLoad {
@@ -18,24 +15,10 @@ export interface MyBlogLoad {
  */
 export function useMyBlog(): MyBlogLoad & { load: () => Promise<void> } {
   const { api } = useServices();
-  const latest = useLatest();
-  const [state, setState] = React.useState<MyBlogLoad>({ blog: null, loading: true, error: null });
-
-  const load = React.useCallback(async () => {
-    const ticket = latest.begin();
-    setState((s) => (s.loading && s.error === null ? s : { ...s, loading: true, error: null }));
-    try {
-      const blog = readMyBlog(await api.get('/me/blog'));
-      if (ticket.current) setState({ blog, loading: false, error: null });
-    } catch (error) {
-      if (!(error instanceof ServiceError)) throw error;
-      if (ticket.current) setState((s) => ({ ...s, loading: false, error: loadErrorText(error) }));
-    }
-  }, [api, latest]);
-
-  React.useEffect(() => {
-    void load();
-  }, [load]);
-
-  return { ...state, load };
+  const { data, loading, errorMessage, reload } = useLoad<MyBlog | null>(
+    async () => readMyBlog(await api.get('/me/blog')),
+    null,
+    loadErrorText,
+  );
+  return { blog: data, loading, error: errorMessage, load: reload };
 }

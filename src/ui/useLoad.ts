@@ -15,12 +15,18 @@ export interface LoadState<T> {
  * each. Starts at once; reload() runs it again (Retry, pull-to-refresh). A result for a closed
  * screen, or of a load a newer one superseded, is dropped. A failure keeps the old data.
  */
-export function useLoad<T>(fetcher: () => Promise<T>, initial: T): LoadState<T> & { reload: () => Promise<void> } {
+export function useLoad<T>(
+  fetcher: () => Promise<T>,
+  initial: T,
+  toErrorText: (error: ServiceError) => string = (error) => error.message,
+): LoadState<T> & { reload: () => Promise<void> } {
   const [state, setState] = React.useState<LoadState<T>>({ data: initial, loading: true, errorMessage: null });
   const latest = useLatest();
   const fetcherRef = React.useRef(fetcher);
+  const errorTextRef = React.useRef(toErrorText);
   React.useEffect(() => {
     fetcherRef.current = fetcher;
+    errorTextRef.current = toErrorText;
   });
   // A hidden tab draws its results at low priority, so the screen on show is drawn first.
   const navigation = React.useContext(NavigationContext);
@@ -40,11 +46,14 @@ export function useLoad<T>(fetcher: () => Promise<T>, initial: T): LoadState<T> 
       if (ticket.current) apply(() => setState({ data, loading: false, errorMessage: null }));
     } catch (error) {
       if (!(error instanceof ServiceError)) throw error;
-      if (ticket.current) apply(() => setState((s) => ({ ...s, loading: false, errorMessage: error.message })));
+      const errorMessage = errorTextRef.current(error);
+      if (ticket.current) apply(() => setState((s) => ({ ...s, loading: false, errorMessage })));
     }
   }, [latest, apply]);
 
   React.useEffect(() => {
+    // The state starts as loading, so the first run changes nothing before its awaited request.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void reload();
   }, [reload]);
 

@@ -58,7 +58,7 @@ export function ArticleScreen({ route }: PageProps<'Article'>) {
   const footer = (
     <View style={styles.foot}>
       {tags.length > 0 && <SkillChips texts={tags} />}
-      <CommentsSection slug={slug} allowComments={record.allow_comments !== false} />
+      <CommentsSection key={slug} slug={slug} allowComments={record.allow_comments !== false} />
     </View>
   );
   return (

@@ -8,42 +8,27 @@ import { FormTextField } from '../ui/FormTextField';
 import { SaveButton } from '../ui/SaveButton';
 import { useServices } from '../ui/services';
 import { brand, breakAnywhere } from '../ui/theme';
-import { useLatest } from '../ui/useLatest';
+import { useLoad } from '../ui/useLoad';
 import { useSubmit } from '../ui/useSubmit';
+
+const NO_COMMENTS: JsonRecord[] = [];
 
 /** Approved comments of an article, and the form for a new one (approved later by an administrator). */
 export function CommentsSection({ slug, allowComments }: { slug: string; allowComments: boolean }) {
   const { api } = useServices();
-  const latest = useLatest();
-  const [comments, setComments] = React.useState<JsonRecord[]>([]);
-  const [loading, setLoading] = React.useState(true);
-  const [failed, setFailed] = React.useState(false);
+  // Listed even when comments are closed. A failure says so quietly: "No comments yet" would be untrue.
+  const {
+    data: comments,
+    loading,
+    errorMessage,
+    reload,
+  } = useLoad(async () => extractList(await api.get(apiPath`/blog/${slug}/comments`)), NO_COMMENTS);
+  const failed = errorMessage !== null;
+  const load = () => void reload();
   const [name, setName] = React.useState('');
   const [email, setEmail] = React.useState('');
   const [comment, setComment] = React.useState('');
   const status = useSubmit();
-
-  const load = React.useCallback(() => {
-    const ticket = latest.begin();
-    setLoading(true);
-    setFailed(false);
-    // Listed even when comments are closed. A failure says so quietly: "No comments yet" would be untrue.
-    api.get(apiPath`/blog/${slug}/comments`).then(
-      (answer) => {
-        if (!ticket.current) return;
-        setComments(extractList(answer));
-        setLoading(false);
-      },
-      () => {
-        if (!ticket.current) return;
-        setFailed(true);
-        setLoading(false);
-      },
-    );
-  }, [api, latest, slug]);
-
-  // eslint-disable-next-line react-hooks/set-state-in-effect -- the list changes after the awaited request
-  React.useEffect(() => load(), [load]);
 
   const send = () =>
     status.run(() =>

@@ -192,7 +192,7 @@ export function SignInView({ onSignedIn, links }: { onSignedIn: () => void; link
 
 const styles = StyleSheet.create({
   heading: { fontSize: 26, fontWeight: '700', color: brand.darkGreen, marginTop: 8 },
-  intro: { color: 'rgba(0, 0, 0, 0.54)', marginTop: 4, marginBottom: 16 },
+  intro: { color: brand.textIntro, marginTop: 4, marginBottom: 16 },
   segments: { marginBottom: 16 },
   textButton: { marginTop: 8 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 8 },

@@ -216,7 +216,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     borderRadius: 48,
-    backgroundColor: 'rgba(0, 0, 0, 0.35)',
+    backgroundColor: brand.pictureVeil,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -224,8 +224,8 @@ const styles = StyleSheet.create({
   // Low on the right, but above the strip of the cover that the avatar overlaps, so a narrow
   // screen never puts the buttons under the avatar.
   coverControls: { position: 'absolute', right: 8, bottom: 56, flexDirection: 'row', gap: 6 },
-  coverButton: { backgroundColor: 'rgba(255, 255, 255, 0.92)' },
-  coverBusy: { padding: 6, borderRadius: 16, backgroundColor: 'rgba(0, 0, 0, 0.35)' },
+  coverButton: { backgroundColor: brand.pictureControlLight },
+  coverBusy: { padding: 6, borderRadius: 16, backgroundColor: brand.pictureVeil },
   nameRow: {
     flexDirection: 'row',
     alignItems: 'center',

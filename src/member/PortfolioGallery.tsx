@@ -34,7 +34,7 @@ function ImageTile({ image, onDelete }: { image: JsonRecord; onDelete: () => voi
         icon="close"
         size={14}
         iconColor={brand.white}
-        containerColor="rgba(0, 0, 0, 0.7)"
+        containerColor={brand.pictureControlDark}
         style={styles.tileClose}
         onPress={onDelete}
         accessibilityLabel="Delete image"
@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     paddingHorizontal: 4,
     paddingVertical: 2,
-    backgroundColor: 'rgba(255, 255, 255, 0.85)',
+    backgroundColor: brand.pictureCaption,
   },
   pendingName: { fontSize: 11, lineHeight: 13 },
   pendingNote: { fontSize: 10, color: brand.textMuted },

@@ -25,6 +25,13 @@ export const brand = {
   textHint: '#5F6B66',
   /** A field's floating label, as Paper draws it. */
   fieldLabel: '#49454F',
+  /** The line under a form's title, as Material's medium emphasis on white. */
+  textIntro: 'rgba(0, 0, 0, 0.54)',
+  /** Over a picture: the veil behind progress, and a control's dark or light ground. */
+  pictureVeil: 'rgba(0, 0, 0, 0.35)',
+  pictureControlDark: 'rgba(0, 0, 0, 0.7)',
+  pictureControlLight: 'rgba(255, 255, 255, 0.92)',
+  pictureCaption: 'rgba(255, 255, 255, 0.85)',
   /** Placeholders of pictures: the brand green, lightly. */
   avatarTint: 'rgba(0, 106, 78, 0.15)',
   coverTint: 'rgba(0, 106, 78, 0.12)',

@@ -63,10 +63,10 @@ export function setAccountActions(key: string, given: AccountActions): void {
 
 /** Null when the view's last load did not fail (or is running again). */
 export function setMemberFailure(key: string, message: string | null): void {
-  if (message === null ? failures.delete(key) : failures.get(key) !== message) {
-    if (message !== null) failures.set(key, message);
-    changed();
-  }
+  if (failures.get(key) === (message ?? undefined)) return;
+  if (message === null) failures.delete(key);
+  else failures.set(key, message);
+  changed();
 }
 
 export function forgetMember(key: string): void {

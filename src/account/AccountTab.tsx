@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import * as React from 'react';
 
-import { loadAppConfig, ServiceError, type SiteLink } from '../core';
+import { displayTextOf, loadAppConfig, type SiteLink } from '../core';
 import { getOnce } from '../ui/earlyGets';
 import { MemberLoadError } from '../ui/MemberGate';
 import {
@@ -17,7 +17,7 @@ import type { RootNavigation } from '../ui/navigation/routes';
 import { Page } from '../ui/Page';
 import { PublicAppBar } from '../ui/PublicAppBar';
 import { useServices } from '../ui/services';
-import { type LoadTicket, useLatest } from '../ui/useLatest';
+import { useLoad } from '../ui/useLoad';
 import { fetchMember } from './loadMember';
 import { publicProfileRoute } from './publicProfile';
 import { SignInView } from './SignInView';
@@ -41,14 +41,6 @@ export function AccountTab({ MemberHome, onGoHome = nothing, asPage = false }: A
   const pageKey = React.useId();
   const memberKey = asPage ? `page${pageKey}` : SHELL_MEMBER;
   const navigation = useNavigation<RootNavigation>();
-  const latest = useLatest();
-  // Without a token there is nobody to load: the sign-in view shows from the first frame.
-  const [member, setMember] = React.useState<{
-    loading: boolean;
-    profile: MemberProfile | null;
-    /** Why the member could not be loaded while a session stands. */
-    error: string | null;
-  }>(() => ({ loading: tokens.isSignedIn, profile: null, error: null }));
   const [config, setConfig] = React.useState<{ links: SiteLink[]; campaignActive: boolean }>({
     links: [],
     campaignActive: false,
@@ -56,39 +48,27 @@ export function AccountTab({ MemberHome, onGoHome = nothing, asPage = false }: A
 
   // The token the last load was started for.
   const loadedFor = React.useRef<string | null>(tokens.token);
-
-  const finishLoad = React.useCallback(
-    async (ticket: LoadTicket) => {
+  // The load started last wins: a slow profile load begun before a sign-out cannot bring the member back.
+  const {
+    data: profile,
+    loading,
+    errorMessage: error,
+    reload: loadMember,
+  } = useLoad<MemberProfile | null>(
+    () => {
       loadedFor.current = tokens.token;
-      let profile: MemberProfile | null;
-      try {
-        profile = await fetchMember(api, tokens);
-      } catch (error) {
-        if (!(error instanceof ServiceError)) throw error;
-        if (ticket.current) setMember({ loading: false, profile: null, error: error.displayText });
-        return;
-      }
-      if (!ticket.current) return;
-      // Unchanged (no token at the start: the sign-in view already shows), the tab is not drawn again.
-      setMember((m) =>
-        !m.loading && m.profile === profile && m.error === null ? m : { loading: false, profile, error: null },
-      );
-      setMemberOf(memberKey, profile);
+      return fetchMember(api, tokens);
     },
-    [api, tokens, memberKey],
+    null,
+    {
+      toErrorText: displayTextOf,
+      // Without a token there is nobody to load: the sign-in view shows from the first frame.
+      startIdle: !tokens.isSignedIn,
+      onLoaded: (loaded) => setMemberOf(memberKey, loaded),
+    },
   );
 
-  // The run started last wins: a slow profile load begun before a sign-out cannot bring the member back.
-  const loadMember = React.useCallback(async () => {
-    const ticket = latest.begin();
-    setMember((m) => (m.loading ? m : { ...m, loading: true, error: null }));
-    await finishLoad(ticket);
-  }, [latest, finishLoad]);
-
   React.useEffect(() => {
-    // The tab starts in its loading state (or signed out without a token), so its first run only fetches.
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the state changes after the awaited request
-    void finishLoad(latest.begin());
     let live = true;
     void loadAppConfig({ get: (path) => getOnce(api, path) }).then(
       (c) => live && setConfig({ links: c.menuLinks, campaignActive: c.campaignActive }),
@@ -96,7 +76,7 @@ export function AccountTab({ MemberHome, onGoHome = nothing, asPage = false }: A
     return () => {
       live = false;
     };
-  }, [api, latest, finishLoad]);
+  }, [api]);
 
   // Loads again only when the session is not the one the last load was for.
   const syncWithToken = React.useCallback(() => {
@@ -122,25 +102,25 @@ export function AccountTab({ MemberHome, onGoHome = nothing, asPage = false }: A
   React.useEffect(() => {
     setAccountActions(memberKey, { reload: () => void loadMember(), signOut: () => void signOut() });
   }, [memberKey, loadMember, signOut]);
-  React.useEffect(() => setMemberFailure(memberKey, member.error), [memberKey, member.error]);
+  React.useEffect(() => setMemberFailure(memberKey, error), [memberKey, error]);
 
   const openPublicProfile = () => {
-    const route = publicProfileRoute(member.profile ?? {});
+    const route = publicProfileRoute(profile ?? {});
     if (route) navigation.navigate(route.name, { slug: route.slug });
   };
 
   return (
     <Page>
       <PublicAppBar title="Account" back={asPage} />
-      {member.loading ? (
+      {loading ? (
         <PageSpinner />
-      ) : member.error !== null ? (
-        <MemberLoadError message={member.error} onRetry={() => void loadMember()} onSignOut={() => void signOut()} />
-      ) : member.profile === null ? (
+      ) : error !== null ? (
+        <MemberLoadError message={error} onRetry={() => void loadMember()} onSignOut={() => void signOut()} />
+      ) : profile === null ? (
         <SignInView onSignedIn={syncWithToken} links={config.links} />
       ) : (
         <MemberHome
-          profile={member.profile}
+          profile={profile}
           memberKey={memberKey}
           reloadProfile={loadMember}
           signOut={() => void signOut()}

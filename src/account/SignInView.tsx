@@ -16,6 +16,7 @@ import { type Segment, SegmentedChoice } from '../ui/SegmentedChoice';
 import { useServices } from '../ui/services';
 import { brand } from '../ui/theme';
 import { useLatest } from '../ui/useLatest';
+import { SubmitRefusal, useSubmit } from '../ui/useSubmit';
 import { signInErrorText } from './errorTexts';
 import { ResendVerificationDialog } from './ResendVerificationDialog';
 
@@ -34,49 +35,26 @@ export function SignInView({ onSignedIn, links }: { onSignedIn: () => void; link
   const [accountType, setAccountType] = React.useState<'expert' | 'mentor'>('expert');
   const [email, setEmail] = React.useState('');
   const [password, setPassword] = React.useState('');
-  const [busy, setBusy] = React.useState(false);
-  const [errorText, setErrorText] = React.useState<string | null>(null);
+  const submission = useSubmit(signInErrorText);
   const [resendOpen, setResendOpen] = React.useState(false);
   // The address last sent from the dialog when sending failed: the next opening starts from it.
   const [resendAddress, setResendAddress] = React.useState<string | null>(null);
-  const busyRef = React.useRef(false);
   const forgotRef = React.useRef(false);
 
-  const fail = (text: string) => {
-    busyRef.current = false;
-    if (!latest.alive()) return;
-    setBusy(false);
-    setErrorText(text);
-  };
-
   const signIn = async () => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    setErrorText(null);
-    let token: string;
-    try {
+    const signedIn = await submission.run(async () => {
       const result = await api.post('/auth/login', { type: accountType, email: email.trim(), password });
-      token = asText(unwrapRecord(result).token);
-    } catch (error) {
-      if (!(error instanceof ServiceError)) throw error;
-      fail(signInErrorText(error));
-      return;
-    }
-    if (token === '') {
-      fail(LOGIN_FAILED);
-      return;
-    }
-    try {
-      await tokens.save(token);
-    } catch {
-      // The secure store refused the token: say so rather than leave the button disabled.
-      await tokens.clear().catch(() => undefined);
-      fail(LOGIN_FAILED);
-      return;
-    }
-    // Busy stays on: the account tab replaces this view with its progress ring.
-    onSignedIn();
+      const token = asText(unwrapRecord(result).token);
+      if (token === '') throw new SubmitRefusal(LOGIN_FAILED);
+      try {
+        await tokens.save(token);
+      } catch {
+        // The secure store refused the token: say so rather than leave the button disabled.
+        await tokens.clear().catch(() => undefined);
+        throw new SubmitRefusal(LOGIN_FAILED);
+      }
+    });
+    if (signedIn) onSignedIn();
   };
 
   const forgot = async () => {
@@ -141,8 +119,9 @@ export function SignInView({ onSignedIn, links }: { onSignedIn: () => void; link
         secure
         autoComplete="current-password"
       />
-      <FormError text={errorText} />
-      <SaveButton label="Log in" saving={busy} onPress={() => void signIn()} />
+      <FormError text={submission.errorText} />
+      {/* Busy stays on after success: the account tab replaces this view with its progress ring. */}
+      <SaveButton label="Log in" saving={submission.busy || submission.done} onPress={() => void signIn()} />
       <Button mode="text" onPress={() => void forgot()} style={styles.textButton}>
         Forgot password?
       </Button>

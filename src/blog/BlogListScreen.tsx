@@ -2,7 +2,7 @@ import * as React from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
-import { asText, type JsonRecord, ServiceError } from '../core';
+import { asText, type JsonRecord } from '../core';
 import { ArticleCard } from '../ui/ArticleCard';
 import { ChoiceChip } from '../ui/ChoiceChip';
 import { LoadStateView } from '../ui/LoadStateView';
@@ -14,103 +14,69 @@ import { SearchField } from '../ui/SearchField';
 import { getOnce } from '../ui/earlyGets';
 import { useServices } from '../ui/services';
 import { brand } from '../ui/theme';
-import { useLatest } from '../ui/useLatest';
+import { useLoad } from '../ui/useLoad';
 import { readBlogPage } from './blogPage';
 import { blogQuery } from './blogQuery';
 
-interface ListState {
+interface BlogList {
   posts: JsonRecord[];
   categories: JsonRecord[];
-  loading: boolean;
-  loadingMore: boolean;
-  errorMessage: string | null;
   pagesLoaded: number;
   total: number;
 }
 
-const initial: ListState = {
-  posts: [],
-  categories: [],
-  loading: true,
-  loadingMore: false,
-  errorMessage: null,
-  pagesLoaded: 0,
-  total: 0,
-};
+const NO_POSTS: BlogList = { posts: [], categories: [], pagesLoaded: 0, total: 0 };
 
 /** Published articles: server-side search, the server's categories, "Load more" paging. */
 export function BlogListScreen({ asPage = false }: { asPage?: boolean }) {
   const { api } = useServices();
-  const latest = useLatest();
-  const [state, setState] = React.useState<ListState>(initial);
   const [query, setQuery] = React.useState('');
   const [category, setCategory] = React.useState('');
-  // The values a "Load more" must use: what the field holds now, not at the last load.
-  const current = React.useRef({ query, category, state });
-  current.current = { query, category, state };
-
-  const freshLoad = React.useCallback(
-    async (q: string, cat: string) => {
-      const ticket = latest.begin();
-      setState((s) => ({ ...s, pagesLoaded: 0, total: 0, loading: true, errorMessage: null }));
-      try {
-        // The tab's first page may have been asked for while the app started.
-        const page = readBlogPage(await getOnce(api, blogQuery(1, q, cat)), 0);
-        if (!ticket.current) return;
-        setState((s) => ({
-          posts: page.articles,
-          categories: page.categories ?? s.categories,
-          total: page.total,
-          pagesLoaded: 1,
-          loading: false,
-          loadingMore: false,
-          errorMessage: null,
-        }));
-      } catch (error) {
-        if (!(error instanceof ServiceError)) throw error;
-        if (ticket.current)
-          setState((s) => ({ ...s, loading: false, loadingMore: false, errorMessage: error.message }));
-      }
-    },
-    [api, latest],
-  );
-
-  const loadMore = async () => {
-    const { query: q, category: cat, state: s } = current.current;
-    if (s.loadingMore) return;
-    // A fresh load started meanwhile makes this page's answer stale.
-    const ticket = latest.begin();
-    setState((old) => ({ ...old, loadingMore: true }));
-    try {
-      const page = readBlogPage(await api.get(blogQuery(s.pagesLoaded + 1, q, cat)), s.posts.length);
-      if (!ticket.current) return;
-      setState((old) => ({
-        ...old,
-        posts: [...old.posts, ...page.articles],
-        categories: page.categories ?? old.categories,
-        total: page.total,
-        pagesLoaded: old.pagesLoaded + 1,
-        loadingMore: false,
-      }));
-    } catch (error) {
-      if (!(error instanceof ServiceError)) throw error;
-      // A failed next page is silent; the button is offered again.
-      if (ticket.current) setState((old) => ({ ...old, loadingMore: false, errorMessage: null }));
-    }
-  };
-
+  // What a load must use: the search and the category chosen now, not at the last load.
+  const current = React.useRef({ query, category });
   React.useEffect(() => {
-    void freshLoad('', '');
-  }, [freshLoad]);
+    current.current = { query, category };
+  });
 
-  const reload = () => void freshLoad(current.current.query, current.current.category);
+  const {
+    data: { posts, categories, total },
+    loading,
+    loadingMore,
+    errorMessage,
+    reload: freshLoad,
+    loadMore,
+  } = useLoad<BlogList>(async (held) => {
+    const { query: q, category: cat } = current.current;
+    // The tab's first page may have been asked for while the app started.
+    const page = readBlogPage(await getOnce(api, blogQuery(1, q, cat)), 0);
+    return {
+      posts: page.articles,
+      categories: page.categories ?? held.categories,
+      total: page.total,
+      pagesLoaded: 1,
+    };
+  }, NO_POSTS);
+
+  const nextPage = () =>
+    void loadMore(async (held) => {
+      const { query: q, category: cat } = current.current;
+      const page = readBlogPage(await api.get(blogQuery(held.pagesLoaded + 1, q, cat)), held.posts.length);
+      return {
+        posts: [...held.posts, ...page.articles],
+        categories: page.categories ?? held.categories,
+        total: page.total,
+        pagesLoaded: held.pagesLoaded + 1,
+      };
+    });
+
+  const reload = () => void freshLoad();
   const choose = (slug: string) => {
     const next = slug === '' || current.current.category === slug ? '' : slug;
     setCategory(next);
-    void freshLoad(current.current.query, next);
+    current.current = { ...current.current, category: next };
+    void freshLoad();
   };
 
-  const { posts, categories, loading, loadingMore, errorMessage, total } = state;
   return (
     <Page>
       <PublicAppBar title="Blog" back={asPage} />
@@ -159,7 +125,7 @@ export function BlogListScreen({ asPage = false }: { asPage?: boolean }) {
               <Button
                 mode="outlined"
                 disabled={loadingMore}
-                onPress={() => void loadMore()}
+                onPress={nextPage}
 
                 style={styles.more}
                 accessibilityLabel={loadingMore ? 'Loading more' : undefined}

@@ -55,3 +55,6 @@ export function messageForCode(code: string, supportEmail: string = configuredSu
       return GENERIC_MESSAGE;
   }
 }
+
+/** A failure's detail lines, one a line: what a screen shows when it words nothing itself. */
+export const displayTextOf = (error: ServiceError): string => error.displayText;

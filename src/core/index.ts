@@ -8,7 +8,7 @@ export {
   type FilePart,
   type TokenSource,
 } from './ApiClient';
-export { ServiceError, messageForCode, GENERIC_MESSAGE } from './ServiceError';
+export { displayTextOf, ServiceError, messageForCode, GENERIC_MESSAGE } from './ServiceError';
 export { TokenStore, MemoryStorage, TOKEN_KEY, type SecureStorage } from './TokenStore';
 export {
   asText,

@@ -13,7 +13,7 @@ import type { RootNavigation } from '../ui/navigation/routes';
 import { readableColumn } from '../ui/readableColumn';
 import { useServices } from '../ui/services';
 import { brand } from '../ui/theme';
-import { useLatest } from '../ui/useLatest';
+import { useLoad } from '../ui/useLoad';
 import { canRemoveCover, roleLine } from './memberLines';
 import { type MemberStats, type MenuEntry, memberMenu } from './memberStats';
 import { useProfileImages } from './useProfileImages';
@@ -49,17 +49,8 @@ export function MemberHomeScreen({
 }: MemberHomeProps) {
   const { api } = useServices();
   const navigation = useNavigation<RootNavigation>();
-  const latest = useLatest();
-  const [stats, setStats] = React.useState<MemberStats | null>(null);
-
-  React.useEffect(() => {
-    const ticket = latest.begin();
-    // Quietly: a failure only keeps the "Blog" entry hidden.
-    api.get('/me/stats').then(
-      (answer) => ticket.current && setStats(unwrapRecord(answer)),
-      () => undefined,
-    );
-  }, [api, latest]);
+  // Quietly: a failure only keeps the "Blog" entry hidden.
+  const { data: stats } = useLoad<MemberStats | null>(async () => unwrapRecord(await api.get('/me/stats')), null);
 
   const expert = isExpert(profile);
   const name = asText(profile.full_name);

@@ -8,7 +8,6 @@ import {
   type FilePart,
   type JsonRecord,
   type PickedImage,
-  ServiceError,
   unwrapRecord,
 } from '../core';
 import { ErrorBox } from '../ui/ErrorBox';
@@ -27,8 +26,8 @@ import { Page } from '../ui/Page';
 import { PageAppBar } from '../ui/PublicAppBar';
 import { SaveButton } from '../ui/SaveButton';
 import { useServices } from '../ui/services';
-import { useLatest } from '../ui/useLatest';
 import { useLoad } from '../ui/useLoad';
+import { useSavedRecord, useSubmit } from '../ui/useSubmit';
 import { PortfolioGallery } from './PortfolioGallery';
 import type { PortfolioImageProps } from './PortfolioImageProps';
 import {
@@ -50,14 +49,6 @@ function fileParts(api: ApiClient, field: string, files: PickedImage[]): Promise
   return Promise.all(files.map((file) => api.filePart(field, file.uri, file.fileName)));
 }
 
-interface Busy {
-  saving: boolean;
-  /** An upload is under way: its buttons give way to progress until the answer arrives. */
-  uploading: boolean;
-}
-
-const IDLE: Busy = { saving: false, uploading: false };
-
 function EditorForm({
   profile,
   item,
@@ -73,82 +64,56 @@ function EditorForm({
 }) {
   const { api } = useServices();
   const showMessage = useShowMessage();
-  const latest = useLatest();
   const expert = isExpert(profile);
   const imageField = expert ? 'images[]' : 'portfolio_image';
   const [form, setForm] = React.useState<PortfolioForm>(() => initialForm(item));
-  // Kept once the create succeeded, so a save after a failed upload updates that item instead of adding another.
-  const [itemId, setItemId] = React.useState(() => portfolioId(item));
+  const record = useSavedRecord(portfolioId(item), onCreated);
   // The gallery's picks, or the mentor's one picture, until the save sends them.
   const [pending, setPending] = React.useState<PickedImage[]>([]);
-  const [busy, setBusy] = React.useState<Busy>(IDLE);
-  const [error, setError] = React.useState<string | null>(null);
-  // A second tap before the redraw must not send a second request.
-  const running = React.useRef(false);
+  // The save and an upload of a saved item's pictures share one guard: one request at a time.
+  const submit = useSubmit<'uploading'>();
   const field = (key: keyof PortfolioForm) => (text: string) => setForm((f) => ({ ...f, [key]: text }));
 
   const uploadNow: PortfolioImageProps['uploadNow'] = async (files, uploaded) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy({ saving: true, uploading: true });
-    try {
-      const answer = unwrapRecord(
-        await api.upload(imageUploadPath(itemId), {}, await fileParts(api, imageField, files)),
-      );
-      if (latest.alive()) {
+    await submit.run(
+      async () => {
+        const answer = unwrapRecord(
+          await api.upload(imageUploadPath(record.id), {}, await fileParts(api, imageField, files)),
+        );
         uploaded(answer);
-        setBusy(IDLE);
-      }
-    } catch (e) {
-      if (!(e instanceof ServiceError)) throw e;
-      showMessage(e.displayText);
-      if (latest.alive()) setBusy(IDLE);
-    } finally {
-      running.current = false;
-    }
+      },
+      { stage: 'uploading', onError: showMessage },
+    );
   };
 
   const save = async () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy({ saving: true, uploading: false });
-    setError(null);
-    try {
+    const saved = await submit.run(async (step) => {
       const fields = portfolioFields(form, expert);
-      let id = itemId;
-      if (id === 0) {
-        id = newPortfolioId(unwrapRecord(await api.post('/me/portfolios', fields)));
-        if (latest.alive()) {
-          setItemId(id);
-          onCreated(id);
-        }
-      } else {
-        await api.post(itemPath(id), fields);
-      }
       const files = firstSix(pending);
-      if (files.length > 0) {
-        if (latest.alive()) setBusy({ saving: true, uploading: true });
-        const parts = await fileParts(api, imageField, files);
-        await api.upload(imageUploadPath(id), {}, parts);
-      }
-      if (!latest.alive()) return;
-      showMessage('Portfolio saved.');
-      closeWithResult(navigation, resultKey, true);
-    } catch (e) {
-      if (!(e instanceof ServiceError)) throw e;
-      if (!latest.alive()) return;
-      setError(e.displayText);
-      setBusy(IDLE);
-    } finally {
-      running.current = false;
-    }
+      await record.save({
+        create: async () => newPortfolioId(unwrapRecord(await api.post('/me/portfolios', fields))),
+        update: (id) => api.post(itemPath(id), fields),
+        upload:
+          files.length === 0
+            ? undefined
+            : async (id) => {
+                step('uploading');
+                await api.upload(imageUploadPath(id), {}, await fileParts(api, imageField, files));
+              },
+      });
+    });
+    if (!saved) return;
+    showMessage('Portfolio saved.');
+    closeWithResult(navigation, resultKey, true);
   };
 
-  const { saving, uploading } = busy;
+  const saving = submit.busy;
+  const uploading = submit.stage === 'uploading';
+  const itemId = record.id;
   const images: PortfolioImageProps = { item, itemId, pending, setPending, saving, uploading, uploadNow };
   return (
     <FormScrollView>
-      <ErrorBox text={error} />
+      <ErrorBox text={submit.errorText} />
       {expert && (
         <FormDropdown
           label="Work type"

@@ -2,7 +2,7 @@ import * as React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Card, IconButton, Text, TouchableRipple } from 'react-native-paper';
 
-import { asText, extractList, type JsonRecord } from '../core';
+import { asText, displayTextOf, extractList, type JsonRecord } from '../core';
 import { cardLabel } from '../ui/accessibility';
 import { AddButton } from '../ui/AddButton';
 import { isExpert } from '../ui/isExpert';
@@ -96,11 +96,7 @@ function PortfolioList({
     loading,
     errorMessage: error,
     reload: load,
-  } = useLoad(
-    async () => extractList(await api.get('/me/portfolios')),
-    NO_ITEMS,
-    (e) => e.displayText,
-  );
+  } = useLoad(async () => extractList(await api.get('/me/portfolios')), NO_ITEMS, { toErrorText: displayTextOf });
   const expert = isExpert(profile);
 
   const openEditor = async (item: JsonRecord | null) => {

@@ -2,7 +2,7 @@ import * as React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
-import { asText, type PickedImage, ServiceError, unwrapRecord } from '../core';
+import { asText, type PickedImage, unwrapRecord } from '../core';
 import { pickImage } from '../core/platform';
 import { CoverImage } from '../ui/CoverImage';
 import { ErrorBox } from '../ui/ErrorBox';
@@ -20,6 +20,7 @@ import { SectionTitle } from '../ui/SectionTitle';
 import { useServices } from '../ui/services';
 import { brand } from '../ui/theme';
 import { useLatest } from '../ui/useLatest';
+import { useSavedRecord, useSubmit } from '../ui/useSubmit';
 import { CategoryChoice } from './CategoryChoice';
 import { NOT_FOUND_TEXT } from './myBlogRules';
 import {
@@ -41,16 +42,6 @@ import {
 } from './postEditorRules';
 import { useMyBlog } from './useMyBlog';
 
-// Dark enough for small text on the page background.
-
-interface Busy {
-  saving: boolean;
-  /** A cover picked for a saved post is going up: the button gives way to progress, its preview shows. */
-  sending: PickedImage | null;
-}
-
-const IDLE: Busy = { saving: false, sending: null };
-
 interface FormProps extends PostHandOff {
   resultKey: string | undefined;
   navigation: RootNavigation;
@@ -64,84 +55,54 @@ function EditorForm({ post, categories, requiresApproval, resultKey, navigation,
   // Plain state, set once: a failed save or the page being hidden and shown again keeps every input.
   const [form, setForm] = React.useState<PostForm>(() => initialPostForm(post));
   const [categoryId, setCategoryId] = React.useState(() => categoryIdOf(post));
-  // Kept once the create succeeded, so a save after a failed cover upload updates that post instead of adding another.
-  const [id, setId] = React.useState(() => postId(post));
+  const record = useSavedRecord(postId(post), onCreated);
   const [coverUrl, setCoverUrl] = React.useState(() => asText(post?.cover_image));
   const [picked, setPicked] = React.useState<PickedImage | null>(null);
-  const [busy, setBusy] = React.useState<Busy>(IDLE);
-  const [error, setError] = React.useState<string | null>(null);
-  // A second tap before the redraw must not send a second request.
-  const running = React.useRef(false);
+  // The stage is the cover going up for a saved post: the button gives way to progress, its preview shows.
+  const submit = useSubmit<PickedImage>();
   const items = React.useMemo(() => categoryItems(categories), [categories]);
   const field = (key: keyof PostForm) => (text: string) => setForm((f) => ({ ...f, [key]: text }));
+  const coverPart = (image: PickedImage) => api.filePart('cover', image.uri, image.fileName);
 
   const save = async (submitAs: SubmitAs) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy({ saving: true, sending: null });
-    setError(null);
-    try {
+    const saved = await submit.run(async () => {
       const body = postBody(form, categoryId, submitAs);
-      let target = id;
-      if (target === 0) {
-        target = newPostId(unwrapRecord(await api.post('/me/blog', body)));
-        if (latest.alive()) {
-          setId(target);
-          onCreated(target);
-        }
-      } else {
-        await api.post(postPath(target), body);
-      }
-      if (picked !== null) {
-        await api.upload(coverPath(target), {}, [await api.filePart('cover', picked.uri, picked.fileName)]);
-      }
-      if (!latest.alive()) return;
-      showMessage(saveMessage(submitAs, requiresApproval));
-      closeWithResult(navigation, resultKey, true);
-    } catch (e) {
-      if (!(e instanceof ServiceError)) throw e;
-      if (!latest.alive()) return;
-      setError(e.displayText);
-      setBusy(IDLE);
-    } finally {
-      running.current = false;
-    }
+      await record.save({
+        create: async () => newPostId(unwrapRecord(await api.post('/me/blog', body))),
+        update: (id) => api.post(postPath(id), body),
+        upload: picked === null ? undefined : async (id) => api.upload(coverPath(id), {}, [await coverPart(picked)]),
+      });
+    });
+    if (!saved) return;
+    showMessage(saveMessage(submitAs, requiresApproval));
+    closeWithResult(navigation, resultKey, true);
   };
 
   const chooseCover = async () => {
     const image = await pickImage();
     if (image === null || !latest.alive()) return;
-    if (id === 0) {
+    if (record.id === 0) {
       setPicked(image);
       return;
     }
-    if (running.current) return;
-    running.current = true;
-    setBusy({ saving: true, sending: image });
-    try {
-      const answer = unwrapRecord(
-        await api.upload(coverPath(id), {}, [await api.filePart('cover', image.uri, image.fileName)]),
-      );
-      if (!latest.alive()) return;
-      setCoverUrl(asText(answer.cover_image));
-      // A file left over from a failed save is replaced by this one.
-      setPicked(null);
-      setBusy(IDLE);
-    } catch (e) {
-      if (!(e instanceof ServiceError)) throw e;
-      showMessage(e.displayText);
-      if (latest.alive()) setBusy(IDLE);
-    } finally {
-      running.current = false;
-    }
+    await submit.run(
+      async () => {
+        const answer = unwrapRecord(await api.upload(coverPath(record.id), {}, [await coverPart(image)]));
+        setCoverUrl(asText(answer.cover_image));
+        // A file left over from a failed save is replaced by this one.
+        setPicked(null);
+      },
+      { stage: image, onError: showMessage },
+    );
   };
 
-  const { saving, sending } = busy;
+  const saving = submit.busy;
+  const sending = submit.stage;
   // The picture that will be (or is being) sent shows before the service has it.
   const preview = sending?.uri ?? picked?.uri ?? coverUrl;
   return (
     <FormScrollView>
-      <ErrorBox text={error} />
+      <ErrorBox text={submit.errorText} />
       <FormTextField label="Title *" value={form.title} onChangeText={field('title')} />
       <CategoryChoice
         label="Category"

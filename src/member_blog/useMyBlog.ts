@@ -18,7 +18,7 @@ export function useMyBlog(): MyBlogLoad & { load: () => Promise<void> } {
   const { data, loading, errorMessage, reload } = useLoad<MyBlog | null>(
     async () => readMyBlog(await api.get('/me/blog')),
     null,
-    loadErrorText,
+    { toErrorText: loadErrorText },
   );
   return { blog: data, loading, error: errorMessage, load: reload };
 }

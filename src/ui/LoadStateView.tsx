@@ -11,7 +11,34 @@ export interface LoadStateViewProps {
   isEmpty?: boolean;
   emptyText?: string;
   onRetry: () => void;
+  /** "plain": the failure as red text with "Try again", for pages whose content is a form. */
+  variant?: 'icon' | 'plain';
   children: React.ReactNode;
+}
+
+/** A failure as red text with "Try again"; further actions (a way out, say) follow it. */
+export function PlainLoadError({
+  message,
+  onRetry,
+  children,
+}: {
+  message: string;
+  onRetry?: () => void;
+  children?: React.ReactNode;
+}) {
+  return (
+    <View style={styles.center}>
+      <Text style={styles.plainError} accessibilityRole="alert">
+        {message}
+      </Text>
+      {onRetry ? (
+        <Button mode="contained" onPress={onRetry}>
+          Try again
+        </Button>
+      ) : null}
+      {children}
+    </View>
+  );
 }
 
 /** Progress, a failure with Retry, an empty text, or the content: in that order. */
@@ -21,10 +48,14 @@ export function LoadStateView({
   isEmpty = false,
   emptyText = '',
   onRetry,
+  variant = 'icon',
   children,
 }: LoadStateViewProps) {
   if (loading) {
     return <PageSpinner />;
+  }
+  if (errorMessage !== null && variant === 'plain') {
+    return <PlainLoadError message={errorMessage} onRetry={onRetry} />;
   }
   if (errorMessage !== null) {
     return (
@@ -33,7 +64,7 @@ export function LoadStateView({
         <Text style={styles.message} accessibilityRole="alert">
           {errorMessage}
         </Text>
-        <Button mode="contained" onPress={onRetry} buttonColor={brand.brandGreen} textColor={brand.white}>
+        <Button mode="contained" onPress={onRetry}>
           Retry
         </Button>
       </View>
@@ -53,4 +84,5 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
   // Centred, so sized to its text: a long word in a service message must break.
   message: { textAlign: 'center', fontSize: 15, lineHeight: 21, ...breakAnywhere },
+  plainError: { color: brand.alertRed, textAlign: 'center', lineHeight: 20, ...breakAnywhere },
 });

@@ -6,6 +6,7 @@ import { Button, Text } from 'react-native-paper';
 import { isPartial, type MemberProfile, useAccountActions, useMember, useMemberFailure } from './memberStore';
 import type { RootNavigation } from './navigation/routes';
 import { brand } from './theme';
+import { PlainLoadError } from './LoadStateView';
 import { PageSpinner } from './PageSpinner';
 
 /** What a member page shows to a visitor: the way to the account tab, where signing in happens. */
@@ -38,21 +39,13 @@ export function MemberLoadError({
   onSignOut?: () => void;
 }) {
   return (
-    <View style={styles.center}>
-      <Text style={styles.error} accessibilityRole="alert">
-        {message}
-      </Text>
-      {onRetry ? (
-        <Button mode="contained" buttonColor={brand.brandGreen} textColor={brand.white} onPress={onRetry}>
-          Try again
-        </Button>
-      ) : null}
+    <PlainLoadError message={message} onRetry={onRetry}>
       {onSignOut ? (
         <Button icon="logout" mode="text" textColor={brand.alertRed} onPress={onSignOut}>
           Logout
         </Button>
       ) : null}
-    </View>
+    </PlainLoadError>
   );
 }
 
@@ -102,5 +95,4 @@ export function MemberGate({
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
   text: { textAlign: 'center', fontSize: 15, lineHeight: 21 },
-  error: { color: brand.alertRed, textAlign: 'center', lineHeight: 20 },
 });

@@ -3,36 +3,73 @@ import * as React from 'react';
 import { ServiceError } from '../core';
 import { useLatest } from './useLatest';
 
-export interface SubmitState {
+export interface SubmitState<Stage = never> {
   busy: boolean;
+  /** What the running submission is doing now, when the form shows more than one kind of progress. */
+  stage: Stage | null;
   done: boolean;
   errorText: string | null;
 }
 
+/** Thrown by a submission's work to stop it with this text, as a refusal from the service would. */
+export class SubmitRefusal extends Error {}
+
+export interface RunOptions<Stage> {
+  /** The stage shown from the start. */
+  stage?: Stage;
+  /** Where the error text goes instead of the form's error (a snackbar, say); the form's error stays as it was. */
+  onError?: (text: string) => void;
+}
+
 /**
- * One form submission at a time: busy while it runs (a second tap does nothing), done after
- * success, the error's text after a ServiceError. Nothing changes once the screen is gone.
+ * One form submission at a time: busy while it runs (a second tap does nothing, even before the
+ * redraw), done after success, the error's text after a ServiceError or a refusal. Nothing changes
+ * once the screen is gone. `run` answers true when the work succeeded while the screen is still
+ * shown, so what follows a success (a message, closing the page) is written after it.
  */
-export function useSubmit(toErrorText: (error: ServiceError) => string = (error) => error.displayText) {
+export function useSubmit<Stage = never>(toErrorText: (error: ServiceError) => string = (error) => error.displayText) {
   const latest = useLatest();
   const running = React.useRef(false);
-  const [state, setState] = React.useState<SubmitState>({ busy: false, done: false, errorText: null });
+  const [state, setState] = React.useState<SubmitState<Stage>>({
+    busy: false,
+    stage: null,
+    done: false,
+    errorText: null,
+  });
   const errorTextRef = React.useRef(toErrorText);
   React.useEffect(() => {
     errorTextRef.current = toErrorText;
   });
 
   const run = React.useCallback(
-    async (work: () => Promise<unknown>) => {
-      if (running.current) return;
+    async (work: (step: (stage: Stage) => void) => Promise<unknown>, options: RunOptions<Stage> = {}) => {
+      if (running.current) return false;
       running.current = true;
-      setState({ busy: true, done: false, errorText: null });
+      const { onError } = options;
+      setState((s) => ({
+        busy: true,
+        stage: options.stage ?? null,
+        done: false,
+        errorText: onError ? s.errorText : null,
+      }));
+      const step = (stage: Stage) => {
+        if (latest.alive()) setState((s) => ({ ...s, stage }));
+      };
       try {
-        await work();
-        if (latest.alive()) setState({ busy: false, done: true, errorText: null });
+        await work(step);
+        if (!latest.alive()) return false;
+        setState({ busy: false, stage: null, done: true, errorText: null });
+        return true;
       } catch (error) {
-        if (!(error instanceof ServiceError)) throw error;
-        if (latest.alive()) setState({ busy: false, done: false, errorText: errorTextRef.current(error) });
+        let text: string;
+        if (error instanceof SubmitRefusal) text = error.message;
+        else if (error instanceof ServiceError) text = errorTextRef.current(error);
+        else throw error;
+        if (onError) onError(text);
+        if (latest.alive()) {
+          setState((s) => ({ busy: false, stage: null, done: false, errorText: onError ? s.errorText : text }));
+        }
+        return false;
       } finally {
         running.current = false;
       }
@@ -44,4 +81,49 @@ export function useSubmit(toErrorText: (error: ServiceError) => string = (error)
   const refuse = React.useCallback((errorText: string) => setState((s) => ({ ...s, errorText })), []);
 
   return { ...state, run, refuse };
+}
+
+/**
+ * The id of the record a form saves: 0 until its create answers, then kept, so the save after a
+ * failed upload updates that record instead of adding another. `save` creates or updates, then
+ * sends the files to the id it has, and answers that id.
+ */
+export function useSavedRecord(initialId: number, onCreated: (id: number) => void) {
+  const latest = useLatest();
+  const [id, setId] = React.useState(initialId);
+  // A ref as well: the upload right after the create must see its id before any redraw.
+  const idRef = React.useRef(initialId);
+  const onCreatedRef = React.useRef(onCreated);
+  React.useEffect(() => {
+    onCreatedRef.current = onCreated;
+  });
+
+  const save = React.useCallback(
+    async ({
+      create,
+      update,
+      upload,
+    }: {
+      create: () => Promise<number>;
+      update: (id: number) => Promise<unknown>;
+      upload?: (id: number) => Promise<unknown>;
+    }) => {
+      let target = idRef.current;
+      if (target === 0) {
+        target = await create();
+        idRef.current = target;
+        if (latest.alive()) {
+          setId(target);
+          onCreatedRef.current(target);
+        }
+      } else {
+        await update(target);
+      }
+      if (upload) await upload(target);
+      return target;
+    },
+    [latest],
+  );
+
+  return { id, save };
 }

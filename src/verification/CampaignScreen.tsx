@@ -2,7 +2,7 @@ import * as React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, List, Text } from 'react-native-paper';
 
-import { asText, isTrue, type JsonRecord, type PickedImage, ServiceError, unwrapRecord } from '../core';
+import { asText, isTrue, type JsonRecord, type PickedImage, displayTextOf, unwrapRecord } from '../core';
 import { pickImage } from '../core/platform';
 import { cardLabel } from '../ui/accessibility';
 import { ChoiceMark } from '../ui/ChoiceMark';
@@ -22,6 +22,8 @@ import { SectionTitle } from '../ui/SectionTitle';
 import { useServices, useSignedIn } from '../ui/services';
 import { brand } from '../ui/theme';
 import { useLatest } from '../ui/useLatest';
+import { useLoad } from '../ui/useLoad';
+import { useSubmit } from '../ui/useSubmit';
 import {
   campaignSentence,
   feeLine,
@@ -36,28 +38,6 @@ import {
   runningText,
   selectionAfterLoad,
 } from './campaignRules';
-
-interface CampaignState {
-  doc: JsonRecord;
-  loading: boolean;
-  loadError: string | null;
-  selectedId: number;
-  transactionId: string;
-  proof: PickedImage | null;
-  submitting: boolean;
-  submitError: string | null;
-}
-
-const initial: CampaignState = {
-  doc: {},
-  loading: true,
-  loadError: null,
-  selectedId: 0,
-  transactionId: '',
-  proof: null,
-  submitting: false,
-  submitError: null,
-};
 
 function OptionRow({ option, selected, onChoose }: { option: JsonRecord; selected: boolean; onChoose: () => void }) {
   const title = asText(option.method_name);
@@ -87,69 +67,55 @@ function CampaignBody({ onPaid }: { onPaid: () => void }) {
   const { api } = useServices();
   const showMessage = useShowMessage();
   const latest = useLatest();
-  const [state, setState] = React.useState<CampaignState>(initial);
-  // The values a tap must use, and a guard against a second tap before the redraw.
-  const current = React.useRef(state);
-  current.current = state;
-  const sending = React.useRef(false);
-
-  const load = React.useCallback(async () => {
-    const ticket = latest.begin();
-    setState((s) => ({ ...s, loading: true, loadError: null }));
-    try {
-      const doc = unwrapRecord(await api.get('/me/campaign'));
-      if (ticket.current)
-        setState((s) => ({ ...s, doc, selectedId: selectionAfterLoad(s.selectedId, doc), loading: false }));
-    } catch (error) {
-      if (!(error instanceof ServiceError)) throw error;
-      if (ticket.current) setState((s) => ({ ...s, loadError: error.displayText, loading: false }));
-    }
-  }, [api, latest]);
-
-  React.useEffect(() => {
-    void load();
-  }, [load]);
+  const [selectedId, setSelectedId] = React.useState(0);
+  const [transactionId, setTransactionId] = React.useState('');
+  const [proof, setProof] = React.useState<PickedImage | null>(null);
+  const {
+    data: doc,
+    loading,
+    errorMessage,
+    reload,
+  } = useLoad<JsonRecord>(
+    async () => unwrapRecord(await api.get('/me/campaign')),
+    {},
+    { toErrorText: displayTextOf, onLoaded: (loaded) => setSelectedId((id) => selectionAfterLoad(id, loaded)) },
+  );
+  const submission = useSubmit();
 
   const pickProof = async () => {
     const picked = await pickImage();
-    if (picked && latest.alive()) setState((s) => ({ ...s, proof: picked }));
+    if (picked && latest.alive()) setProof(picked);
   };
 
   const submit = async () => {
-    if (sending.current) return;
-    const { selectedId, transactionId, proof } = current.current;
+    if (submission.busy) return;
     const problem = paymentProblem(selectedId, transactionId, proof !== null);
     // A missing proof never passes the checks; testing it here tells the compiler so.
     if (problem !== null || proof === null) {
-      setState((s) => ({ ...s, submitError: problem }));
+      submission.refuse(problem ?? '');
       return;
     }
-    sending.current = true;
-    setState((s) => ({ ...s, submitting: true, submitError: null }));
-    try {
+    // On a failure the typed ID, the chosen option and the picked proof stay for another try.
+    const paid = await submission.run(async () => {
       const part = await api.filePart('payment_proof', proof.uri, proof.fileName);
       await api.upload('/me/campaign/payment', paymentFields(selectedId, transactionId), [part]);
-      if (!latest.alive()) return;
-      onPaid();
-      showMessage(PAYMENT_SUBMITTED);
-      setState((s) => ({ ...s, proof: null, transactionId: '', submitting: false }));
-      void load();
-    } catch (error) {
-      if (!(error instanceof ServiceError)) throw error;
-      // The typed ID, the chosen option and the picked proof stay for another try.
-      if (latest.alive()) setState((s) => ({ ...s, submitting: false, submitError: error.displayText }));
-    } finally {
-      sending.current = false;
-    }
+    });
+    if (!paid) return;
+    onPaid();
+    showMessage(PAYMENT_SUBMITTED);
+    setProof(null);
+    setTransactionId('');
+    void reload();
   };
 
-  const { doc, loading, loadError, selectedId, transactionId, proof, submitting, submitError } = state;
+  const submitting = submission.busy;
+  const submitError = submission.errorText;
   const running = isTrue(doc.marketing_active);
   const open = isTrue(doc.is_active);
   const latestText = latestLine(doc);
 
   return (
-    <LoadStateView loading={loading} errorMessage={loadError} onRetry={() => void load()}>
+    <LoadStateView loading={loading} errorMessage={errorMessage} onRetry={() => void reload()}>
       <FormScrollView>
         <Card mode="elevated" style={styles.card}>
           <Card.Content style={styles.cardContent}>
@@ -179,16 +145,12 @@ function CampaignBody({ onPaid }: { onPaid: () => void }) {
                         option={option}
                         // 0 means none chosen, so a row without a readable id never shows as chosen.
                         selected={id !== 0 && id === selectedId}
-                        onChoose={() => setState((s) => ({ ...s, selectedId: id }))}
+                        onChoose={() => setSelectedId(id)}
                       />
                     );
                   })}
                 </View>
-                <FormTextField
-                  label="Transaction ID *"
-                  value={transactionId}
-                  onChangeText={(text) => setState((s) => ({ ...s, transactionId: text }))}
-                />
+                <FormTextField label="Transaction ID *" value={transactionId} onChangeText={setTransactionId} />
                 <ErrorBox text={submitError} />
                 <ImagePickRow
                   label="Payment proof"

@@ -11,7 +11,7 @@ import { Page } from '../ui/Page';
 import { PageAppBar } from '../ui/PublicAppBar';
 import { SaveButton } from '../ui/SaveButton';
 import { useServices } from '../ui/services';
-import { brand } from '../ui/theme';
+import { brand, space } from '../ui/theme';
 import { useSubmit } from '../ui/useSubmit';
 import { registrationErrorText } from './errorTexts';
 
@@ -59,7 +59,7 @@ export function RegistrationScreen({ navigation }: PageProps<'Registration'>) {
             We sent a verification link to your email. Please check your inbox (and spam folder) and tap the link — it
             is valid for 48 hours. After verifying, you can log in.
           </Text>
-          <Button mode="contained" buttonColor={brand.brandGreen} textColor={brand.white} onPress={close}>
+          <Button mode="contained" onPress={close}>
             Go to Login
           </Button>
         </View>
@@ -114,7 +114,7 @@ export function RegistrationScreen({ navigation }: PageProps<'Registration'>) {
 
 const styles = StyleSheet.create({
   agree: { textAlign: 'left', fontSize: 14 },
-  done: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 14 },
+  done: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xl, gap: 14 },
   doneTitle: { fontSize: 24, fontWeight: '700', color: brand.darkGreen },
   doneText: { textAlign: 'center', lineHeight: 24, fontSize: 15 },
 });

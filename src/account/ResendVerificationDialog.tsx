@@ -2,7 +2,7 @@ import * as React from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text, TextInput } from 'react-native-paper';
 
-import { brand } from '../ui/theme';
+import { brand, space } from '../ui/theme';
 
 /** Asks for the address to send a fresh verification link to; gives the trimmed text, or null. */
 export function ResendVerificationDialog({
@@ -44,6 +44,6 @@ export function ResendVerificationDialog({
 
 const styles = StyleSheet.create({
   dialog: { backgroundColor: brand.white },
-  text: { marginBottom: 12, lineHeight: 20 },
+  text: { marginBottom: space.m, lineHeight: 20 },
   input: { backgroundColor: brand.white },
 });

@@ -14,7 +14,7 @@ import { PageLinkCard } from '../ui/PageLinkCard';
 import { SaveButton } from '../ui/SaveButton';
 import { type Segment, SegmentedChoice } from '../ui/SegmentedChoice';
 import { useServices } from '../ui/services';
-import { brand } from '../ui/theme';
+import { brand, space } from '../ui/theme';
 import { useLatest } from '../ui/useLatest';
 import { SubmitRefusal, useSubmit } from '../ui/useSubmit';
 import { signInErrorText } from './errorTexts';
@@ -170,11 +170,11 @@ export function SignInView({ onSignedIn, links }: { onSignedIn: () => void; link
 }
 
 const styles = StyleSheet.create({
-  heading: { fontSize: 26, fontWeight: '700', color: brand.darkGreen, marginTop: 8 },
-  intro: { color: brand.textIntro, marginTop: 4, marginBottom: 16 },
-  segments: { marginBottom: 16 },
-  textButton: { marginTop: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 8 },
-  pages: { marginTop: 20, gap: 8 },
+  heading: { fontSize: 26, fontWeight: '700', color: brand.darkGreen, marginTop: space.s },
+  intro: { color: brand.textIntro, marginTop: space.xs, marginBottom: space.l },
+  segments: { marginBottom: space.l },
+  textButton: { marginTop: space.s },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: space.s },
+  pages: { marginTop: 20, gap: space.s },
   pagesHeading: { fontWeight: '700', fontSize: 17, color: brand.darkGreen },
 });

@@ -10,7 +10,7 @@ import './platformSetup';
 import { settingsProblem } from '../core';
 import { MessageProvider } from '../ui/MessageProvider';
 import { type Services, ServicesProvider } from '../ui/services';
-import { brand, theme } from '../ui/theme';
+import { brand, space, theme } from '../ui/theme';
 import { services, tokenLoaded } from './appServices';
 import { KeyboardRoot } from './KeyboardRoot';
 import { linking } from './navigation/linking';
@@ -80,7 +80,7 @@ export default function App() {
 }
 
 const styles = StyleSheet.create({
-  problem: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: brand.pageBackground },
-  problemTitle: { fontSize: 20, fontWeight: '700', color: brand.darkGreen, marginBottom: 12 },
+  problem: { flex: 1, justifyContent: 'center', padding: space.xl, backgroundColor: brand.pageBackground },
+  problemTitle: { fontSize: 20, fontWeight: '700', color: brand.darkGreen, marginBottom: space.m },
   problemText: { fontSize: 16, lineHeight: 22, color: brand.errorBoxText },
 });

@@ -5,7 +5,7 @@ import { Appbar, Button, Icon, ProgressBar, Text } from 'react-native-paper';
 import type { PageProps } from '../ui/navigation/routes';
 import { Page } from '../ui/Page';
 import { PageAppBar } from '../ui/PublicAppBar';
-import { brand } from '../ui/theme';
+import { brand, space } from '../ui/theme';
 import { useLatest } from '../ui/useLatest';
 import { WebPage, type WebPageHandle } from './WebPage';
 import { webPageAddress } from './webPageAddress';
@@ -79,6 +79,6 @@ const styles = StyleSheet.create({
   bar: { height: 3, backgroundColor: brand.pageBackground },
   fill: { flex: 1 },
   hidden: { display: 'none' },
-  error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xl, gap: space.m },
   errorText: { textAlign: 'center', lineHeight: 21 },
 });

@@ -2,7 +2,7 @@ import * as React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { brand, breakAnywhere } from '../ui/theme';
+import { brand, breakAnywhere, space } from '../ui/theme';
 import { articleBlocks, type TextBlock } from './articleBlocks';
 
 /** One text block of an article: a paragraph, or a heading in bold. */
@@ -43,5 +43,5 @@ export const ArticleBlockRow = React.memo(function ArticleBlockRow({ block }: { 
 
 const styles = StyleSheet.create({
   column: { alignItems: 'flex-start', alignSelf: 'stretch' },
-  block: { color: brand.articleText, marginBottom: 12, ...breakAnywhere },
+  block: { color: brand.articleText, marginBottom: space.m, ...breakAnywhere },
 });

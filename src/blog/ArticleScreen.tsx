@@ -10,7 +10,7 @@ import type { PageProps } from '../ui/navigation/routes';
 import { Page } from '../ui/Page';
 import { PageAppBar } from '../ui/PublicAppBar';
 import { SkillChips } from '../ui/SkillChips';
-import { brand, breakAnywhere } from '../ui/theme';
+import { brand, breakAnywhere, space } from '../ui/theme';
 import { useRecordLoad } from '../ui/useRecordLoad';
 import { ArticleBlockRow } from './ArticleBody';
 import { articleBlocks, type TextBlock } from './articleBlocks';
@@ -85,9 +85,9 @@ export function ArticleScreen({ route }: PageProps<'Article'>) {
 const styles = StyleSheet.create({
   scroll: { padding: 0, paddingBottom: 40 },
   // The body's inset of 16 on every side, shared out over header, blocks and footer.
-  head: { paddingHorizontal: 16, paddingTop: 16 },
-  cell: { paddingHorizontal: 16 },
-  foot: { paddingHorizontal: 16, paddingBottom: 16 },
+  head: { paddingHorizontal: space.l, paddingTop: space.l },
+  cell: { paddingHorizontal: space.l },
+  foot: { paddingHorizontal: space.l, paddingBottom: space.l },
   title: { fontSize: 24, fontWeight: '700', lineHeight: 30, color: brand.darkGreen, ...breakAnywhere },
-  facts: { opacity: 0.65, marginTop: 6, marginBottom: 16, ...breakAnywhere },
+  facts: { opacity: 0.65, marginTop: 6, marginBottom: space.l, ...breakAnywhere },
 });

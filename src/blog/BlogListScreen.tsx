@@ -13,7 +13,7 @@ import { readableColumn } from '../ui/readableColumn';
 import { SearchField } from '../ui/SearchField';
 import { getOnce } from '../ui/earlyGets';
 import { useServices } from '../ui/services';
-import { brand } from '../ui/theme';
+import { brand, space } from '../ui/theme';
 import { useLoad } from '../ui/useLoad';
 import { readBlogPage } from './blogPage';
 import { blogQuery } from './blogQuery';
@@ -145,7 +145,7 @@ export function BlogListScreen({ asPage = false }: { asPage?: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  chips: { paddingHorizontal: 12, paddingVertical: 6, gap: 8 },
-  list: { ...readableColumn, paddingHorizontal: 12, paddingBottom: 24 },
-  more: { marginTop: 4, marginBottom: 16, borderColor: brand.brandGreen },
+  chips: { paddingHorizontal: space.m, paddingVertical: 6, gap: space.s },
+  list: { ...readableColumn, paddingHorizontal: space.m, paddingBottom: space.xl },
+  more: { marginTop: space.xs, marginBottom: space.l, borderColor: brand.brandGreen },
 });

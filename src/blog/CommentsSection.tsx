@@ -7,7 +7,7 @@ import { FormError } from '../ui/FormError';
 import { FormTextField } from '../ui/FormTextField';
 import { SaveButton } from '../ui/SaveButton';
 import { useServices } from '../ui/services';
-import { brand, breakAnywhere } from '../ui/theme';
+import { brand, breakAnywhere, space } from '../ui/theme';
 import { useLoad } from '../ui/useLoad';
 import { useSubmit } from '../ui/useSubmit';
 
@@ -92,14 +92,14 @@ export function CommentsSection({ slug, allowComments }: { slug: string; allowCo
 }
 
 const styles = StyleSheet.create({
-  section: { marginTop: 24, gap: 8 },
+  section: { marginTop: space.xl, gap: space.s },
   heading: { fontWeight: '700', fontSize: 18, color: brand.darkGreen },
   dim: { opacity: 0.7 },
-  failed: { flexDirection: 'row', alignItems: 'center', gap: 4, flexWrap: 'wrap' },
+  failed: { flexDirection: 'row', alignItems: 'center', gap: space.xs, flexWrap: 'wrap' },
   card: { backgroundColor: brand.white },
   name: { fontWeight: '700', ...breakAnywhere },
-  person: { backgroundColor: brand.pageBackground, alignSelf: 'center', marginLeft: 8 },
-  after: { marginTop: 12 },
-  thanks: { marginTop: 12, padding: 14, borderRadius: 12, backgroundColor: brand.softBox, alignSelf: 'stretch' },
-  formTitle: { fontWeight: '700', fontSize: 16, marginBottom: 8 },
+  person: { backgroundColor: brand.pageBackground, alignSelf: 'center', marginLeft: space.s },
+  after: { marginTop: space.m },
+  thanks: { marginTop: space.m, padding: 14, borderRadius: 12, backgroundColor: brand.softBox, alignSelf: 'stretch' },
+  formTitle: { fontWeight: '700', fontSize: 16, marginBottom: space.s },
 });

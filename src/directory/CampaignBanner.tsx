@@ -2,7 +2,7 @@ import * as React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { brand } from '../ui/theme';
+import { brand, space } from '../ui/theme';
 import { campaignPriceText } from './homeSections';
 
 export interface CampaignBannerProps {
@@ -43,14 +43,14 @@ const styles = StyleSheet.create({
     backgroundColor: brand.darkGreen,
     borderRadius: 16,
     padding: 18,
-    marginHorizontal: 16,
+    marginHorizontal: space.l,
     marginTop: 22,
     gap: 6,
   },
   kicker: { color: brand.white, opacity: 0.7, fontWeight: '700', fontSize: 12, letterSpacing: 1 },
   title: { color: brand.white, fontWeight: '700', fontSize: 22 },
   body: { color: brand.white, opacity: 0.8, lineHeight: 20 },
-  price: { color: brand.white, fontWeight: '700', fontSize: 16, marginTop: 4 },
-  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: 8 },
+  price: { color: brand.white, fontWeight: '700', fontSize: 16, marginTop: space.xs },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: space.s },
   outlined: { borderColor: brand.white },
 });

@@ -8,7 +8,7 @@ import { LoadStateView } from '../ui/LoadStateView';
 import type { PageProps } from '../ui/navigation/routes';
 import { Page } from '../ui/Page';
 import { PageAppBar } from '../ui/PublicAppBar';
-import { brand } from '../ui/theme';
+import { brand, space } from '../ui/theme';
 import { useRecordLoad } from '../ui/useRecordLoad';
 import { HireInquiryForm } from './HireInquiryForm';
 import { ProfileDetails } from './ProfileDetails';
@@ -47,6 +47,6 @@ export function ExpertProfileScreen({ route, navigation }: PageProps<'ExpertProf
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 0, paddingBottom: 32 },
-  site: { marginHorizontal: 16, marginTop: 20, borderColor: brand.brandGreen },
+  content: { padding: 0, paddingBottom: space.xxl },
+  site: { marginHorizontal: space.l, marginTop: 20, borderColor: brand.brandGreen },
 });

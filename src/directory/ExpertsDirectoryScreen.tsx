@@ -13,7 +13,7 @@ import { RefreshButton, refreshControl } from '../ui/PullToRefresh';
 import { SearchField } from '../ui/SearchField';
 import { useServices } from '../ui/services';
 import type { ExpertSummary } from '../ui/summaries';
-import { brand } from '../ui/theme';
+import { brand, space } from '../ui/theme';
 import { useLoad } from '../ui/useLoad';
 import { ExpertCard } from './ExpertCard';
 import { EXPERT_CATEGORIES, expertSearch, indexExperts, toggleCategory } from './expertFilter';
@@ -142,10 +142,10 @@ function renderExpert({ item }: { item: ExpertSummary }) {
 }
 
 const styles = StyleSheet.create({
-  chips: { paddingHorizontal: 12, paddingVertical: 6, gap: 8 },
-  switchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 4 },
+  chips: { paddingHorizontal: space.m, paddingVertical: 6, gap: space.s },
+  switchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.l, paddingVertical: space.xs },
   switchLabel: { flex: 1, fontSize: 15 },
-  list: { ...readableColumn, paddingHorizontal: 12, paddingBottom: 24 },
+  list: { ...readableColumn, paddingHorizontal: space.m, paddingBottom: space.xl },
   // The card fills its row; a card taller than its row (skills in three rows) is cut, not spilled.
   row: { height: ROW_HEIGHT, overflow: 'hidden' },
 });

@@ -7,7 +7,7 @@ import { FormError } from '../ui/FormError';
 import { FormTextField } from '../ui/FormTextField';
 import { SaveButton } from '../ui/SaveButton';
 import { useServices } from '../ui/services';
-import { brand } from '../ui/theme';
+import { brand, space } from '../ui/theme';
 import { useSubmit } from '../ui/useSubmit';
 
 /** Sends the expert a project inquiry by e-mail; the service checks the fields. */
@@ -76,9 +76,9 @@ export function HireInquiryForm({ slug, expertName }: { slug: string; expertName
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: brand.white, marginHorizontal: 16, marginTop: 20 },
-  title: { fontWeight: '700', fontSize: 18, marginBottom: 4 },
-  intro: { opacity: 0.7, marginBottom: 12 },
-  sent: { alignItems: 'center', gap: 12, paddingVertical: 16 },
+  card: { backgroundColor: brand.white, marginHorizontal: space.l, marginTop: 20 },
+  title: { fontWeight: '700', fontSize: 18, marginBottom: space.xs },
+  intro: { opacity: 0.7, marginBottom: space.m },
+  sent: { alignItems: 'center', gap: space.m, paddingVertical: space.l },
   sentText: { textAlign: 'center', lineHeight: 21 },
 });

@@ -15,7 +15,7 @@ import { readableColumn } from '../ui/readableColumn';
 import { RefreshButton, refreshControl } from '../ui/PullToRefresh';
 import { useServices, useSignedIn } from '../ui/services';
 import type { ExpertSummary, LeaderSummary } from '../ui/summaries';
-import { brand } from '../ui/theme';
+import { brand, space } from '../ui/theme';
 import { useLoad } from '../ui/useLoad';
 import { CampaignBanner } from './CampaignBanner';
 import { type HomeData, loadHome, takeHomeLoad } from './homeLoad';
@@ -171,8 +171,8 @@ const HomeFooter = React.memo(function HomeFooter({
 });
 
 const styles = StyleSheet.create({
-  content: { ...readableColumn, paddingBottom: 32 },
-  hero: { margin: 16, borderRadius: 18, padding: 20, gap: 8 },
+  content: { ...readableColumn, paddingBottom: space.xxl },
+  hero: { margin: space.l, borderRadius: 18, padding: 20, gap: space.s },
   heroIcon: { width: 64, height: 64, borderRadius: 14 },
   heroTitle: { color: brand.white, fontSize: 30, fontWeight: '700' },
   heroText: { color: brand.white, fontSize: 15, lineHeight: 21 },
@@ -180,13 +180,13 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     backgroundColor: brand.alertRed,
     borderRadius: 999,
-    paddingHorizontal: 12,
-    paddingVertical: 4,
-    marginTop: 4,
+    paddingHorizontal: space.m,
+    paddingVertical: space.xs,
+    marginTop: space.xs,
   },
   // White on the brand's red is too faint for small text (4.0:1); black reads (5.3:1).
   pillText: { color: brand.black, fontWeight: '700', fontSize: 12 },
-  empty: { paddingHorizontal: 16, paddingVertical: 12, opacity: 0.7 },
-  articles: { paddingHorizontal: 16, paddingTop: 8 },
-  links: { paddingHorizontal: 16, paddingTop: 18, gap: 8 },
+  empty: { paddingHorizontal: space.l, paddingVertical: space.m, opacity: 0.7 },
+  articles: { paddingHorizontal: space.l, paddingTop: space.s },
+  links: { paddingHorizontal: space.l, paddingTop: 18, gap: space.s },
 });

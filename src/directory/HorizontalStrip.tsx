@@ -2,6 +2,7 @@ import * as React from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import type { JsonRecord } from '../core';
+import { space } from '../ui/theme';
 
 const CARD_WIDTH = 168;
 const GAP = 10;
@@ -34,5 +35,5 @@ export function HorizontalStrip({
 
 const styles = StyleSheet.create({
   strip: { height: 196, flexGrow: 0 },
-  content: { paddingHorizontal: 16, paddingVertical: 8 },
+  content: { paddingHorizontal: space.l, paddingVertical: space.s },
 });

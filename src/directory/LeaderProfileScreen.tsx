@@ -8,7 +8,7 @@ import type { PageProps } from '../ui/navigation/routes';
 import { Page } from '../ui/Page';
 import { PageAppBar } from '../ui/PublicAppBar';
 import { readableColumn } from '../ui/readableColumn';
-import { brand } from '../ui/theme';
+import { brand, space } from '../ui/theme';
 import { useRecordLoad } from '../ui/useRecordLoad';
 import { ProfileDetails } from './ProfileDetails';
 import { ProfileHeaderCard } from './ProfileHeaderCard';
@@ -46,6 +46,6 @@ export function LeaderProfileScreen({ route, navigation }: PageProps<'LeaderProf
 }
 
 const styles = StyleSheet.create({
-  content: { ...readableColumn, paddingBottom: 32 },
-  site: { marginHorizontal: 16, marginTop: 20, borderColor: brand.brandGreen },
+  content: { ...readableColumn, paddingBottom: space.xxl },
+  site: { marginHorizontal: space.l, marginTop: 20, borderColor: brand.brandGreen },
 });

@@ -11,6 +11,7 @@ import { useServices } from '../ui/services';
 import type { LeaderSummary } from '../ui/summaries';
 import { useLoad } from '../ui/useLoad';
 import { LeaderCard } from './LeaderCard';
+import { space } from '../ui/theme';
 
 export function LeadersScreen() {
   const { api } = useServices();
@@ -43,4 +44,4 @@ export function LeadersScreen() {
   );
 }
 
-const styles = StyleSheet.create({ list: { ...readableColumn, padding: 12, paddingBottom: 24 } });
+const styles = StyleSheet.create({ list: { ...readableColumn, padding: space.m, paddingBottom: space.xl } });

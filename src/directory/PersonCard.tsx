@@ -5,7 +5,7 @@ import { Icon } from 'react-native-paper';
 import { cardLabel } from '../ui/accessibility';
 import { Avatar } from '../ui/Avatar';
 import { SkillChips } from '../ui/SkillChips';
-import { brand, breakAnywhere, plainText } from '../ui/theme';
+import { brand, breakAnywhere, plainText, space } from '../ui/theme';
 import { cardSkills } from './cardLines';
 
 export interface PersonCardProps {
@@ -92,11 +92,11 @@ const styles = StyleSheet.create({
   full: { marginBottom: 10, flexGrow: 1 },
   touch: { borderRadius: 14, flexGrow: 1 },
   pressed: { opacity: 0.8 },
-  content: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 12, gap: 2 },
+  content: { paddingHorizontal: space.l, paddingTop: space.m, paddingBottom: space.m, gap: 2 },
   nameFirst: { flexDirection: 'column-reverse', gap: 2 },
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: 6, marginBottom: 6 },
   name: { ...plainText, fontWeight: '700', fontSize: 15, ...breakAnywhere },
   dim: { ...plainText, opacity: 0.75, fontSize: 13, ...breakAnywhere },
   small: { ...plainText, opacity: 0.6, fontSize: 12, ...breakAnywhere },
-  skills: { marginTop: 8 },
+  skills: { marginTop: space.s },
 });

@@ -5,7 +5,7 @@ import { Card, Chip, List, Text } from 'react-native-paper';
 import { asText, isRecord, type JsonRecord, textList } from '../core';
 import { openExternal } from '../core/platform';
 import { SkillChips } from '../ui/SkillChips';
-import { brand, breakAnywhere } from '../ui/theme';
+import { brand, breakAnywhere, space } from '../ui/theme';
 
 /** The element's url, or its link when url is missing or null. */
 function linkOf(item: JsonRecord): string {
@@ -136,13 +136,13 @@ export function ProfileDetails({
 }
 
 const styles = StyleSheet.create({
-  wrap: { paddingHorizontal: 16 },
-  section: { marginTop: 16, gap: 8 },
+  wrap: { paddingHorizontal: space.l },
+  section: { marginTop: space.l, gap: space.s },
   heading: { fontWeight: '700', fontSize: 17, color: brand.darkGreen },
   long: { lineHeight: 21, ...breakAnywhere },
   plain: breakAnywhere,
   budget: { fontWeight: '700', color: brand.brandGreen, fontSize: 16, ...breakAnywhere },
   tile: { backgroundColor: brand.white },
-  socials: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  socials: { flexDirection: 'row', flexWrap: 'wrap', gap: space.s },
   social: { backgroundColor: brand.white, borderColor: brand.chipBorder, borderWidth: 1, maxWidth: '100%' },
 });

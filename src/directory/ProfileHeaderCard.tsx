@@ -4,7 +4,7 @@ import { Card, Icon, Text } from 'react-native-paper';
 
 import { asText, isTrue, type JsonRecord } from '../core';
 import { Avatar } from '../ui/Avatar';
-import { brand, breakAnywhere } from '../ui/theme';
+import { brand, breakAnywhere, space } from '../ui/theme';
 
 export function ProfileHeaderCard({ record }: { record: JsonRecord }) {
   const name = asText(record.name);
@@ -42,15 +42,15 @@ export function ProfileHeaderCard({ record }: { record: JsonRecord }) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: brand.white, margin: 16, marginBottom: 8 },
-  column: { alignItems: 'center', gap: 4, paddingVertical: 16 },
+  card: { backgroundColor: brand.white, margin: space.l, marginBottom: space.s },
+  column: { alignItems: 'center', gap: space.xs, paddingVertical: space.l },
   nameRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     flexWrap: 'wrap',
     gap: 6,
-    marginTop: 8,
+    marginTop: space.s,
     maxWidth: '100%',
   },
   // Centred lines size to their text, so a long word must be able to break.

@@ -2,7 +2,7 @@ import * as React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { brand } from '../ui/theme';
+import { brand, space } from '../ui/theme';
 
 export function SectionHeader({ title, onSeeAll }: { title: string; onSeeAll: () => void }) {
   return (
@@ -24,6 +24,6 @@ export function SectionHeader({ title, onSeeAll }: { title: string; onSeeAll: ()
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, marginTop: 18 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.l, marginTop: 18 },
   title: { flex: 1, fontWeight: '700', fontSize: 18, color: brand.darkGreen },
 });

@@ -13,7 +13,7 @@ import { PageAppBar } from '../ui/PublicAppBar';
 import { RefreshButton, refreshControl } from '../ui/PullToRefresh';
 import { useServices } from '../ui/services';
 import { readableColumn } from '../ui/readableColumn';
-import { brand } from '../ui/theme';
+import { brand, space } from '../ui/theme';
 import { useLoad } from '../ui/useLoad';
 import { dashboardRows } from './memberLines';
 import { completionPercent, type MemberStats } from './memberStats';
@@ -105,15 +105,15 @@ export function DashboardScreen({ route }: PageProps<'Dashboard'>) {
 }
 
 const styles = StyleSheet.create({
-  list: { ...readableColumn, padding: 16 },
+  list: { ...readableColumn, padding: space.l },
   card: { backgroundColor: brand.white },
-  cardContent: { gap: 10, paddingVertical: 16 },
+  cardContent: { gap: 10, paddingVertical: space.l },
   name: { fontWeight: '700', fontSize: 18 },
   roleLine: { color: brand.textMuted, marginBottom: 6 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   label: { flex: 1, color: brand.textMuted },
   value: { fontWeight: '700' },
-  completion: { marginTop: 8, gap: 6 },
+  completion: { marginTop: space.s, gap: 6 },
   barBox: { height: 8 },
   bar: { height: 8, borderRadius: 4, backgroundColor: brand.pageBackground },
   percent: { fontWeight: '700' },

@@ -17,7 +17,7 @@ import { PageAppBar } from '../ui/PublicAppBar';
 import { SaveButton } from '../ui/SaveButton';
 import { SectionTitle } from '../ui/SectionTitle';
 import { useServices } from '../ui/services';
-import { brand } from '../ui/theme';
+import { brand, space } from '../ui/theme';
 import { useLatest } from '../ui/useLatest';
 import { useSubmit } from '../ui/useSubmit';
 import {
@@ -217,14 +217,14 @@ export function EditProfileScreen({ route, navigation }: PageProps<'EditProfile'
 }
 
 const styles = StyleSheet.create({
-  rowCard: { backgroundColor: brand.white, borderColor: brand.chipBorder, marginBottom: 12 },
-  rowContent: { paddingTop: 16, paddingBottom: 4 },
+  rowCard: { backgroundColor: brand.white, borderColor: brand.chipBorder, marginBottom: space.m },
+  rowContent: { paddingTop: space.l, paddingBottom: space.xs },
   rowActions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: -4 },
-  add: { alignSelf: 'flex-start', borderColor: brand.brandGreen, marginBottom: 12 },
-  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
+  add: { alignSelf: 'flex-start', borderColor: brand.brandGreen, marginBottom: space.m },
+  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: space.m },
   switchLabel: { flex: 1, fontSize: 16 },
-  notice: { borderRadius: 12, padding: 12, backgroundColor: brand.softBox, marginBottom: 12 },
+  notice: { borderRadius: 12, padding: space.m, backgroundColor: brand.softBox, marginBottom: space.m },
   noticeText: { color: brand.darkGreen, lineHeight: 20 },
-  passwordText: { marginBottom: 12, lineHeight: 20 },
+  passwordText: { marginBottom: space.m, lineHeight: 20 },
   passwordButton: { alignSelf: 'flex-start', borderColor: brand.brandGreen },
 });

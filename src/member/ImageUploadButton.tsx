@@ -2,7 +2,7 @@ import * as React from 'react';
 import { StyleSheet } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
-import { brand } from '../ui/theme';
+import { brand, space } from '../ui/theme';
 
 /** Stands in for an image section's buttons until the upload's answer arrives. */
 export function Uploading() {
@@ -40,5 +40,5 @@ export function ImageUploadButton({
 
 const styles = StyleSheet.create({
   imageButton: { alignSelf: 'flex-start', borderColor: brand.brandGreen },
-  uploading: { alignSelf: 'flex-start', marginVertical: 8, marginLeft: 12 },
+  uploading: { alignSelf: 'flex-start', marginVertical: space.s, marginLeft: space.m },
 });

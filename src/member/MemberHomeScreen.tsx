@@ -12,7 +12,7 @@ import { openForResult } from '../ui/navigation/openForResult';
 import type { RootNavigation } from '../ui/navigation/routes';
 import { readableColumn } from '../ui/readableColumn';
 import { useServices } from '../ui/services';
-import { brand } from '../ui/theme';
+import { brand, space } from '../ui/theme';
 import { useLoad } from '../ui/useLoad';
 import { canRemoveCover, roleLine } from './memberLines';
 import { type MemberStats, type MenuEntry, memberMenu } from './memberStats';
@@ -195,10 +195,10 @@ export function MemberHomeScreen({
 }
 
 const styles = StyleSheet.create({
-  content: { ...readableColumn, padding: 16, paddingBottom: 32, gap: 10 },
+  content: { ...readableColumn, padding: space.l, paddingBottom: space.xxl, gap: 10 },
   card: { backgroundColor: brand.white },
   cover: { borderTopLeftRadius: 12, borderTopRightRadius: 12 },
-  header: { alignItems: 'center', paddingBottom: 16, paddingHorizontal: 16 },
+  header: { alignItems: 'center', paddingBottom: space.l, paddingHorizontal: space.l },
   avatar: { marginTop: -48, borderRadius: 52, borderWidth: 4, borderColor: brand.white },
   photoBusy: {
     position: 'absolute',
@@ -221,7 +221,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    marginTop: 8,
+    marginTop: space.s,
     flexWrap: 'wrap',
     justifyContent: 'center',
   },

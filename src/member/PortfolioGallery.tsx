@@ -5,7 +5,7 @@ import { Icon, IconButton, Text } from 'react-native-paper';
 import { asText, type JsonRecord, type PickedImage } from '../core';
 import { pickImages } from '../core/platform';
 import { SectionTitle } from '../ui/SectionTitle';
-import { brand } from '../ui/theme';
+import { brand, space } from '../ui/theme';
 import { useLatest } from '../ui/useLatest';
 import { ImageUploadButton } from './ImageUploadButton';
 import type { PortfolioImageProps } from './PortfolioImageProps';
@@ -112,7 +112,7 @@ export function PortfolioGallery({
 }
 
 const styles = StyleSheet.create({
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginBottom: 12 },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginBottom: space.m },
   tile: { width: TILE, height: TILE, borderRadius: 10, overflow: 'hidden', backgroundColor: brand.softBox },
   tilePicture: { width: TILE, height: TILE, borderRadius: 10 },
   missing: { alignItems: 'center', justifyContent: 'center' },
@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    paddingHorizontal: 4,
+    paddingHorizontal: space.xs,
     paddingVertical: 2,
     backgroundColor: brand.pictureCaption,
   },

@@ -6,7 +6,7 @@ import { asText } from '../core';
 import { pickImage } from '../core/platform';
 import { CoverImage } from '../ui/CoverImage';
 import { SectionTitle } from '../ui/SectionTitle';
-import { brand } from '../ui/theme';
+import { brand, space } from '../ui/theme';
 import { useLatest } from '../ui/useLatest';
 import { ImageUploadButton, Uploading } from './ImageUploadButton';
 import type { PortfolioImageProps } from './PortfolioImageProps';
@@ -85,5 +85,5 @@ export function PortfolioSingleImage({
 const styles = StyleSheet.create({
   banner: { borderRadius: 12, marginBottom: 10 },
   bannerButtons: { flexDirection: 'row', gap: 10 },
-  selected: { color: brand.textMuted, marginBottom: 8 },
+  selected: { color: brand.textMuted, marginBottom: space.s },
 });

@@ -2,7 +2,7 @@ import * as React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text, TouchableRipple } from 'react-native-paper';
 
-import { brand } from '../ui/theme';
+import { brand, space } from '../ui/theme';
 import type { CategoryItem } from './postEditorRules';
 
 /**
@@ -71,7 +71,7 @@ export function CategoryChoice({
 }
 
 const styles = StyleSheet.create({
-  wrap: { marginBottom: 12 },
+  wrap: { marginBottom: space.m },
   field: {
     backgroundColor: brand.white,
     borderColor: brand.chipBorder,
@@ -79,24 +79,24 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     minHeight: 56,
     justifyContent: 'center',
-    paddingLeft: 16,
-    paddingRight: 12,
+    paddingLeft: space.l,
+    paddingRight: space.m,
   },
   fieldOpen: { borderColor: brand.brandGreen, borderWidth: 2, paddingLeft: 15, paddingRight: 11 },
-  fieldRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  fieldRow: { flexDirection: 'row', alignItems: 'center', gap: space.s },
   fieldTexts: { flex: 1, paddingVertical: 6 },
   fieldLabel: { fontSize: 12, lineHeight: 16, color: brand.fieldLabel },
   labelOpen: { color: brand.brandGreen },
   fieldValue: { fontSize: 16, lineHeight: 24, minHeight: 24 },
   list: {
-    marginTop: 4,
-    paddingVertical: 4,
+    marginTop: space.xs,
+    paddingVertical: space.xs,
     borderRadius: 8,
     borderWidth: 1,
     borderColor: brand.chipBorder,
     backgroundColor: brand.white,
   },
-  item: { paddingHorizontal: 16, paddingVertical: 12 },
+  item: { paddingHorizontal: space.l, paddingVertical: space.m },
   itemText: { fontSize: 16 },
   current: { fontSize: 16, fontWeight: '700', color: brand.brandGreen },
 });

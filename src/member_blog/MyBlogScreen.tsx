@@ -15,7 +15,7 @@ import { PageAppBar } from '../ui/PublicAppBar';
 import { RefreshButton, refreshControl } from '../ui/PullToRefresh';
 import { RowThumbnail } from '../ui/RowThumbnail';
 import { useServices } from '../ui/services';
-import { brand } from '../ui/theme';
+import { brand, space } from '../ui/theme';
 import { useConfirmedDelete } from '../ui/useConfirmedDelete';
 import { useLatest } from '../ui/useLatest';
 import {
@@ -155,13 +155,13 @@ const styles = StyleSheet.create({
     borderColor: brand.chipBorder,
     borderWidth: 1,
     borderRadius: 12,
-    padding: 12,
+    padding: space.m,
   },
   noticeText: { fontSize: 13, lineHeight: 18, color: brand.textMutedStrong },
-  cardTexts: { flex: 1, gap: 4, alignItems: 'flex-start' },
+  cardTexts: { flex: 1, gap: space.xs, alignItems: 'flex-start' },
   cardTitle: { fontWeight: '700', fontSize: 16, alignSelf: 'stretch' },
   meta: { fontSize: 12, color: brand.textMutedStrong },
   adminNote: { fontSize: 12, color: brand.alertRed },
-  chip: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2 },
+  chip: { borderRadius: 8, paddingHorizontal: space.s, paddingVertical: 2 },
   chipText: { color: brand.white, fontSize: 11, lineHeight: 15 },
 });

@@ -18,7 +18,7 @@ import { PageAppBar } from '../ui/PublicAppBar';
 import { SaveButton } from '../ui/SaveButton';
 import { SectionTitle } from '../ui/SectionTitle';
 import { useServices } from '../ui/services';
-import { brand } from '../ui/theme';
+import { brand, space } from '../ui/theme';
 import { useLatest } from '../ui/useLatest';
 import { useSavedRecord, useSubmit } from '../ui/useSubmit';
 import { CategoryChoice } from './CategoryChoice';
@@ -232,13 +232,13 @@ export function PostEditorScreen({ route, navigation }: PageProps<'PostEditor'>)
 }
 
 const styles = StyleSheet.create({
-  note: { fontSize: 12, lineHeight: 17, color: brand.textMutedStrong, marginTop: -4, marginBottom: 12 },
+  note: { fontSize: 12, lineHeight: 17, color: brand.textMutedStrong, marginTop: -4, marginBottom: space.m },
   cover: { borderRadius: 12, marginBottom: 10 },
-  selected: { color: brand.textMutedStrong, marginBottom: 8 },
+  selected: { color: brand.textMutedStrong, marginBottom: space.s },
   coverButton: { alignSelf: 'flex-start', borderColor: brand.brandGreen },
-  uploading: { alignSelf: 'flex-start', marginVertical: 8, marginLeft: 12 },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 16 },
+  uploading: { alignSelf: 'flex-start', marginVertical: space.s, marginLeft: space.m },
+  buttons: { flexDirection: 'row', gap: space.m, marginTop: space.l },
   half: { flex: 1 },
-  draft: { alignSelf: 'stretch', marginTop: 8, borderColor: brand.brandGreen },
+  draft: { alignSelf: 'stretch', marginTop: space.s, borderColor: brand.brandGreen },
   draftContent: { height: 48 },
 });

@@ -9,7 +9,7 @@ import { cardFacts } from './articleDate';
 import { CoverImage } from './CoverImage';
 import type { RootNavigation } from './navigation/routes';
 import type { PostSummary } from './summaries';
-import { brand, breakAnywhere } from './theme';
+import { brand, breakAnywhere, space } from './theme';
 
 export function ArticleCard({ post }: { post: PostSummary }) {
   const navigation = useNavigation<RootNavigation>();
@@ -57,7 +57,7 @@ export function ArticleCard({ post }: { post: PostSummary }) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: brand.white, borderRadius: 14, marginBottom: 12 },
+  card: { backgroundColor: brand.white, borderRadius: 14, marginBottom: space.m },
   touch: { borderRadius: 14 },
   cover: { borderTopLeftRadius: 14, borderTopRightRadius: 14 },
   content: { paddingTop: 10, paddingBottom: 14, gap: 6 },
@@ -67,14 +67,14 @@ const styles = StyleSheet.create({
   chip: {
     backgroundColor: brand.tabIndicator,
     borderRadius: 8,
-    paddingHorizontal: 8,
+    paddingHorizontal: space.s,
     paddingVertical: 2,
     flexShrink: 1,
     minWidth: 0,
   },
   chipText: { fontSize: 12, color: brand.darkGreen, fontWeight: '600' },
   spacer: { flex: 1 },
-  facts: { fontSize: 12, opacity: 0.65, flexShrink: 0, marginLeft: 8 },
+  facts: { fontSize: 12, opacity: 0.65, flexShrink: 0, marginLeft: space.s },
   title: { fontWeight: '700', fontSize: 16, ...breakAnywhere },
   excerpt: { opacity: 0.7, fontSize: 13, lineHeight: 19, ...breakAnywhere },
 });

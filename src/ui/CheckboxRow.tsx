@@ -3,6 +3,7 @@ import { StyleSheet, type TextStyle, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import { ChoiceMark } from './ChoiceMark';
+import { space } from './theme';
 
 /** A checkbox with its label in front of it; the whole row is the one checkbox. */
 export function CheckboxRow({
@@ -38,6 +39,6 @@ export function CheckboxRow({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.s },
   label: { flexShrink: 1, flexGrow: 1 },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { pressedState } from './accessibility';
-import { brand } from './theme';
+import { brand, space } from './theme';
 
 /**
  * A single-choice filter chip: a toggle button that says whether it is on. Drawn like Paper's flat
@@ -37,5 +37,5 @@ const styles = StyleSheet.create({
   chip: { borderRadius: 8, backgroundColor: brand.white, borderColor: brand.chipBorder, borderWidth: 1 },
   selected: { backgroundColor: brand.tabIndicator, borderColor: brand.brandGreen },
   touch: { borderRadius: 8 },
-  label: { marginVertical: 6, marginHorizontal: 16, textAlignVertical: 'center' },
+  label: { marginVertical: 6, marginHorizontal: space.l, textAlignVertical: 'center' },
 });

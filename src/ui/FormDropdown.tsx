@@ -4,7 +4,7 @@ import { Icon, Menu, TextInput, TouchableRipple, useTheme } from 'react-native-p
 
 import { decorative } from './accessibility';
 import { dropdownEntries } from './dropdownEntries';
-import { brand } from './theme';
+import { brand, space } from './theme';
 
 export interface FormDropdownProps {
   label: string;
@@ -85,7 +85,7 @@ export function FormDropdown({ label, value, values, labels = {}, onChanged, ena
 }
 
 const styles = StyleSheet.create({
-  wrap: { marginBottom: 12 },
+  wrap: { marginBottom: space.m },
   input: { backgroundColor: brand.white },
   // The arrow centred on the outline, and room for it as Paper keeps for a trailing icon.
   valueRoom: { marginRight: 56 },

@@ -2,7 +2,7 @@ import * as React from 'react';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { brand, breakAnywhere } from './theme';
+import { brand, breakAnywhere, space } from './theme';
 
 /** The last failed submission's text, in red above a form's fields; nothing without a text. */
 export function FormError({ text }: { text: string | null }) {
@@ -15,5 +15,5 @@ export function FormError({ text }: { text: string | null }) {
 }
 
 const styles = StyleSheet.create({
-  error: { color: brand.alertRed, marginBottom: 12, lineHeight: 20, ...breakAnywhere },
+  error: { color: brand.alertRed, marginBottom: space.m, lineHeight: 20, ...breakAnywhere },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, type ScrollViewProps } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { readableColumn } from './readableColumn';
+import { space } from './theme';
 
 /** A form's scrolling body: the focused field is scrolled above the phone's keyboard, with room to spare. */
 export function FormScrollView({ children, contentContainerStyle, ...rest }: ScrollViewProps) {
@@ -18,4 +19,4 @@ export function FormScrollView({ children, contentContainerStyle, ...rest }: Scr
   );
 }
 
-const styles = StyleSheet.create({ content: { ...readableColumn, padding: 16, paddingBottom: 32 } });
+const styles = StyleSheet.create({ content: { ...readableColumn, padding: space.l, paddingBottom: space.xxl } });

@@ -4,6 +4,7 @@ import * as React from 'react';
 import { ScrollView, StyleSheet, type ScrollViewProps } from 'react-native';
 
 import { readableColumn } from './readableColumn';
+import { space } from './theme';
 
 export function FormScrollView({ children, contentContainerStyle, ...rest }: ScrollViewProps) {
   return (
@@ -17,4 +18,4 @@ export function FormScrollView({ children, contentContainerStyle, ...rest }: Scr
   );
 }
 
-const styles = StyleSheet.create({ content: { ...readableColumn, padding: 16, paddingBottom: 32 } });
+const styles = StyleSheet.create({ content: { ...readableColumn, padding: space.l, paddingBottom: space.xxl } });

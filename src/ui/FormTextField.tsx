@@ -3,7 +3,7 @@ import { type KeyboardTypeOptions, StyleSheet, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import { decorative, describedBy } from './accessibility';
-import { brand } from './theme';
+import { brand, space } from './theme';
 
 export interface FormTextFieldProps {
   value: string;
@@ -71,4 +71,4 @@ export function FormTextField({
   );
 }
 
-const styles = StyleSheet.create({ field: { marginBottom: 12 }, input: { backgroundColor: brand.white } });
+const styles = StyleSheet.create({ field: { marginBottom: space.m }, input: { backgroundColor: brand.white } });

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import type { PickedImage } from '../core';
-import { brand } from './theme';
+import { brand, space } from './theme';
 
 export interface ImagePickRowProps {
   /** The button's label, e.g. "Choose proof image". */
@@ -49,7 +49,7 @@ export function ImagePickRow({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, marginVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, marginVertical: space.s },
   preview: { width: 44, height: 44, borderRadius: 8, backgroundColor: brand.pageBackground },
   // Dark enough for small text on the page background (5.2:1).
   text: { flex: 1, fontSize: 12, color: brand.textHint },

@@ -2,7 +2,7 @@ import * as React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Icon, Text } from 'react-native-paper';
 
-import { brand, breakAnywhere } from './theme';
+import { brand, breakAnywhere, space } from './theme';
 import { PageSpinner } from './PageSpinner';
 
 export interface LoadStateViewProps {
@@ -81,7 +81,7 @@ export function LoadStateView({
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xl, gap: space.m },
   // Centred, so sized to its text: a long word in a service message must break.
   message: { textAlign: 'center', fontSize: 15, lineHeight: 21, ...breakAnywhere },
   plainError: { color: brand.alertRed, textAlign: 'center', lineHeight: 20, ...breakAnywhere },

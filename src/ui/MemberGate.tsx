@@ -5,7 +5,7 @@ import { Button, Text } from 'react-native-paper';
 
 import { isPartial, type MemberProfile, useAccountActions, useMember, useMemberFailure } from './memberStore';
 import type { RootNavigation } from './navigation/routes';
-import { brand } from './theme';
+import { brand, space } from './theme';
 import { PlainLoadError } from './LoadStateView';
 import { PageSpinner } from './PageSpinner';
 
@@ -16,12 +16,7 @@ export function SignInNotice({ navigation: given }: { navigation?: RootNavigatio
   return (
     <View style={styles.center}>
       <Text style={styles.text}>Please sign in to see this page.</Text>
-      <Button
-        mode="contained"
-        buttonColor={brand.brandGreen}
-        textColor={brand.white}
-        onPress={() => navigation.popTo('Shell', { screen: 'Account' })}
-      >
+      <Button mode="contained" onPress={() => navigation.popTo('Shell', { screen: 'Account' })}>
         Go to Account
       </Button>
     </View>
@@ -82,7 +77,7 @@ export function MemberGate({
           Your full profile could not be loaded, so it cannot be edited right now. Please try again later.
         </Text>
         {account ? (
-          <Button mode="contained" buttonColor={brand.brandGreen} textColor={brand.white} onPress={account.reload}>
+          <Button mode="contained" onPress={account.reload}>
             Try again
           </Button>
         ) : null}
@@ -93,6 +88,6 @@ export function MemberGate({
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xl, gap: space.m },
   text: { textAlign: 'center', fontSize: 15, lineHeight: 21 },
 });

@@ -1,6 +1,7 @@
 import * as React from 'react';
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
+import { space } from './theme';
 
 /** The web has no pull gesture: the list offers a visible refresh button instead. */
 export function refreshControl(_refreshing: boolean, _onRefresh: () => void) {
@@ -15,4 +16,4 @@ export function RefreshButton({ onRefresh }: { onRefresh: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({ button: { alignSelf: 'flex-end', marginRight: 8, marginTop: 4 } });
+const styles = StyleSheet.create({ button: { alignSelf: 'flex-end', marginRight: space.s, marginTop: space.xs } });

@@ -2,7 +2,7 @@ import * as React from 'react';
 import { StyleSheet } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
-import { brand } from './theme';
+import { brand, space } from './theme';
 
 export interface SaveButtonProps {
   label: string;
@@ -24,8 +24,6 @@ export function SaveButton({ label, saving, onPress, disabled = false, busyLabel
       disabled={off}
       accessibilityLabel={label}
       accessibilityState={{ busy: saving, disabled: off }}
-      buttonColor={brand.brandGreen}
-      textColor={brand.white}
       style={styles.button}
       contentStyle={styles.content}
     >
@@ -34,4 +32,4 @@ export function SaveButton({ label, saving, onPress, disabled = false, busyLabel
   );
 }
 
-const styles = StyleSheet.create({ button: { alignSelf: 'stretch', marginTop: 8 }, content: { height: 48 } });
+const styles = StyleSheet.create({ button: { alignSelf: 'stretch', marginTop: space.s }, content: { height: 48 } });

@@ -3,7 +3,7 @@ import { Platform, StyleSheet, TextInput, View } from 'react-native';
 import { Icon, IconButton } from 'react-native-paper';
 
 import { readableColumn } from './readableColumn';
-import { brand, theme } from './theme';
+import { brand, space, theme } from './theme';
 
 export interface SearchFieldProps {
   label: string;
@@ -72,11 +72,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 56,
-    margin: 12,
+    margin: space.m,
     marginBottom: 6,
-    paddingLeft: 16,
-    paddingRight: 4,
-    gap: 12,
+    paddingLeft: space.l,
+    paddingRight: space.xs,
+    gap: space.m,
     borderRadius: 28,
     backgroundColor: brand.white,
     borderWidth: 1,

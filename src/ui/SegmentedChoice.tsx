@@ -3,6 +3,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { Icon, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { pressedState } from './accessibility';
+import { space } from './theme';
 
 export interface Segment<T extends string> {
   value: T;
@@ -79,7 +80,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: 9,
-    paddingHorizontal: 16,
+    paddingHorizontal: space.l,
   },
   icon: { marginRight: 5 },
   label: { textAlign: 'center' },

@@ -1,7 +1,7 @@
 import * as React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { brand, breakAnywhere, plainText } from './theme';
+import { brand, breakAnywhere, plainText, space } from './theme';
 
 /** Small chips in a wrapping row; plain views and texts, as a list card holds several. */
 export function SkillChips({ texts }: { texts: string[] }) {
@@ -26,7 +26,7 @@ const styles = StyleSheet.create({
     borderColor: brand.chipBorder,
     backgroundColor: brand.pageBackground,
     borderRadius: 8,
-    paddingHorizontal: 8,
+    paddingHorizontal: space.s,
     paddingVertical: 3,
     // A chip never grows past its row; its one line ends in an ellipsis instead.
     maxWidth: '100%',

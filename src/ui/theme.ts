@@ -32,6 +32,12 @@ export const breakAnywhere: TextStyle = Platform.select({
   default: {},
 });
 
+/**
+ * The spacing scale for paddings, margins and gaps. Values off it (6, 10, 14) are deliberate
+ * fine tuning beside a control's own padding.
+ */
+export const space = { xs: 4, s: 8, m: 12, l: 16, xl: 24, xxl: 32 } as const;
+
 /** The bottom bar's indicator behind the selected destination. */
 export const tabBarTheme: MD3Theme = {
   ...theme,

@@ -20,7 +20,7 @@ import { PageAppBar } from '../ui/PublicAppBar';
 import { SaveButton } from '../ui/SaveButton';
 import { SectionTitle } from '../ui/SectionTitle';
 import { useServices, useSignedIn } from '../ui/services';
-import { brand } from '../ui/theme';
+import { brand, space } from '../ui/theme';
 import { useLatest } from '../ui/useLatest';
 import { useLoad } from '../ui/useLoad';
 import { useSubmit } from '../ui/useSubmit';
@@ -199,7 +199,7 @@ export function CampaignScreen({ route, navigation }: PageProps<'Campaign'>) {
 
 const styles = StyleSheet.create({
   card: { backgroundColor: brand.white },
-  cardContent: { gap: 8, paddingVertical: 16 },
+  cardContent: { gap: space.s, paddingVertical: space.l },
   heading: { fontWeight: '700', fontSize: 18, color: brand.darkGreen },
   fee: { fontWeight: '700', fontSize: 15 },
   sentence: { lineHeight: 20 },
@@ -207,6 +207,6 @@ const styles = StyleSheet.create({
   latest: { marginTop: 14 },
   runningBox: { marginTop: 14, padding: 14, borderRadius: 14, backgroundColor: brand.runningBox },
   runningText: { fontWeight: '700', color: brand.darkGreen, lineHeight: 20 },
-  options: { borderRadius: 12, backgroundColor: brand.white, marginBottom: 12, overflow: 'hidden' },
+  options: { borderRadius: 12, backgroundColor: brand.white, marginBottom: space.m, overflow: 'hidden' },
   option: { paddingVertical: 6 },
 });

@@ -11,7 +11,7 @@ import { FormTextField } from '../ui/FormTextField';
 import { ImagePickRow } from '../ui/ImagePickRow';
 import { SaveButton } from '../ui/SaveButton';
 import { SectionTitle } from '../ui/SectionTitle';
-import { brand } from '../ui/theme';
+import { brand, space } from '../ui/theme';
 import {
   expertSubmitLabel,
   isAllApproved,
@@ -183,9 +183,9 @@ const styles = StyleSheet.create({
   methodTitle: { fontWeight: '600', fontSize: 15 },
   muted: { color: brand.textMuted },
   small: { fontSize: 12 },
-  footnote: { marginTop: 12 },
+  footnote: { marginTop: space.m },
   centred: { textAlign: 'center' },
-  doneCard: { backgroundColor: brand.white, marginTop: 8 },
-  doneContent: { alignItems: 'center', gap: 10, paddingVertical: 24 },
+  doneCard: { backgroundColor: brand.white, marginTop: space.s },
+  doneContent: { alignItems: 'center', gap: 10, paddingVertical: space.xl },
   doneTitle: { fontWeight: '700', fontSize: 17 },
 });

@@ -7,7 +7,7 @@ import { FormDropdown } from '../ui/FormDropdown';
 import { FormTextField } from '../ui/FormTextField';
 import { SaveButton } from '../ui/SaveButton';
 import { SectionTitle } from '../ui/SectionTitle';
-import { brand } from '../ui/theme';
+import { brand, space } from '../ui/theme';
 import {
   EARNS_ONLINE_LABELS,
   EARNS_ONLINE_VALUES,
@@ -116,6 +116,6 @@ export function MentorVerificationForm({
 }
 
 const styles = StyleSheet.create({
-  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
+  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: space.m },
   switchLabel: { flex: 1, fontSize: 15 },
 });

@@ -4,7 +4,7 @@ import { Card, Icon, Text } from 'react-native-paper';
 
 import type { JsonRecord } from '../core';
 import { textOn } from '../ui/textOn';
-import { brand } from '../ui/theme';
+import { brand, space } from '../ui/theme';
 import { badgeChips, latestRequestLine, latestRequestOf, lockNotice, rejectionNote } from './verificationDocument';
 
 /** The granted badges, the latest request and the lock notice. */
@@ -43,22 +43,22 @@ export function VerificationStatusCard({ document }: { document: JsonRecord }) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: brand.white, marginBottom: 8 },
-  content: { gap: 10, paddingVertical: 16 },
+  card: { backgroundColor: brand.white, marginBottom: space.s },
+  content: { gap: 10, paddingVertical: space.l },
   heading: { fontWeight: '700', fontSize: 16 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.s },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
     borderRadius: 16,
-    paddingHorizontal: 12,
+    paddingHorizontal: space.m,
     paddingVertical: 6,
   },
   // Its colour follows the chip's: white would be too faint on the blue-grey one.
   chipLabel: { fontWeight: '700' },
   muted: { color: brand.textMuted },
-  box: { borderRadius: 12, padding: 12 },
+  box: { borderRadius: 12, padding: space.m },
   noteBox: { backgroundColor: brand.errorBoxBackground },
   noteText: { color: brand.errorBoxText, lineHeight: 20 },
   lockBox: { backgroundColor: brand.pageBackground },

@@ -1,0 +1,164 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { ServiceError } from '../core';
+import { SubmitRefusal, useSavedRecord, useSubmit } from './useSubmit';
+
+function deferred<T = void>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const refused = new ServiceError('validation', 'Please correct the highlighted fields.', 422, ['Title is required.']);
+
+describe('useSubmit', () => {
+  test('a second run while the first is out sends nothing and answers false', async () => {
+    const answer = deferred();
+    const work = jest.fn(() => answer.promise);
+    const { result } = await renderHook(() => useSubmit());
+    let first!: Promise<boolean>;
+    let second!: Promise<boolean>;
+    // Both taps land before any redraw, as a quick double tap does.
+    await act(async () => {
+      first = result.current.run(work);
+      second = result.current.run(work);
+    });
+    expect(work).toHaveBeenCalledTimes(1);
+    expect(result.current.busy).toBe(true);
+    await act(async () => answer.resolve());
+    await expect(first).resolves.toBe(true);
+    await expect(second).resolves.toBe(false);
+    expect(result.current).toMatchObject({ busy: false, done: true, errorText: null });
+    // Once the first is over, the next run goes.
+    await act(() => result.current.run(work));
+    expect(work).toHaveBeenCalledTimes(2);
+  });
+
+  test.each([
+    ['a service refusal', refused, 'Title is required.'],
+    [
+      'a refusal of the work itself',
+      new SubmitRefusal('Login failed. Please try again.'),
+      'Login failed. Please try again.',
+    ],
+  ])('%s: its text, not busy, not done, and false', async (_, error, text) => {
+    const { result } = await renderHook(() => useSubmit());
+    let ok = true;
+    await act(async () => {
+      ok = await result.current.run(() => Promise.reject(error));
+    });
+    expect(ok).toBe(false);
+    expect(result.current).toMatchObject({ busy: false, done: false, stage: null, errorText: text });
+  });
+
+  test('the screen wording is used for a service error, and the next run clears it', async () => {
+    const { result } = await renderHook(() => useSubmit((e) => `worded: ${e.code}`));
+    await act(() => result.current.run(() => Promise.reject(refused)));
+    expect(result.current.errorText).toBe('worded: validation');
+    const answer = deferred();
+    await act(async () => void result.current.run(() => answer.promise));
+    expect(result.current.errorText).toBeNull();
+    await act(async () => answer.resolve());
+  });
+
+  test('an error sent elsewhere leaves the form error as it was', async () => {
+    const elsewhere = jest.fn();
+    const { result } = await renderHook(() => useSubmit());
+    await act(() => result.current.run(() => Promise.reject(refused)));
+    const formError = result.current.errorText;
+    await act(() => result.current.run(() => Promise.reject(ServiceError.network()), { onError: elsewhere }));
+    expect(elsewhere).toHaveBeenCalledWith(ServiceError.network().message);
+    expect(result.current.errorText).toBe(formError);
+  });
+
+  test('stages: the starting one, a step, and none once over', async () => {
+    const upload = deferred();
+    const { result } = await renderHook(() => useSubmit<'saving' | 'uploading'>());
+    let run!: Promise<boolean>;
+    let step!: (stage: 'saving' | 'uploading') => void;
+    await act(async () => {
+      run = result.current.run(
+        async (next) => {
+          step = next;
+          await upload.promise;
+        },
+        { stage: 'saving' },
+      );
+    });
+    expect(result.current.stage).toBe('saving');
+    await act(async () => step('uploading'));
+    expect(result.current.stage).toBe('uploading');
+    await act(async () => upload.resolve());
+    await run;
+    expect(result.current).toMatchObject({ busy: false, stage: null, done: true });
+  });
+
+  test('an answer after the screen closed changes nothing and answers false; other errors are not swallowed', async () => {
+    const answer = deferred();
+    const { result, unmount } = await renderHook(() => useSubmit());
+    let run!: Promise<boolean>;
+    await act(async () => {
+      run = result.current.run(() => answer.promise);
+    });
+    const before = result.current;
+    await unmount();
+    await act(async () => answer.resolve());
+    await expect(run).resolves.toBe(false);
+    expect(result.current).toBe(before);
+
+    const { result: other } = await renderHook(() => useSubmit());
+    await expect(other.current.run(() => Promise.reject(new TypeError('bug')))).rejects.toThrow('bug');
+  });
+});
+
+describe('useSavedRecord', () => {
+  test('create, then a failed upload: the created id is kept, and the next save updates it', async () => {
+    const onCreated = jest.fn();
+    const create = jest.fn(async () => 41);
+    const update = jest.fn(async () => undefined);
+    const upload = jest
+      .fn<Promise<unknown>, [number]>()
+      .mockRejectedValueOnce(ServiceError.network())
+      .mockResolvedValueOnce(undefined);
+    const { result } = await renderHook(() => useSavedRecord(0, onCreated));
+
+    await act(async () => {
+      await expect(result.current.save({ create, update, upload })).rejects.toBeInstanceOf(ServiceError);
+    });
+    expect(result.current.id).toBe(41);
+    expect(onCreated).toHaveBeenCalledWith(41);
+
+    let saved = 0;
+    await act(async () => {
+      saved = await result.current.save({ create, update, upload });
+    });
+    expect(saved).toBe(41);
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(update).toHaveBeenCalledWith(41);
+    expect(upload.mock.calls).toEqual([[41], [41]]);
+    expect(onCreated).toHaveBeenCalledTimes(1);
+  });
+
+  test('a record that exists is updated, never created; no files, no upload', async () => {
+    const create = jest.fn(async () => 1);
+    const update = jest.fn(async () => undefined);
+    const { result } = await renderHook(() => useSavedRecord(7, jest.fn()));
+    await act(() => result.current.save({ create, update }));
+    expect(create).not.toHaveBeenCalled();
+    expect(update).toHaveBeenCalledWith(7);
+  });
+
+  test('a failed create keeps no id', async () => {
+    const { result } = await renderHook(() => useSavedRecord(0, jest.fn()));
+    await act(async () => {
+      await expect(result.current.save({ create: () => Promise.reject(refused), update: jest.fn() })).rejects.toBe(
+        refused,
+      );
+    });
+    expect(result.current.id).toBe(0);
+  });
+});

@@ -1,17 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { ServiceError } from '../core';
+import { deferred } from '../test/deferred';
 import { useLoad } from './useLoad';
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('useLoad', () => {
   test('a newer load wins over a slower older one', async () => {

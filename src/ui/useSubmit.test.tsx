@@ -1,17 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { ServiceError } from '../core';
+import { deferred } from '../test/deferred';
 import { SubmitRefusal, useSavedRecord, useSubmit } from './useSubmit';
-
-function deferred<T = void>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const refused = new ServiceError('validation', 'Please correct the highlighted fields.', 422, ['Title is required.']);
 

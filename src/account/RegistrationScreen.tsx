@@ -64,7 +64,7 @@ export function RegistrationScreen({ navigation }: PageProps<'Registration'>) {
           </Button>
         </View>
       ) : (
-        <FormScrollView>
+        <FormScrollView onSubmit={submit}>
           <FormTextField
             label="Full name"
             icon="account"

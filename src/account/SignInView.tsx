@@ -91,7 +91,7 @@ export function SignInView({ onSignedIn, links }: { onSignedIn: () => void; link
   };
 
   return (
-    <FormScrollView>
+    <FormScrollView onSubmit={() => void signIn()}>
       <Text style={styles.heading} accessibilityRole="header">
         Welcome back
       </Text>

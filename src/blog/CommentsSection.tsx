@@ -4,6 +4,7 @@ import { ActivityIndicator, Avatar as PaperAvatar, Button, Card, List, Text } fr
 
 import { apiPath, asText, extractList, type JsonRecord } from '../core';
 import { FormError } from '../ui/FormError';
+import { Form } from '../ui/FormFrame';
 import { FormTextField } from '../ui/FormTextField';
 import { SaveButton } from '../ui/SaveButton';
 import { useServices } from '../ui/services';
@@ -72,20 +73,22 @@ export function CommentsSection({ slug, allowComments }: { slug: string; allowCo
           <Text>Thank you! Your comment will appear after admin approval.</Text>
         </View>
       ) : (
-        <View style={styles.after}>
-          <Text style={styles.formTitle}>Leave a comment</Text>
-          <FormError text={status.errorText} />
-          <FormTextField label="Your name *" value={name} onChangeText={setName} autoComplete="name" />
-          <FormTextField
-            label="Your email * (not published)"
-            value={email}
-            onChangeText={setEmail}
-            keyboard="email-address"
-            autoComplete="email"
-          />
-          <FormTextField label="Comment *" value={comment} onChangeText={setComment} lines={3} />
-          <SaveButton label="Post comment" saving={status.busy} onPress={() => void send()} />
-        </View>
+        <Form onSubmit={() => void send()}>
+          <View style={styles.after}>
+            <Text style={styles.formTitle}>Leave a comment</Text>
+            <FormError text={status.errorText} />
+            <FormTextField label="Your name *" value={name} onChangeText={setName} autoComplete="name" />
+            <FormTextField
+              label="Your email * (not published)"
+              value={email}
+              onChangeText={setEmail}
+              keyboard="email-address"
+              autoComplete="email"
+            />
+            <FormTextField label="Comment *" value={comment} onChangeText={setComment} lines={3} />
+            <SaveButton label="Post comment" saving={status.busy} onPress={() => void send()} />
+          </View>
+        </Form>
       )}
     </View>
   );

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Card, Icon, Text } from 'react-native-paper';
 
 import { apiPath } from '../core';
+import { Form } from '../ui/FormFrame';
 import { FormError } from '../ui/FormError';
 import { FormTextField } from '../ui/FormTextField';
 import { SaveButton } from '../ui/SaveButton';
@@ -45,31 +46,33 @@ export function HireInquiryForm({ slug, expertName }: { slug: string; expertName
   return (
     <Card mode="elevated" style={styles.card}>
       <Card.Content>
-        <Text style={styles.title} accessibilityRole="header">{`Hire ${expertName}`}</Text>
-        <Text style={styles.intro}>Tell the expert about your project. They reply to your email.</Text>
-        <FormError text={status.errorText} />
-        <FormTextField label="Your name *" value={name} onChangeText={setName} autoComplete="name" />
-        <FormTextField
-          label="Your email *"
-          value={email}
-          onChangeText={setEmail}
-          keyboard="email-address"
-          autoComplete="email"
-        />
-        <FormTextField
-          label="Phone (optional)"
-          value={phone}
-          onChangeText={setPhone}
-          keyboard="phone-pad"
-          autoComplete="tel"
-        />
-        <FormTextField
-          label="Project details * (min 15 characters)"
-          value={message}
-          onChangeText={setMessage}
-          lines={4}
-        />
-        <SaveButton label="Send message" saving={status.busy} onPress={() => void send()} />
+        <Form onSubmit={() => void send()}>
+          <Text style={styles.title} accessibilityRole="header">{`Hire ${expertName}`}</Text>
+          <Text style={styles.intro}>Tell the expert about your project. They reply to your email.</Text>
+          <FormError text={status.errorText} />
+          <FormTextField label="Your name *" value={name} onChangeText={setName} autoComplete="name" />
+          <FormTextField
+            label="Your email *"
+            value={email}
+            onChangeText={setEmail}
+            keyboard="email-address"
+            autoComplete="email"
+          />
+          <FormTextField
+            label="Phone (optional)"
+            value={phone}
+            onChangeText={setPhone}
+            keyboard="phone-pad"
+            autoComplete="tel"
+          />
+          <FormTextField
+            label="Project details * (min 15 characters)"
+            value={message}
+            onChangeText={setMessage}
+            lines={4}
+          />
+          <SaveButton label="Send message" saving={status.busy} onPress={() => void send()} />
+        </Form>
       </Card.Content>
     </Card>
   );

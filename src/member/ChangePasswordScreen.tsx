@@ -39,7 +39,7 @@ export function ChangePasswordScreen({ route, navigation }: PageProps<'ChangePas
   return (
     <Page>
       <PageAppBar title="Change Password" />
-      <FormScrollView>
+      <FormScrollView onSubmit={() => void submit()}>
         <ErrorBox text={errorText} />
         <FormTextField
           label="Current password"

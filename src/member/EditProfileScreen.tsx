@@ -180,7 +180,7 @@ function EditProfileForm({
   };
 
   return (
-    <FormScrollView>
+    <FormScrollView onSubmit={() => void save()}>
       <ErrorBox text={errorText} />
       {layout.filter((item) => isShown(item, choices)).map(renderItem)}
       {/* Saving stays on after success: the page is leaving. */}

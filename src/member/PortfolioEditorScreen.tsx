@@ -112,7 +112,7 @@ function EditorForm({
   const itemId = record.id;
   const images: PortfolioImageProps = { item, itemId, pending, setPending, saving, uploading, uploadNow };
   return (
-    <FormScrollView>
+    <FormScrollView onSubmit={() => void save()}>
       <ErrorBox text={submit.errorText} />
       {expert && (
         <FormDropdown

@@ -101,7 +101,8 @@ function EditorForm({ post, categories, requiresApproval, resultKey, navigation,
   // The picture that will be (or is being) sent shows before the service has it.
   const preview = sending?.uri ?? picked?.uri ?? coverUrl;
   return (
-    <FormScrollView>
+    // Enter saves a draft: the safe one of the two, and the first button, as on a web form.
+    <FormScrollView onSubmit={() => void save('draft')}>
       <ErrorBox text={submit.errorText} />
       <FormTextField label="Title *" value={form.title} onChangeText={field('title')} />
       <CategoryChoice

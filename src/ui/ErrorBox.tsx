@@ -2,13 +2,16 @@ import * as React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useRevealWhenShown } from './FormFrame';
 import { brand, breakAnywhere, space } from './theme';
 
-/** The last save error at the top of a form; takes no space without a text. */
+/** The last save error at the top of a form, brought into view when it shows; takes no space without a text. */
 export function ErrorBox({ text }: { text: string | null | undefined }) {
+  const ref = useRevealWhenShown(text);
   if (text === null || text === undefined) return null;
   return (
-    <View style={styles.box} accessible accessibilityRole="alert">
+    // Focusable by script only, so focus can be moved onto it.
+    <View ref={ref} style={styles.box} accessible accessibilityRole="alert" tabIndex={-1}>
       <Text style={styles.text}>{text}</Text>
     </View>
   );

@@ -1,20 +1,36 @@
 import * as React from 'react';
 import { StyleSheet, type ScrollViewProps } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import { KeyboardAwareScrollView, type KeyboardAwareScrollViewRef } from 'react-native-keyboard-controller';
 
+import { Form, RevealProvider, type ViewNode } from './FormFrame';
 import { readableColumn } from './readableColumn';
 import { space } from './theme';
 
+export type FormScrollViewProps = ScrollViewProps & {
+  /** What the last field's return key sends; without it the return key only walks the fields. */
+  onSubmit?: () => void;
+};
+
 /** A form's scrolling body: the focused field is scrolled above the phone's keyboard, with room to spare. */
-export function FormScrollView({ children, contentContainerStyle, ...rest }: ScrollViewProps) {
+export function FormScrollView({ children, contentContainerStyle, onSubmit, ...rest }: FormScrollViewProps) {
+  const scroll = React.useRef<KeyboardAwareScrollViewRef>(null);
+  const reveal = React.useCallback((view: ViewNode) => {
+    const list = scroll.current;
+    const content = list?.getInnerViewRef();
+    if (!list || !content) return;
+    view.measureLayout(content, (_x, y) => list.scrollTo({ y: Math.max(0, y - space.l), animated: true }));
+  }, []);
   return (
     <KeyboardAwareScrollView
+      ref={scroll}
       bottomOffset={24}
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={[styles.content, contentContainerStyle]}
       {...rest}
     >
-      {children}
+      <RevealProvider value={reveal}>
+        <Form onSubmit={onSubmit}>{children}</Form>
+      </RevealProvider>
     </KeyboardAwareScrollView>
   );
 }

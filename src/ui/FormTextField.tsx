@@ -1,8 +1,9 @@
 import * as React from 'react';
-import { type KeyboardTypeOptions, StyleSheet, View } from 'react-native';
+import { type KeyboardTypeOptions, StyleSheet, type TextInput as NativeTextInput, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import { decorative, describedBy } from './accessibility';
+import { type FormField, useFormField, type ViewNode } from './FormFrame';
 import { brand, space } from './theme';
 
 export interface FormTextFieldProps {
@@ -40,9 +41,15 @@ export function FormTextField({
   const multiline = lines >= 2;
   const hintId = React.useId();
   const empty = value === '';
+  const input = React.useRef<React.ComponentRef<typeof NativeTextInput>>(null);
+  const box = React.useRef<ViewNode>(null);
+  const field = React.useMemo<FormField>(() => ({ box, focus: () => input.current?.focus(), multiline }), [multiline]);
+  const returnKey = useFormField(field);
   return (
-    <View style={styles.field}>
+    <View style={styles.field} ref={box}>
       <TextInput
+        ref={input}
+        {...returnKey}
         mode="outlined"
         label={label}
         accessibilityLabel={label}

@@ -116,7 +116,7 @@ function CampaignBody({ onPaid }: { onPaid: () => void }) {
 
   return (
     <LoadStateView loading={loading} errorMessage={errorMessage} onRetry={() => void reload()}>
-      <FormScrollView>
+      <FormScrollView onSubmit={() => void submit()}>
         <Card mode="elevated" style={styles.card}>
           <Card.Content style={styles.cardContent}>
             <Text accessibilityRole="header" style={styles.heading}>

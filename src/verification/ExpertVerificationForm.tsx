@@ -7,6 +7,7 @@ import { cardLabel } from '../ui/accessibility';
 import { ChoiceMark } from '../ui/ChoiceMark';
 import { ErrorBox } from '../ui/ErrorBox';
 import { FormDropdown } from '../ui/FormDropdown';
+import { Form } from '../ui/FormFrame';
 import { FormTextField } from '../ui/FormTextField';
 import { ImagePickRow } from '../ui/ImagePickRow';
 import { SaveButton } from '../ui/SaveButton';
@@ -107,70 +108,72 @@ export function ExpertVerificationForm({
   const note = rejectionNote(request);
   const onFile = proofOnFile(request);
   return (
-    <View>
-      <SectionTitle text="1. Choose verification type" />
-      {form.categories.map((category, i) => {
-        const key = asText(category.key);
-        return (
-          <MethodCard
-            key={`${key}#${i}`}
-            category={category}
-            request={form.requests[key]}
-            selected={key === form.method}
-            // Tapping the chosen method again keeps its typed details and picture.
-            onSelect={() => key !== form.method && onSelectMethod(key)}
-          />
-        );
-      })}
-      <SectionTitle text="2. Your details" />
-      <FormDropdown
-        label="Verification category *"
-        value={form.verifyCategory}
-        values={verifyCategoryItems(form.document)}
-        onChanged={(verifyCategory) => onChange({ verifyCategory })}
-      />
-      {methodFields(form.method, form.marketplaceName).map((field) =>
-        field.kind === 'marketplace' ? (
-          <FormDropdown
-            key={field.key}
-            label={field.label}
-            value={form.marketplaceName}
-            values={marketplaceItems(form.document)}
-            onChanged={(marketplaceName) => onChange({ marketplaceName })}
-          />
-        ) : (
-          <FormTextField
-            key={field.key}
-            label={field.label}
-            value={textOf(form, field.key)}
-            onChangeText={(value) => onText(field.key, value)}
-            keyboard={field.keyboard}
-          />
-        ),
-      )}
-      {note !== null && <ErrorBox text={note} />}
-      <SectionTitle text={proofHeading(form.categories, form.method)} />
-      {onFile !== null && <Text style={styles.muted}>{onFile}</Text>}
-      <ImagePickRow
-        label="Choose proof image"
-        icon="image-plus"
-        picked={form.proofImage}
-        hint={proofHint(request)}
-        onPick={onPickProof}
-        disabled={submitting || approved}
-      />
-      <ErrorBox text={submitError} />
-      <SaveButton
-        label={expertSubmitLabel(request)}
-        saving={submitting}
-        disabled={approved}
-        busyLabel="Submitting"
-        onPress={onSubmit}
-      />
-      <Text style={[styles.muted, styles.small, styles.footnote]}>
-        Your documents are used only for verification and are not shown on your public profile.
-      </Text>
-    </View>
+    <Form onSubmit={approved ? undefined : onSubmit}>
+      <View>
+        <SectionTitle text="1. Choose verification type" />
+        {form.categories.map((category, i) => {
+          const key = asText(category.key);
+          return (
+            <MethodCard
+              key={`${key}#${i}`}
+              category={category}
+              request={form.requests[key]}
+              selected={key === form.method}
+              // Tapping the chosen method again keeps its typed details and picture.
+              onSelect={() => key !== form.method && onSelectMethod(key)}
+            />
+          );
+        })}
+        <SectionTitle text="2. Your details" />
+        <FormDropdown
+          label="Verification category *"
+          value={form.verifyCategory}
+          values={verifyCategoryItems(form.document)}
+          onChanged={(verifyCategory) => onChange({ verifyCategory })}
+        />
+        {methodFields(form.method, form.marketplaceName).map((field) =>
+          field.kind === 'marketplace' ? (
+            <FormDropdown
+              key={field.key}
+              label={field.label}
+              value={form.marketplaceName}
+              values={marketplaceItems(form.document)}
+              onChanged={(marketplaceName) => onChange({ marketplaceName })}
+            />
+          ) : (
+            <FormTextField
+              key={field.key}
+              label={field.label}
+              value={textOf(form, field.key)}
+              onChangeText={(value) => onText(field.key, value)}
+              keyboard={field.keyboard}
+            />
+          ),
+        )}
+        {note !== null && <ErrorBox text={note} />}
+        <SectionTitle text={proofHeading(form.categories, form.method)} />
+        {onFile !== null && <Text style={styles.muted}>{onFile}</Text>}
+        <ImagePickRow
+          label="Choose proof image"
+          icon="image-plus"
+          picked={form.proofImage}
+          hint={proofHint(request)}
+          onPick={onPickProof}
+          disabled={submitting || approved}
+        />
+        <ErrorBox text={submitError} />
+        <SaveButton
+          label={expertSubmitLabel(request)}
+          saving={submitting}
+          disabled={approved}
+          busyLabel="Submitting"
+          onPress={onSubmit}
+        />
+        <Text style={[styles.muted, styles.small, styles.footnote]}>
+          Your documents are used only for verification and are not shown on your public profile.
+        </Text>
+      </View>
+    </Form>
   );
 }
 

@@ -4,6 +4,7 @@ import { Switch, Text } from 'react-native-paper';
 
 import { ErrorBox } from '../ui/ErrorBox';
 import { FormDropdown } from '../ui/FormDropdown';
+import { Form } from '../ui/FormFrame';
 import { FormTextField } from '../ui/FormTextField';
 import { SaveButton } from '../ui/SaveButton';
 import { SectionTitle } from '../ui/SectionTitle';
@@ -101,17 +102,19 @@ export function MentorVerificationForm({
   };
 
   return (
-    <View>
-      {mentorLayout(form).map(renderItem)}
-      <ErrorBox text={submitError} />
-      <SaveButton
-        label="Submit for Admin Verification"
-        saving={submitting}
-        disabled={locked}
-        busyLabel="Submitting"
-        onPress={onSubmit}
-      />
-    </View>
+    <Form onSubmit={locked ? undefined : onSubmit}>
+      <View>
+        {mentorLayout(form).map(renderItem)}
+        <ErrorBox text={submitError} />
+        <SaveButton
+          label="Submit for Admin Verification"
+          saving={submitting}
+          disabled={locked}
+          busyLabel="Submitting"
+          onPress={onSubmit}
+        />
+      </View>
+    </Form>
   );
 }
 

@@ -13,6 +13,7 @@ import { SaveButton } from '../ui/SaveButton';
 import { useServices } from '../ui/services';
 import { brand, space } from '../ui/theme';
 import { useSubmit } from '../ui/useSubmit';
+import { useChangedFromStart, useLeaveGuard } from '../ui/useLeaveGuard';
 import { registrationErrorText } from './errorTexts';
 
 export const AGREE_ERROR = 'Please agree to the terms to continue.';
@@ -26,6 +27,8 @@ export function RegistrationScreen({ navigation }: PageProps<'Registration'>) {
   const [password, setPassword] = React.useState('');
   const [agree, setAgree] = React.useState(false);
   const { busy, done, errorText, run, refuse } = useSubmit(registrationErrorText);
+  const changed = useChangedFromStart({ fullName, email, phone, password, agree });
+  const guard = useLeaveGuard(changed && !done);
 
   const submit = () => {
     if (busy) return;
@@ -108,6 +111,7 @@ export function RegistrationScreen({ navigation }: PageProps<'Registration'>) {
           <SaveButton label="Create account" saving={busy} onPress={() => void submit()} />
         </FormScrollView>
       )}
+      {guard.dialog}
     </Page>
   );
 }

@@ -11,6 +11,7 @@ import { useServices } from '../ui/services';
 import { brand, breakAnywhere, space } from '../ui/theme';
 import { useLoad } from '../ui/useLoad';
 import { useSubmit } from '../ui/useSubmit';
+import { useChangedFromStart, useLeaveGuard } from '../ui/useLeaveGuard';
 
 const NO_COMMENTS: JsonRecord[] = [];
 
@@ -30,6 +31,8 @@ export function CommentsSection({ slug, allowComments }: { slug: string; allowCo
   const [email, setEmail] = React.useState('');
   const [comment, setComment] = React.useState('');
   const status = useSubmit();
+  const changed = useChangedFromStart({ name, email, comment });
+  const guard = useLeaveGuard(changed && !status.done);
 
   const send = () =>
     status.run(() =>
@@ -90,6 +93,7 @@ export function CommentsSection({ slug, allowComments }: { slug: string; allowCo
           </View>
         </Form>
       )}
+      {guard.dialog}
     </View>
   );
 }

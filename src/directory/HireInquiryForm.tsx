@@ -10,6 +10,7 @@ import { SaveButton } from '../ui/SaveButton';
 import { useServices } from '../ui/services';
 import { brand, space } from '../ui/theme';
 import { useSubmit } from '../ui/useSubmit';
+import { useChangedFromStart, useLeaveGuard } from '../ui/useLeaveGuard';
 
 /** Sends the expert a project inquiry by e-mail; the service checks the fields. */
 export function HireInquiryForm({ slug, expertName }: { slug: string; expertName: string }) {
@@ -19,6 +20,8 @@ export function HireInquiryForm({ slug, expertName }: { slug: string; expertName
   const [phone, setPhone] = React.useState('');
   const [message, setMessage] = React.useState('');
   const status = useSubmit();
+  const changed = useChangedFromStart({ name, email, phone, message });
+  const guard = useLeaveGuard(changed && !status.done);
 
   const send = () =>
     status.run(() =>
@@ -73,6 +76,7 @@ export function HireInquiryForm({ slug, expertName }: { slug: string; expertName
           />
           <SaveButton label="Send message" saving={status.busy} onPress={() => void send()} />
         </Form>
+        {guard.dialog}
       </Card.Content>
     </Card>
   );

@@ -12,6 +12,7 @@ import { SaveButton } from '../ui/SaveButton';
 import { useServices } from '../ui/services';
 import { useLatest } from '../ui/useLatest';
 import { useSubmit } from '../ui/useSubmit';
+import { useChangedFromStart, useLeaveGuard } from '../ui/useLeaveGuard';
 
 /** A new password for the signed-in member; the service checks all three. */
 export function ChangePasswordScreen({ route, navigation }: PageProps<'ChangePassword'>) {
@@ -26,6 +27,7 @@ export function ChangePasswordScreen({ route, navigation }: PageProps<'ChangePas
   const [next, setNext] = React.useState('');
   const [confirm, setConfirm] = React.useState('');
   const { busy, done, errorText, run } = useSubmit();
+  const guard = useLeaveGuard(useChangedFromStart({ current, next, confirm }));
 
   // Passwords go as typed: a space is part of the password.
   const submit = () =>
@@ -33,6 +35,7 @@ export function ChangePasswordScreen({ route, navigation }: PageProps<'ChangePas
       await api.post('/me/password', { current_password: current, new_password: next, new_password_confirm: confirm });
       if (!latest.alive()) return;
       showMessage('Password changed.');
+      guard.leaveFreely();
       closeWithResult(navigation, resultKey, true);
     });
 
@@ -64,6 +67,7 @@ export function ChangePasswordScreen({ route, navigation }: PageProps<'ChangePas
         />
         <SaveButton label="Change password" saving={busy || done} onPress={() => void submit()} />
       </FormScrollView>
+      {guard.dialog}
     </Page>
   );
 }

@@ -20,6 +20,7 @@ import { useServices } from '../ui/services';
 import { brand, space } from '../ui/theme';
 import { useLatest } from '../ui/useLatest';
 import { useSubmit } from '../ui/useSubmit';
+import { useChangedFromStart, useLeaveGuard } from '../ui/useLeaveGuard';
 import {
   canAddMarketplace,
   type Choices,
@@ -96,12 +97,14 @@ function EditProfileForm({
   );
   const nextRowId = React.useRef(rows.length);
   const { busy, done, errorText, run } = useSubmit();
+  const guard = useLeaveGuard(useChangedFromStart({ typed, choices, rows }));
 
   const save = () =>
     run(async () => {
       const answer = await api.post('/me/profile', editProfileBody(profile, { typed, choices, rows }));
       if (!latest.alive()) return;
       showMessage(savedMessage(saveWarnings(answer)));
+      guard.leaveFreely();
       closeWithResult(navigation, resultKey, true);
     });
 
@@ -198,6 +201,7 @@ function EditProfileForm({
       >
         Change password
       </Button>
+      {guard.dialog}
     </FormScrollView>
   );
 }

@@ -28,6 +28,7 @@ import { SaveButton } from '../ui/SaveButton';
 import { useServices } from '../ui/services';
 import { useLoad } from '../ui/useLoad';
 import { useSavedRecord, useSubmit } from '../ui/useSubmit';
+import { useChangedFromStart, useLeaveGuard } from '../ui/useLeaveGuard';
 import { PortfolioGallery } from './PortfolioGallery';
 import type { PortfolioImageProps } from './PortfolioImageProps';
 import {
@@ -72,6 +73,7 @@ function EditorForm({
   const [pending, setPending] = React.useState<PickedImage[]>([]);
   // The save and an upload of a saved item's pictures share one guard: one request at a time.
   const submit = useSubmit<'uploading'>();
+  const guard = useLeaveGuard(useChangedFromStart({ form, pending }));
   const field = (key: keyof PortfolioForm) => (text: string) => setForm((f) => ({ ...f, [key]: text }));
 
   const uploadNow: PortfolioImageProps['uploadNow'] = async (files, uploaded) => {
@@ -104,6 +106,7 @@ function EditorForm({
     });
     if (!saved) return;
     showMessage('Portfolio saved.');
+    guard.leaveFreely();
     closeWithResult(navigation, resultKey, true);
   };
 
@@ -144,6 +147,7 @@ function EditorForm({
       {expert ? <PortfolioGallery {...images} /> : <PortfolioSingleImage {...images} title={form.title} />}
       <View style={styles.saveGap} />
       <SaveButton label="Save portfolio" saving={saving} onPress={() => void save()} />
+      {guard.dialog}
     </FormScrollView>
   );
 }

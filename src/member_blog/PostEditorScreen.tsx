@@ -21,6 +21,7 @@ import { useServices } from '../ui/services';
 import { brand, space } from '../ui/theme';
 import { useLatest } from '../ui/useLatest';
 import { useSavedRecord, useSubmit } from '../ui/useSubmit';
+import { useChangedFromStart, useLeaveGuard } from '../ui/useLeaveGuard';
 import { CategoryChoice } from './CategoryChoice';
 import { NOT_FOUND_TEXT } from './myBlogRules';
 import {
@@ -60,6 +61,7 @@ function EditorForm({ post, categories, requiresApproval, resultKey, navigation,
   const [picked, setPicked] = React.useState<PickedImage | null>(null);
   // The stage is the cover going up for a saved post: the button gives way to progress, its preview shows.
   const submit = useSubmit<PickedImage>();
+  const guard = useLeaveGuard(useChangedFromStart({ form, categoryId, picked }));
   const items = React.useMemo(() => categoryItems(categories), [categories]);
   const field = (key: keyof PostForm) => (text: string) => setForm((f) => ({ ...f, [key]: text }));
   const coverPart = (image: PickedImage) => api.filePart('cover', image.uri, image.fileName);
@@ -75,6 +77,7 @@ function EditorForm({ post, categories, requiresApproval, resultKey, navigation,
     });
     if (!saved) return;
     showMessage(saveMessage(submitAs, requiresApproval));
+    guard.leaveFreely();
     closeWithResult(navigation, resultKey, true);
   };
 
@@ -173,6 +176,7 @@ function EditorForm({ post, categories, requiresApproval, resultKey, navigation,
           <SaveButton label={submitLabel(requiresApproval)} saving={saving} onPress={() => void save('submit')} />
         </View>
       </View>
+      {guard.dialog}
     </FormScrollView>
   );
 }

@@ -24,6 +24,7 @@ import { brand, space } from '../ui/theme';
 import { useLatest } from '../ui/useLatest';
 import { useLoad } from '../ui/useLoad';
 import { useSubmit } from '../ui/useSubmit';
+import { useChangedFromStart, useLeaveGuard } from '../ui/useLeaveGuard';
 import {
   campaignSentence,
   feeLine,
@@ -81,6 +82,7 @@ function CampaignBody({ onPaid }: { onPaid: () => void }) {
     { toErrorText: displayTextOf, onLoaded: (loaded) => setSelectedId((id) => selectionAfterLoad(id, loaded)) },
   );
   const submission = useSubmit();
+  const guard = useLeaveGuard(useChangedFromStart({ transactionId, proof }));
 
   const pickProof = async () => {
     const picked = await pickImage();
@@ -165,6 +167,7 @@ function CampaignBody({ onPaid }: { onPaid: () => void }) {
             )}
           </>
         )}
+        {guard.dialog}
       </FormScrollView>
     </LoadStateView>
   );

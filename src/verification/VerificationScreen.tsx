@@ -15,6 +15,7 @@ import { RefreshButton, refreshControl } from '../ui/PullToRefresh';
 import { useServices } from '../ui/services';
 import { useLatest } from '../ui/useLatest';
 import { useLoad } from '../ui/useLoad';
+import { useLeaveGuard } from '../ui/useLeaveGuard';
 import { useSubmit } from '../ui/useSubmit';
 import { ExpertVerificationForm } from './ExpertVerificationForm';
 import { MentorVerificationForm } from './MentorVerificationForm';
@@ -48,14 +49,21 @@ function VerificationBody({ expert }: { expert: boolean }) {
   );
   // Its error stays through reloads, until the next submission starts.
   const submission = useSubmit();
+  // What the member typed, picked or chose since the page opened or last sent: a reload keeps it.
+  const [edited, setEdited] = React.useState(false);
+  const guard = useLeaveGuard(edited);
+  const edit = (update: (form: VerificationForm) => VerificationForm) => {
+    setForm(update);
+    setEdited(true);
+  };
 
-  const onText = (key: string, value: string) => setForm((f) => ({ ...f, texts: { ...f.texts, [key]: value } }));
-  const onChange = (patch: Partial<VerificationForm>) => setForm((f) => ({ ...f, ...patch }));
+  const onText = (key: string, value: string) => edit((f) => ({ ...f, texts: { ...f.texts, [key]: value } }));
+  const onChange = (patch: Partial<VerificationForm>) => edit((f) => ({ ...f, ...patch }));
 
   const pickProof = async () => {
     const picked = await pickImage();
     if (picked === null || !latest.alive()) return;
-    setForm((f) => ({ ...f, proofImage: picked }));
+    edit((f) => ({ ...f, proofImage: picked }));
   };
 
   const submit = async () => {
@@ -74,6 +82,7 @@ function VerificationBody({ expert }: { expert: boolean }) {
     if (!sent) return;
     const document = unwrapRecord(answer);
     setForm((f) => applyDocument(f, document, expert, false));
+    setEdited(false);
     showMessage(expert ? EXPERT_SUBMITTED_TEXT : MENTOR_SUBMITTED_TEXT);
   };
 
@@ -88,12 +97,13 @@ function VerificationBody({ expert }: { expert: boolean }) {
         {expert ? (
           <ExpertVerificationForm
             {...common}
-            onSelectMethod={(key) => setForm((f) => selectMethod(f, key))}
+            onSelectMethod={(key) => edit((f) => selectMethod(f, key))}
             onPickProof={() => void pickProof()}
           />
         ) : (
           <MentorVerificationForm {...common} />
         )}
+        {guard.dialog}
       </FormScrollView>
     </LoadStateView>
   );

@@ -1,0 +1,68 @@
+import { type NavigationAction, useNavigation, usePreventRemove } from '@react-navigation/native';
+import * as React from 'react';
+import { Platform } from 'react-native';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
+
+import { brand } from './theme';
+
+/** Whether values differ from those the form was opened with. */
+export function useChangedFromStart(values: unknown): boolean {
+  const [start] = React.useState(() => JSON.stringify(values));
+  return JSON.stringify(values) !== start;
+}
+
+/**
+ * Asks "Discard changes?" before a form with changes is left: by Back, the app bar, a link, or on
+ * the web a reload or closing the tab (the browser's own prompt). `leaveFreely` is called once the
+ * work is saved, just before the form closes itself.
+ */
+export function useLeaveGuard(changed: boolean): { dialog: React.ReactNode; leaveFreely: () => void } {
+  const navigation = useNavigation();
+  const [asked, setAsked] = React.useState<NavigationAction | null>(null);
+  const freed = React.useRef(false);
+
+  usePreventRemove(changed, ({ data }) => {
+    if (freed.current) navigation.dispatch(data.action);
+    else setAsked(data.action);
+  });
+
+  React.useEffect(() => {
+    if (!changed || Platform.OS !== 'web') return;
+    const ask = (event: BeforeUnloadEvent) => {
+      event.preventDefault();
+      // Older browsers show their prompt only when this is set.
+      event.returnValue = '';
+    };
+    window.addEventListener('beforeunload', ask);
+    return () => window.removeEventListener('beforeunload', ask);
+  }, [changed]);
+
+  const leaveFreely = React.useCallback(() => {
+    freed.current = true;
+  }, []);
+
+  const keep = () => setAsked(null);
+  const discard = () => {
+    const action = asked;
+    setAsked(null);
+    if (action) navigation.dispatch(action);
+  };
+
+  const dialog = (
+    <Portal>
+      <Dialog visible={asked !== null} onDismiss={keep}>
+        <Dialog.Title>Discard changes?</Dialog.Title>
+        <Dialog.Content>
+          <Text>Your changes have not been saved.</Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button onPress={keep}>Keep editing</Button>
+          <Button onPress={discard} textColor={brand.alertRed}>
+            Discard
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+  return { dialog, leaveFreely };
+}

@@ -29,7 +29,6 @@ export function ExpertProfileScreen({ route, navigation }: PageProps<'ExpertProf
           <Button
             icon="web"
             mode="outlined"
-
             style={styles.site}
             onPress={() =>
               navigation.navigate('WebPage', {

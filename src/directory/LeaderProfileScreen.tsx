@@ -27,7 +27,6 @@ export function LeaderProfileScreen({ route, navigation }: PageProps<'LeaderProf
           <Button
             icon="web"
             mode="outlined"
-
             style={styles.site}
             onPress={() =>
               // The site's leader pages are under "/leader/" (singular).

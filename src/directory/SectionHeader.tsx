@@ -10,13 +10,7 @@ export function SectionHeader({ title, onSeeAll }: { title: string; onSeeAll: ()
       <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>
-      <Button
-        mode="text"
-        compact
-        onPress={onSeeAll}
-
-        accessibilityLabel={`See all ${title}`}
-      >
+      <Button mode="text" compact onPress={onSeeAll} accessibilityLabel={`See all ${title}`}>
         See all
       </Button>
     </View>

@@ -195,7 +195,6 @@ function EditProfileForm({
       <Button
         mode="outlined"
         icon="lock-reset"
-
         style={styles.passwordButton}
         onPress={() => navigation.navigate('ChangePassword', { expert: isExpert(profile) })}
       >

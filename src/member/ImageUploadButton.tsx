@@ -25,14 +25,7 @@ export function ImageUploadButton({
 }) {
   if (uploading) return <Uploading />;
   return (
-    <Button
-      mode="outlined"
-      icon={icon}
-      disabled={saving}
-      onPress={onPress}
-
-      style={styles.imageButton}
-    >
+    <Button mode="outlined" icon={icon} disabled={saving} onPress={onPress} style={styles.imageButton}>
       {label}
     </Button>
   );

@@ -144,7 +144,6 @@ function EditorForm({ post, categories, requiresApproval, resultKey, navigation,
           icon={coverUrl !== '' || picked !== null ? 'image-edit' : 'image-plus'}
           disabled={saving}
           onPress={() => void chooseCover()}
-
           style={styles.coverButton}
         >
           {coverButtonLabel(coverUrl, picked !== null)}
@@ -165,7 +164,6 @@ function EditorForm({ post, categories, requiresApproval, resultKey, navigation,
             onPress={() => void save('draft')}
             disabled={saving}
             accessibilityLabel="Save draft"
-
             style={styles.draft}
             contentStyle={styles.draftContent}
           >

@@ -44,6 +44,26 @@ describe('AccountTab', () => {
     expect(service.paths()).not.toContain('/me');
   });
 
+  const summary = ok({ user: { type: 'expert', name: 'Zahid Hasan', email: 'zahid@veltora.test' } });
+  test.each([
+    ['401, "/me" answering', 401, summary, ['Welcome back'], ['Zahid Hasan', 'Try again'], null],
+    [
+      '403, "/me" refused',
+      403,
+      fail(403, 'forbidden', 'Not for you.'),
+      ['Your account is on hold.', 'Try again', 'Logout'],
+      ['Welcome back', 'Not for you.'],
+      'tok',
+    ],
+    ['403, "/me" answering', 403, summary, ['Zahid Hasan'], ['Welcome back'], 'tok'],
+  ])('only a 401 on the profile ends the session: %s', async (_, status, me, shown, absent, token) => {
+    const service = await signedIn({ '/me/profile': fail(status, 'refused', 'Your account is on hold.'), '/me': me });
+    await renderInApp(<AccountTab MemberHome={MemberHomeScreen} />, { services: service.services });
+    for (const text of shown) expect(await screen.findByText(text)).toBeTruthy();
+    for (const text of absent) expect(screen.queryByText(text)).toBeNull();
+    expect(service.services.tokens.token).toBe(token);
+  });
+
   test('a 500 on the profile falls back to "/me" and its reduced record', async () => {
     const service = await signedIn({
       '/me/profile': fail(500, 'server'),

@@ -4,7 +4,7 @@ import type { Services } from '../ui/services';
 export interface FakeAnswer {
   status?: number;
   body: unknown;
-  /** Held until release() is called, to test slow answers. */
+  /** Held until release() or releaseNewest() lets it through, to test slow answers. */
   hold?: boolean;
 }
 
@@ -54,7 +54,7 @@ export const offline = (): FakeAnswer => ({ status: -1, body: null });
  */
 export function fakeService(routes: Record<string, Route> = {}, token: string | null = null) {
   const requests: FakeRequest[] = [];
-  const held: (() => void)[] = [];
+  const held: { path: string; go: () => void }[] = [];
   const table = { ...routes };
   const storage = new MemoryStorage();
   if (token) storage.entries.set('auth_token', token);
@@ -74,7 +74,7 @@ export function fakeService(routes: Record<string, Route> = {}, token: string | 
         ? await route(request)
         : route
       : fail(404, 'not_found', `No fake answer for ${method} ${path}`);
-    if (answer.hold) await new Promise<void>((resolve) => held.push(resolve));
+    if (answer.hold) await new Promise<void>((go) => held.push({ path, go }));
     if (answer.status === -1) throw new TypeError('Network request failed');
     return new Response(JSON.stringify(answer.body), {
       status: answer.status ?? 200,
@@ -95,7 +95,16 @@ export function fakeService(routes: Record<string, Route> = {}, token: string | 
     },
     /** Lets every held answer through. */
     release() {
-      held.splice(0).forEach((go) => go());
+      held.splice(0).forEach(({ go }) => go());
+    },
+    /**
+     * Lets only the answer held last (to this path, when given) through, so answers can arrive
+     * in another order than their requests went out. Nothing held is a mistake in the test.
+     */
+    releaseNewest(path?: string) {
+      const newest = held.findLastIndex((h) => path === undefined || h.path === path);
+      if (newest < 0) throw new Error(`No held answer${path === undefined ? '' : ` for ${path}`}`);
+      held.splice(newest, 1)[0].go();
     },
     paths: () => requests.map((r) => r.path),
   };

@@ -72,6 +72,32 @@ describe('BlogListScreen', () => {
     await waitFor(() => expect(service.paths()).toEqual(['/blog?page=1', '/blog?page=1']));
   });
 
+  test.each([
+    ['no category', null, '/blog?page=1&q=rag', '/blog?page=1', 'Post 1'],
+    ['the chosen category kept', 'Guides', '/blog?page=1&q=rag&cat=guides', '/blog?page=1&cat=guides', 'Post 20'],
+  ])('the × after a submitted search, %s: page 1 without the query, the full list', async (...row) => {
+    const [, chip, searched, full, shown] = row;
+    const service = fakeService({
+      '/blog?page=1': ok({ posts: posts(1, 3), total: 3, categories }),
+      '/blog?page=1&cat=guides': ok({ posts: posts(20, 3), total: 3 }),
+      [searched]: ok({ posts: posts(70, 1), total: 1 }),
+    });
+    await renderInApp(<BlogListScreen />, { services: service.services });
+    expect(await screen.findByText('Post 1')).toBeTruthy();
+    if (chip !== null) await fireEvent.press(screen.getByText(chip));
+    expect(await screen.findByText(shown)).toBeTruthy();
+    await fireEvent.changeText(screen.getByLabelText('Search articles…'), 'rag');
+    await fireEvent(screen.getByLabelText('Search articles…'), 'submitEditing');
+    expect(await screen.findByText('Post 70')).toBeTruthy();
+    const before = service.paths().length;
+
+    await fireEvent.press(screen.getByLabelText('Clear search'));
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(screen.queryByText('Post 70')).toBeNull();
+    expect(service.paths().slice(before)).toEqual([full]);
+    expect(screen.getByLabelText('Search articles…').props.value).toBe('');
+  });
+
   test('a "Load more" answer that arrives after a fresh load started is dropped', async () => {
     const page2: FakeAnswer = { ...ok({ posts: posts(11, 10), total: 23 }), hold: true };
     const service = fakeService({

@@ -70,6 +70,12 @@ export function BlogListScreen({ asPage = false }: { asPage?: boolean }) {
     });
 
   const reload = () => void freshLoad();
+  // As a submit of the emptied field: the first page, no query, the chosen category kept. The
+  // load reads current at once, before the emptied text is drawn.
+  const clearSearch = React.useCallback(() => {
+    current.current = { ...current.current, query: '' };
+    void freshLoad();
+  }, [freshLoad]);
   const choose = (slug: string) => {
     const next = slug === '' || current.current.category === slug ? '' : slug;
     setCategory(next);
@@ -86,6 +92,7 @@ export function BlogListScreen({ asPage = false }: { asPage?: boolean }) {
         value={query}
         onChangeText={setQuery}
         onSubmit={reload}
+        onClear={clearSearch}
       />
       {categories.length > 0 && (
         <View style={readableColumn}>
@@ -126,7 +133,6 @@ export function BlogListScreen({ asPage = false }: { asPage?: boolean }) {
                 mode="outlined"
                 disabled={loadingMore}
                 onPress={nextPage}
-
                 style={styles.more}
                 accessibilityLabel={loadingMore ? 'Loading more' : undefined}
               >

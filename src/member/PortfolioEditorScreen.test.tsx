@@ -131,6 +131,34 @@ describe('a new expert item', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
+  test.each([
+    ['the first', 0, [2]],
+    ['the second', 1, [1]],
+  ])('of two picks, removing %s sends nothing; the save uploads only the other', async (_, at, kept) => {
+    const { service, result } = await open({
+      routes: {
+        'POST /me/portfolios': ok({ portfolio: { id: 42, images: [] } }),
+        'POST /me/portfolios/42/image': { ...ok({ portfolio: { id: 42 } }), hold: true },
+      },
+    });
+    await fireEvent.changeText(await screen.findByLabelText('Title *'), 'Legal bot');
+    await pickImages(2);
+    const removes = screen.getAllByLabelText('Remove image');
+    expect(removes).toHaveLength(2);
+    await fireEvent.press(removes[at]);
+    expect(pictures()).toEqual(kept.map((n) => `file:///picks/shot-${n}.jpg`));
+    expect(screen.getAllByText('uploads on save')).toHaveLength(1);
+    expect(service.requests).toEqual([]);
+
+    await fireEvent.press(screen.getByLabelText('Save portfolio'));
+    await waitFor(() => expect(sent(service)).toEqual(['POST /me/portfolios', 'POST /me/portfolios/42/image']));
+    // What is being sent can no longer be taken off.
+    expect(screen.queryByLabelText('Remove image')).toBeNull();
+    await act(async () => service.release());
+    await closedSaved(result);
+    expect(service.requests[1].body).toEqual(shotParts('images[]', kept));
+  });
+
   test.each<[string, FakeAnswer]>([
     ['no id', ok({ portfolio: { title: 'Legal bot' } })],
     ['an id that is not an integer', ok({ portfolio: { id: 'new' } })],

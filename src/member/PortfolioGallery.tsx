@@ -26,28 +26,39 @@ function Picture({ uri, style, testID }: { uri: string; style: object; testID: s
   return <Image source={{ uri }} style={style} resizeMode="cover" onError={() => setFailedUri(uri)} testID={testID} />;
 }
 
+/** The × in a tile's corner. */
+function TileClose({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <IconButton
+      icon="close"
+      size={14}
+      iconColor={brand.white}
+      containerColor={brand.pictureControlDark}
+      style={styles.tileClose}
+      onPress={onPress}
+      accessibilityLabel={label}
+    />
+  );
+}
+
 function ImageTile({ image, onDelete }: { image: JsonRecord; onDelete: () => void }) {
   return (
     <View style={styles.tile}>
       <Picture uri={asText(image.url)} style={styles.tilePicture} testID="portfolio-image" />
-      <IconButton
-        icon="close"
-        size={14}
-        iconColor={brand.white}
-        containerColor={brand.pictureControlDark}
-        style={styles.tileClose}
-        onPress={onDelete}
-        accessibilityLabel="Delete image"
-      />
+      <TileClose label="Delete image" onPress={onDelete} />
     </View>
   );
 }
 
-/** A file waiting for the save: its own picture as a preview, so the member sees what goes up. */
-function PendingTile({ file }: { file: PickedImage }) {
+/**
+ * A file waiting for the save: its own picture as a preview, so the member sees what goes up.
+ * Its × only takes it off the list, as nothing of it has been sent; gone while the save sends it.
+ */
+function PendingTile({ file, onRemove, saving }: { file: PickedImage; onRemove: () => void; saving: boolean }) {
   return (
     <View style={styles.tile}>
       <Picture uri={file.uri} style={styles.tilePicture} testID="pending-image" />
+      {!saving && <TileClose label="Remove image" onPress={onRemove} />}
       <View style={styles.pendingCaption}>
         <Text style={styles.pendingName} numberOfLines={2}>
           {file.fileName}
@@ -96,7 +107,12 @@ export function PortfolioGallery({
             <ImageTile key={`${asText(image.id)}#${i}`} image={image} onDelete={() => void deleteImage(image)} />
           ))}
           {pending.map((file, i) => (
-            <PendingTile key={`${file.uri}#${i}`} file={file} />
+            <PendingTile
+              key={`${file.uri}#${i}`}
+              file={file}
+              saving={saving}
+              onRemove={() => setPending((old) => old.filter((_, at) => at !== i))}
+            />
           ))}
         </View>
       )}

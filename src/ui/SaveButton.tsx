@@ -1,8 +1,8 @@
 import * as React from 'react';
-import { StyleSheet } from 'react-native';
-import { ActivityIndicator, Button } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Text, TouchableRipple } from 'react-native-paper';
 
-import { brand, space } from './theme';
+import { space, theme } from './theme';
 
 export interface SaveButtonProps {
   label: string;
@@ -14,22 +14,59 @@ export interface SaveButtonProps {
   busyLabel?: string;
 }
 
-/** Full width; while saving it is disabled and shows a small spinner in place of its label. */
+const { colors } = theme;
+// onPrimary at 12 % (0x1F), the ripple Paper gives its contained buttons.
+const ripple = `${colors.onPrimary}1F`;
+
+/**
+ * Full width; while saving it is disabled and shows a small spinner in place of its label.
+ * Drawn like Paper's contained button, whose press area takes no busy state: here the element
+ * that is the button says it is busy (aria-busy, which phones read into accessibilityState too).
+ */
 export function SaveButton({ label, saving, onPress, disabled = false, busyLabel = 'Saving' }: SaveButtonProps) {
   const off = saving || disabled;
   return (
-    <Button
-      mode="contained"
-      onPress={off ? undefined : onPress}
-      disabled={off}
-      accessibilityLabel={label}
-      accessibilityState={{ busy: saving, disabled: off }}
-      style={styles.button}
-      contentStyle={styles.content}
-    >
-      {saving ? <ActivityIndicator size={18} color={brand.white} accessibilityLabel={busyLabel} /> : label}
-    </Button>
+    <View style={[styles.button, off ? styles.off : styles.on]}>
+      <TouchableRipple
+        borderless
+        onPress={off ? undefined : onPress}
+        disabled={off}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        aria-busy={saving}
+        rippleColor={ripple}
+        style={styles.touch}
+      >
+        <View style={styles.content}>
+          {saving ? (
+            // The primary green, not the label's white: the disabled ground is a light grey.
+            <ActivityIndicator size={18} color={colors.primary} accessibilityLabel={busyLabel} />
+          ) : (
+            <Text
+              variant="labelLarge"
+              selectable={false}
+              numberOfLines={1}
+              style={[styles.label, off ? styles.offLabel : styles.onLabel]}
+            >
+              {label}
+            </Text>
+          )}
+        </View>
+      </TouchableRipple>
+    </View>
   );
 }
 
-const styles = StyleSheet.create({ button: { alignSelf: 'stretch', marginTop: space.s }, content: { height: 48 } });
+// Paper's button rounds by five times the theme's roundness.
+const radius = 5 * theme.roundness;
+
+const styles = StyleSheet.create({
+  button: { alignSelf: 'stretch', marginTop: space.s, minWidth: 64, borderRadius: radius },
+  on: { backgroundColor: colors.primary },
+  off: { backgroundColor: colors.surfaceDisabled },
+  touch: { borderRadius: radius },
+  content: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  label: { textAlign: 'center', marginVertical: 10, marginHorizontal: space.xl },
+  onLabel: { color: colors.onPrimary },
+  offLabel: { color: colors.onSurfaceDisabled },
+});

@@ -11,6 +11,11 @@ export interface SearchFieldProps {
   value: string;
   onChangeText: (text: string) => void;
   onSubmit?: () => void;
+  /**
+   * After the × has emptied the field. A list that searches on submit loads again here; one that
+   * filters as you type needs nothing, the emptied text already shows everything.
+   */
+  onClear?: () => void;
 }
 
 /** Shown once there is text; memoised, so a keystroke redraws it only when it appears or goes. */
@@ -34,8 +39,11 @@ const ClearButton = React.memo(function ClearButton({ onClear }: { onClear: () =
  * animated surface and icon buttons are drawn again on every keystroke and cost more than the
  * list's own update.
  */
-export function SearchField({ label, hint, value, onChangeText, onSubmit }: SearchFieldProps) {
-  const clear = React.useCallback(() => onChangeText(''), [onChangeText]);
+export function SearchField({ label, hint, value, onChangeText, onSubmit, onClear }: SearchFieldProps) {
+  const clear = React.useCallback(() => {
+    onChangeText('');
+    onClear?.();
+  }, [onChangeText, onClear]);
   const [focused, setFocused] = React.useState(false);
   return (
     <View

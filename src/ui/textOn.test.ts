@@ -1,4 +1,4 @@
-import { textOn } from './textOn';
+import { contrastRatio, textOn } from './textOn';
 
 describe('textOn', () => {
   test.each([
@@ -12,5 +12,17 @@ describe('textOn', () => {
     ['white', '#FFFFFF', '#000000'],
   ])('%s', (_name, background, text) => {
     expect(textOn(background)).toBe(text);
+  });
+});
+
+describe('contrastRatio', () => {
+  test.each([
+    ['black on white', '#000000', '#FFFFFF', 21],
+    ['either way round', '#FFFFFF', '#000000', 21],
+    ['a colour on itself', '#006A4E', '#006A4E', 1],
+    ['the brand green on white', '#006A4E', '#FFFFFF', 6.62],
+    ['mid grey on white', '#767676', '#FFFFFF', 4.54],
+  ])('%s', (_name, a, b, ratio) => {
+    expect(contrastRatio(a, b)).toBeCloseTo(ratio, 2);
   });
 });

@@ -9,8 +9,13 @@ function luminance(hex: string): number {
   return 0.2126 * channel(1) + 0.7152 * channel(3) + 0.0722 * channel(5);
 }
 
+/** WCAG 2 contrast ratio of two "#RRGGBB" colours, from 1 (none) to 21 (black on white). */
+export function contrastRatio(a: string, b: string): number {
+  const [dark, light] = [luminance(a), luminance(b)].sort((x, y) => x - y);
+  return (light + 0.05) / (dark + 0.05);
+}
+
 /** White or black, whichever reads better on the background: white, unless black has more contrast. */
 export function textOn(background: string): typeof brand.white | typeof brand.black {
-  const l = luminance(background);
-  return (l + 0.05) / 0.05 > 1.05 / (l + 0.05) ? brand.black : brand.white;
+  return contrastRatio(background, brand.black) > contrastRatio(background, brand.white) ? brand.black : brand.white;
 }

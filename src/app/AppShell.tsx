@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
 import * as React from 'react';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 import { BottomNavigation, Icon, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -122,7 +122,8 @@ export function AppShell() {
   return (
     <Tab.Navigator
       initialRouteName="Home"
-      backBehavior="none"
+      // The web: each tab change is a browser history entry, so Back and Forward walk the tabs.
+      backBehavior={Platform.OS === 'web' ? 'history' : 'none'}
       screenOptions={{ headerShown: false, lazy: false, tabBarStyle }}
       tabBar={(props) => <TabBar {...props} />}
     >

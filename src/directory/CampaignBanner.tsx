@@ -2,6 +2,7 @@ import * as React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
+import { textOn } from '../ui/textOn';
 import { brand, space } from '../ui/theme';
 import { campaignPriceText } from './homeSections';
 
@@ -30,7 +31,7 @@ export function CampaignBanner({ fee, signedIn, onCreateProfile, onJoin }: Campa
             Create Free Profile
           </Button>
         )}
-        <Button mode="contained" buttonColor={brand.alertRed} textColor={brand.white} onPress={onJoin}>
+        <Button mode="contained" buttonColor={brand.alertRed} textColor={textOn(brand.alertRed)} onPress={onJoin}>
           {`Join Campaign — ${price}`}
         </Button>
       </View>

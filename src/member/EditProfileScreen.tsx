@@ -64,7 +64,7 @@ function MarketplaceCard({
         />
         <FormTextField label="Profile URL" value={row.url} onChangeText={(url) => onChange({ url })} keyboard="url" />
         <View style={styles.rowActions}>
-          <Button mode="text" icon="delete" textColor={brand.alertRed} onPress={onRemove}>
+          <Button mode="text" icon="delete" textColor={brand.alertRedText} onPress={onRemove}>
             Remove
           </Button>
         </View>

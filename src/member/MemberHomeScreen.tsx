@@ -187,7 +187,7 @@ export function MemberHomeScreen({
         </Card>
       ))}
 
-      <Button icon="logout" mode="text" textColor={brand.alertRed} onPress={signOut} style={styles.logout}>
+      <Button icon="logout" mode="text" textColor={brand.alertRedText} onPress={signOut} style={styles.logout}>
         Logout
       </Button>
     </ScrollView>

@@ -58,7 +58,7 @@ export function PortfolioSingleImage({
               <Button mode="outlined" icon="image-plus" disabled={saving} onPress={() => void chooseImage()}>
                 Replace
               </Button>
-              <Button mode="outlined" icon="delete" onPress={() => void removeImage()} textColor={brand.alertRed}>
+              <Button mode="outlined" icon="delete" onPress={() => void removeImage()} textColor={brand.alertRedText}>
                 Remove
               </Button>
             </View>

@@ -15,6 +15,7 @@ import { PageAppBar } from '../ui/PublicAppBar';
 import { RefreshButton, refreshControl } from '../ui/PullToRefresh';
 import { RowThumbnail } from '../ui/RowThumbnail';
 import { useServices } from '../ui/services';
+import { textOn } from '../ui/textOn';
 import { brand, space } from '../ui/theme';
 import { useConfirmedDelete } from '../ui/useConfirmedDelete';
 import { useLatest } from '../ui/useLatest';
@@ -38,7 +39,8 @@ function StatusChip({ status }: { status: string }) {
   const { text, color } = statusChip(status);
   return (
     <View style={[styles.chip, { backgroundColor: color }]} testID="post-status">
-      <Text style={styles.chipText}>{text}</Text>
+      {/* Black or white, whichever reads on the chip's colour: white fails on the orange and the red. */}
+      <Text style={[styles.chipText, { color: textOn(color) }]}>{text}</Text>
     </View>
   );
 }
@@ -161,7 +163,7 @@ const styles = StyleSheet.create({
   cardTexts: { flex: 1, gap: space.xs, alignItems: 'flex-start' },
   cardTitle: { fontWeight: '700', fontSize: 16, alignSelf: 'stretch' },
   meta: { fontSize: 12, color: brand.textMutedStrong },
-  adminNote: { fontSize: 12, color: brand.alertRed },
+  adminNote: { fontSize: 12, color: brand.alertRedText },
   chip: { borderRadius: 8, paddingHorizontal: space.s, paddingVertical: 2 },
-  chipText: { color: brand.white, fontSize: 11, lineHeight: 15 },
+  chipText: { fontSize: 11, lineHeight: 15 },
 });

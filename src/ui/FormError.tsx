@@ -18,5 +18,5 @@ export function FormError({ text }: { text: string | null }) {
 }
 
 const styles = StyleSheet.create({
-  error: { color: brand.alertRed, marginBottom: space.m, lineHeight: 20, ...breakAnywhere },
+  error: { color: brand.alertRedText, marginBottom: space.m, lineHeight: 20, ...breakAnywhere },
 });

@@ -84,5 +84,5 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xl, gap: space.m },
   // Centred, so sized to its text: a long word in a service message must break.
   message: { textAlign: 'center', fontSize: 15, lineHeight: 21, ...breakAnywhere },
-  plainError: { color: brand.alertRed, textAlign: 'center', lineHeight: 20, ...breakAnywhere },
+  plainError: { color: brand.alertRedText, textAlign: 'center', lineHeight: 20, ...breakAnywhere },
 });

@@ -36,7 +36,7 @@ export function MemberLoadError({
   return (
     <PlainLoadError message={message} onRetry={onRetry}>
       {onSignOut ? (
-        <Button icon="logout" mode="text" textColor={brand.alertRed} onPress={onSignOut}>
+        <Button icon="logout" mode="text" textColor={brand.alertRedText} onPress={onSignOut}>
           Logout
         </Button>
       ) : null}

@@ -6,6 +6,8 @@ export const brand = {
   brandGreen: '#006A4E',
   darkGreen: '#004D38',
   alertRed: '#F42A41',
+  /** The alert red for text on light grounds: the same hue, dark enough for 4.5:1 on the page and on white. */
+  alertRedText: '#E20C24',
   pageBackground: '#F4F8F6',
   chipBorder: '#D5E6DE',
   tabIndicator: '#D9EDE3',

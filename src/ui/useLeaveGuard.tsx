@@ -57,7 +57,7 @@ export function useLeaveGuard(changed: boolean): { dialog: React.ReactNode; leav
         </Dialog.Content>
         <Dialog.Actions>
           <Button onPress={keep}>Keep editing</Button>
-          <Button onPress={discard} textColor={brand.alertRed}>
+          <Button onPress={discard} textColor={brand.alertRedText}>
             Discard
           </Button>
         </Dialog.Actions>

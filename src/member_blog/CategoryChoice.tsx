@@ -1,7 +1,8 @@
 import * as React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Icon, Text, TouchableRipple } from 'react-native-paper';
 
+import { DropdownList, type Focusable } from '../ui/DropdownList';
 import { brand, space } from '../ui/theme';
 import type { CategoryItem } from './postEditorRules';
 
@@ -26,10 +27,19 @@ export function CategoryChoice({
   onChoose: (item: CategoryItem) => void;
 }) {
   const [open, setOpen] = React.useState(false);
+  const field = React.useRef<Focusable | null>(null);
   const shown = items[chosen]?.label ?? '';
+  // The list goes with the focus in it: the focus goes back to the field.
+  const close = () => {
+    setOpen(false);
+    if (Platform.OS === 'web') field.current?.focus();
+  };
   return (
     <View style={styles.wrap}>
       <TouchableRipple
+        ref={(node: unknown) => {
+          field.current = node as Focusable | null;
+        }}
         onPress={() => setOpen((o) => !o)}
         accessibilityRole="button"
         accessibilityValue={{ text: shown }}
@@ -47,24 +57,17 @@ export function CategoryChoice({
         </View>
       </TouchableRipple>
       {open && (
-        <View style={styles.list} accessibilityRole="menu">
-          {items.map((item, i) => (
-            <TouchableRipple
-              key={i}
-              onPress={() => {
-                setOpen(false);
-                onChoose(item);
-              }}
-              accessibilityRole="menuitem"
-              accessibilityState={{ selected: i === chosen }}
-              style={styles.item}
-            >
-              <Text numberOfLines={1} ellipsizeMode="tail" style={i === chosen ? styles.current : styles.itemText}>
-                {item.label}
-              </Text>
-            </TouchableRipple>
-          ))}
-        </View>
+        <DropdownList
+          labels={items.map((item) => item.label)}
+          chosen={chosen}
+          focusOnOpen
+          onPick={(i) => {
+            close();
+            onChoose(items[i]);
+          }}
+          onClose={close}
+          style={styles.list}
+        />
       )}
     </View>
   );
@@ -96,7 +99,4 @@ const styles = StyleSheet.create({
     borderColor: brand.chipBorder,
     backgroundColor: brand.white,
   },
-  item: { paddingHorizontal: space.l, paddingVertical: space.m },
-  itemText: { fontSize: 16 },
-  current: { fontSize: 16, fontWeight: '700', color: brand.brandGreen },
 });

@@ -3,6 +3,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { Icon, Menu, TextInput, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { decorative } from './accessibility';
+import { DropdownList } from './DropdownList';
 import { dropdownEntries } from './dropdownEntries';
 import { brand, space } from './theme';
 
@@ -21,7 +22,8 @@ export function FormDropdown({ label, value, values, labels = {}, onChanged, ena
   // the focus (and the page's scroll) on the last drop-down of a form: it is drawn from the first opening on.
   const [opened, setOpened] = React.useState(false);
   const entries = dropdownEntries(value, values, labels);
-  const selected = entries.find((e) => e.value === value)?.label ?? '';
+  const chosen = entries.findIndex((e) => e.value === value);
+  const selected = entries[chosen]?.label ?? '';
   const { colors } = useTheme();
   // Phones read the value from accessibilityValue; the web drops it, so there the name carries it.
   const name = Platform.OS === 'web' && selected !== '' ? `${label}, ${selected}` : label;
@@ -68,17 +70,16 @@ export function FormDropdown({ label, value, values, labels = {}, onChanged, ena
   return (
     <View style={styles.wrap}>
       <Menu visible={open} onDismiss={() => setOpen(false)} anchorPosition="bottom" anchor={anchor}>
-        {entries.map((entry) => (
-          <Menu.Item
-            key={entry.value === '' ? '\u0000' : entry.value}
-            title={entry.label}
-            titleStyle={entry.value === value ? styles.current : undefined}
-            onPress={() => {
-              setOpen(false);
-              onChanged(entry.value);
-            }}
-          />
-        ))}
+        <DropdownList
+          labels={entries.map((e) => e.label)}
+          chosen={chosen}
+          onPick={(i) => {
+            setOpen(false);
+            onChanged(entries[i].value);
+          }}
+          onClose={() => setOpen(false)}
+          style={styles.menu}
+        />
       </Menu>
     </View>
   );
@@ -90,5 +91,6 @@ const styles = StyleSheet.create({
   // The arrow centred on the outline, and room for it as Paper keeps for a trailing icon.
   valueRoom: { marginRight: 56 },
   arrow: { position: 'absolute', top: 19, right: 16 },
-  current: { fontWeight: '700', color: brand.brandGreen },
+  // The widths of Paper's own menu entries.
+  menu: { minWidth: 112, maxWidth: 280 },
 });

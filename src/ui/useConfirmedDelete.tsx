@@ -1,10 +1,8 @@
 import * as React from 'react';
-import { StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { ServiceError } from '../core';
 import { useShowMessage } from './MessageProvider';
-import { brand } from './theme';
+import { ModalDialog } from './ModalDialog';
 import { useLatest } from './useLatest';
 
 export interface ConfirmedDelete<T> {
@@ -55,26 +53,18 @@ export function useConfirmedDelete<T>({ title, question, send, deletedText, onDe
   };
 
   const dialog = (
-    <Portal>
-      <Dialog visible={asking?.open === true} onDismiss={() => answer(false)} style={styles.dialog}>
-        <Dialog.Title>{title}</Dialog.Title>
-        <Dialog.Content>
-          <Text style={styles.question}>{asking === null ? '' : question(asking.item)}</Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={() => answer(false)}>Cancel</Button>
-          <Button onPress={() => answer(true)} textColor={brand.alertRed}>
-            Delete
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <ModalDialog
+      visible={asking?.open === true}
+      title={title}
+      onDismiss={() => answer(false)}
+      actions={[
+        { label: 'Cancel', onPress: () => answer(false) },
+        { label: 'Delete', onPress: () => answer(true), destructive: true },
+      ]}
+    >
+      {asking === null ? '' : question(asking.item)}
+    </ModalDialog>
   );
 
   return { ask, answer, dialog };
 }
-
-const styles = StyleSheet.create({
-  dialog: { backgroundColor: brand.white },
-  question: { lineHeight: 20 },
-});

@@ -1,9 +1,8 @@
 import { type NavigationAction, useNavigation, usePreventRemove } from '@react-navigation/native';
 import * as React from 'react';
 import { Platform } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
-import { brand } from './theme';
+import { ModalDialog } from './ModalDialog';
 
 /** Whether values differ from those the form was opened with. */
 export function useChangedFromStart(values: unknown): boolean {
@@ -49,20 +48,17 @@ export function useLeaveGuard(changed: boolean): { dialog: React.ReactNode; leav
   };
 
   const dialog = (
-    <Portal>
-      <Dialog visible={asked !== null} onDismiss={keep}>
-        <Dialog.Title>Discard changes?</Dialog.Title>
-        <Dialog.Content>
-          <Text>Your changes have not been saved.</Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={keep}>Keep editing</Button>
-          <Button onPress={discard} textColor={brand.alertRedText}>
-            Discard
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <ModalDialog
+      visible={asked !== null}
+      title="Discard changes?"
+      onDismiss={keep}
+      actions={[
+        { label: 'Keep editing', onPress: keep },
+        { label: 'Discard', onPress: discard, destructive: true },
+      ]}
+    >
+      Your changes have not been saved.
+    </ModalDialog>
   );
   return { dialog, leaveFreely };
 }

@@ -138,7 +138,7 @@ describe('VerificationScreen: load and status card', () => {
     service.route('GET /me/verification', fail(500, 'down', 'Verification is down.'));
     await pullDown();
     const error = await screen.findByText('Verification is down.');
-    expect(error).toHaveStyle({ color: brand.alertRed });
+    expect(error).toHaveStyle({ color: brand.alertRedText });
     expect(screen.queryByText('Verification status')).toBeNull();
     service.route('GET /me/verification', ok({ categories: METHODS }));
     await fireEvent.press(button('Try again'));

@@ -1,9 +1,11 @@
 import * as React from 'react';
 import { StyleSheet } from 'react-native';
-import { Text, TextInput } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
+import { Form } from '../ui/FormFrame';
+import { FormTextField } from '../ui/FormTextField';
 import { ModalDialog } from '../ui/ModalDialog';
-import { brand, space } from '../ui/theme';
+import { space } from '../ui/theme';
 
 /** Asks for the address to send a fresh verification link to; gives the trimmed text, or null. */
 export function ResendVerificationDialog({
@@ -14,6 +16,7 @@ export function ResendVerificationDialog({
   onClose: (email: string | null) => void;
 }) {
   const [email, setEmail] = React.useState(initialEmail);
+  const send = () => onClose(email.trim());
   return (
     <ModalDialog
       visible
@@ -21,28 +24,26 @@ export function ResendVerificationDialog({
       onDismiss={() => onClose(null)}
       actions={[
         { label: 'Cancel', onPress: () => onClose(null) },
-        { label: 'Send', onPress: () => onClose(email.trim()) },
+        { label: 'Send', onPress: send },
       ]}
     >
       <Text style={styles.text}>
         Enter the email you registered with. If the account is not verified yet, we send a fresh verification link.
       </Text>
-      <TextInput
-        mode="outlined"
-        label="Email"
-        accessibilityLabel="Email"
-        value={email}
-        onChangeText={setEmail}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        outlineColor={brand.chipBorder}
-        style={styles.input}
-      />
+      {/* Its return key, and Enter on the web, sends as the Send button does. */}
+      <Form onSubmit={send}>
+        <FormTextField
+          label="Email"
+          value={email}
+          onChangeText={setEmail}
+          keyboard="email-address"
+          autoComplete="email"
+        />
+      </Form>
     </ModalDialog>
   );
 }
 
 const styles = StyleSheet.create({
   text: { marginBottom: space.m, lineHeight: 20 },
-  input: { backgroundColor: brand.white },
 });

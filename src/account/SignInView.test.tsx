@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as React from 'react';
-import { Linking } from 'react-native';
+import { Linking, TextInput } from 'react-native';
 
 import { siteUrl } from '../core';
 import { fail, fakeService, offline, ok } from '../test/fakeService';
@@ -48,6 +48,36 @@ describe('SignInView', () => {
     expect(onSignedIn).not.toHaveBeenCalled();
     expect(service.services.tokens.token).toBeNull();
     expect(screen.getByLabelText('Email').props.value).toBe('a@b.c');
+  });
+
+  test("the return key: Email moves on to Password, Password logs in; the dialog's field sends", async () => {
+    const focus = jest.spyOn((TextInput as unknown as { prototype: { focus: () => void } }).prototype, 'focus');
+    const { service, onSignedIn } = await signIn({
+      'POST /auth/login': ok({ token: 'tok-1' }),
+      'POST /auth/resend-verification': ok({ message: 'Sent again.' }),
+    });
+    const email = screen.getByLabelText('Email');
+    const password = screen.getByLabelText('Password');
+    expect([email.props.returnKeyType, password.props.returnKeyType]).toEqual(['next', 'send']);
+    await fireEvent.changeText(email, 'a@b.c');
+    await fireEvent(email, 'submitEditing');
+    expect(
+      focus.mock.contexts.map(
+        (input) => (input as { props: { accessibilityLabel?: string } }).props.accessibilityLabel,
+      ),
+    ).toEqual(['Password']);
+    expect(service.requests).toEqual([]);
+    await fireEvent.changeText(password, 'pw');
+    await fireEvent(password, 'submitEditing');
+    await waitFor(() => expect(onSignedIn).toHaveBeenCalledTimes(1));
+    expect(service.requests.map((r) => r.path)).toEqual(['/auth/login']);
+
+    await fireEvent.press(screen.getByText('Resend verification email'));
+    const field = (await screen.findAllByLabelText('Email')).at(-1)!;
+    expect(field.props.returnKeyType).toBe('send');
+    await fireEvent(field, 'submitEditing');
+    expect(await screen.findByText('Sent again.')).toBeTruthy();
+    expect(service.requests.at(-1)?.body).toEqual({ type: 'expert', email: 'a@b.c' });
   });
 
   test('the e-mail is trimmed, the password sent as typed; the token saved; busy stays', async () => {

@@ -9,6 +9,14 @@ test.beforeEach(async ({ request }) => {
 test('Back and Forward walk the tabs visited, as they walk a site', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Latest Articles', exact: true })).toBeVisible();
+  // Each tab is read once by its name: what it draws inside is hidden from assistive technology.
+  await expect(page.getByRole('navigation')).toMatchAriaSnapshot(`
+    - tablist:
+      - tab "Home" [selected]
+      - tab "Experts"
+      - tab "Blog"
+      - tab "Account"
+  `);
   await tab(page, 'Experts').click();
   await expect(page).toHaveURL(/\/experts$/);
   await tab(page, 'Blog').click();

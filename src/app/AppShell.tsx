@@ -56,13 +56,19 @@ function TabBar({ navigation, state, descriptors, insets }: BottomTabBarProps) {
         getLabelText={({ route }) => String(descriptors[route.key].options.title ?? route.name)}
         getAccessibilityLabel={({ route }) => String(descriptors[route.key].options.title ?? route.name)}
         // The web reads the selected destination from aria-selected.
-        renderTouchable={({ key, accessibilityState, ...props }) => (
+        // The tab is named by its label; what it holds (an icon and two copies of the label, which
+        // cross-fade) is hidden from assistive technology, which would read "Home Home".
+        renderTouchable={({ key, accessibilityState, children, ...props }) => (
           <TouchableRipple
             key={key}
             {...props}
             accessibilityState={accessibilityState}
             aria-selected={accessibilityState?.selected}
-          />
+          >
+            {React.isValidElement<{ 'aria-hidden'?: boolean }>(children)
+              ? React.cloneElement(children, { 'aria-hidden': true })
+              : children}
+          </TouchableRipple>
         )}
       />
     </View>

@@ -10,13 +10,9 @@ test('Back and Forward walk the tabs visited, as they walk a site', async ({ pag
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Latest Articles', exact: true })).toBeVisible();
   // Each tab is read once by its name: what it draws inside is hidden from assistive technology.
-  await expect(page.getByRole('navigation')).toMatchAriaSnapshot(`
-    - tablist:
-      - tab "Home" [selected]
-      - tab "Experts"
-      - tab "Blog"
-      - tab "Account"
-  `);
+  for (const name of ['Home', 'Experts', 'Blog', 'Account'] as const) {
+    expect(await tab(page, name).ariaSnapshot()).toBe(`- tab "${name}"${name === 'Home' ? ' [selected]' : ''}`);
+  }
   await tab(page, 'Experts').click();
   await expect(page).toHaveURL(/\/experts$/);
   await tab(page, 'Blog').click();

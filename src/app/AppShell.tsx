@@ -12,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { TabParamList } from '../ui/navigation/routes';
 import { tabBarTheme } from '../ui/theme';
+import { useMessageClearance } from '../ui/MessageProvider';
 import { AccountTab } from '../account/AccountTab';
 import { BlogListScreen } from '../blog/BlogListScreen';
 import { ExpertsDirectoryScreen } from '../directory/ExpertsDirectoryScreen';
@@ -34,8 +35,7 @@ const ICONS: Record<keyof TabParamList, [outline: string, filled: string]> = {
 };
 
 function TabBar({ navigation, state, descriptors, insets }: BottomTabBarProps) {
-  // The bar tells the navigator its drawn height, as the library's own bar does, so the message
-  // bar of a tab sits above it rather than over it.
+  // The bar tells the navigator its drawn height, as the library's own bar does.
   const onHeightChange = React.useContext(BottomTabBarHeightCallbackContext);
   return (
     <View role="navigation" onLayout={(e) => onHeightChange?.(e.nativeEvent.layout.height)}>
@@ -125,6 +125,8 @@ export function AppShell() {
   // navigator starts from it, instead of from its own bar's height, and the report after the
   // first layout then changes nothing, where it would have drawn every tab again.
   const tabBarStyle = React.useMemo(() => ({ height: TAB_BAR_HEIGHT + insets.bottom }), [insets.bottom]);
+  // While the tabs are on show, a message stands above their bar.
+  useMessageClearance(TAB_BAR_HEIGHT + insets.bottom);
   return (
     <Tab.Navigator
       initialRouteName="Home"

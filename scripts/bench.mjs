@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { articleFigures } from './bench/article.mjs';
 import { articleBlocksBench } from './bench/articleBlocks.mjs';
 import { expertsFigures } from './bench/directory.mjs';
+import { lighthouseFigures } from './bench/lighthouse.mjs';
 import { buildBaseline, launchBrowser, serveStatic } from './bench/shared.mjs';
 import { bundleFigures, coldStartFigures, homeFigures } from './bench/startup.mjs';
 import { ensureWebBuild, root } from './webBuild.mjs';
@@ -18,6 +19,8 @@ mkdirSync(process.env.TMPDIR, { recursive: true });
 // Ports of their own by default, so the bench runs beside `npm start` (8787) and the browser tests.
 const SITE_PORT = Number(process.env.BENCH_SITE_PORT ?? 8788);
 const SERVICE_PORT = Number(process.env.BENCH_SERVICE_PORT ?? 8799);
+// The stand-in service serving the export itself, for Lighthouse.
+const LIGHTHOUSE_PORT = Number(process.env.BENCH_LIGHTHOUSE_PORT ?? 8798);
 const siteUrl = `http://127.0.0.1:${SITE_PORT}/`;
 
 const fmt = (x, digits = 2) => (typeof x === 'number' ? x.toFixed(digits) : String(x));
@@ -127,6 +130,18 @@ const benches = {
       ],
     };
   },
+  async lighthouse() {
+    const r = await lighthouseFigures({ sitePort: LIGHTHOUSE_PORT });
+    return {
+      raw: r,
+      rows: r.pages.map((p) => ({
+        figure: `Lighthouse SEO / best practices: ${p.name} (${p.path})`,
+        goal: '1.00 / 1.00',
+        today: `${fmt(p.seo)} / ${fmt(p.bestPractices)}${p.failing.length ? ` (failing: ${p.failing.join(', ')})` : ''}`,
+        pass: p.seo === 1 && p.bestPractices === 1,
+      })),
+    };
+  },
 };
 
 function printTable(rows) {
@@ -144,11 +159,13 @@ const chosen = process.argv.slice(2);
 for (const name of chosen) {
   if (!benches[name]) throw new Error(`no bench ${name}; have ${Object.keys(benches).join(', ')}`);
 }
-// Start-up, home, typing, list length, long articles, renderer, bundle: where users feel it first.
-const ORDER = ['coldStart', 'home', 'experts', 'article', 'articleBlocks', 'bundle'];
+// Start-up, home, typing, list length, long articles, renderer, bundle: where users feel it first;
+// then how search engines and browsers judge the public pages.
+const ORDER = ['coldStart', 'home', 'experts', 'article', 'articleBlocks', 'bundle', 'lighthouse'];
 const names = chosen.length ? chosen : ORDER;
 
-const needsApps = names.some((n) => n !== 'articleBlocks');
+// The renderer bench needs no browser; Lighthouse brings its own export, service and browser.
+const needsApps = names.some((n) => n !== 'articleBlocks' && n !== 'lighthouse');
 const env = { siteUrl, servicePort: SERVICE_PORT };
 let closers = [];
 if (needsApps) {

@@ -1,6 +1,9 @@
 # Draws assets/icon.png, a rounded green tile with a white "V" whose tips are network nodes, and
 # assets/splash-icon.png, the same mark without the tile for the dark green splash screen. The
 # splash mark is a little smaller so it stays well inside the round mask Android 12+ puts over it.
+# The web export's home-screen icons go to public/: the tile at 192 and 512, and a square tile
+# without the rounded corners for iOS and for masks (both round the corners themselves; the mark
+# stays inside the masks' safe circle).
 import math, struct, zlib
 
 N = 512
@@ -29,11 +32,12 @@ def mark_at(x, y, left=LEFT, bottom=BOTTOM, right=RIGHT, k=1.0):
         return white
     return None
 
-def icon_at(x, y):
-    if not inside_round_rect(x, y):
-        return None
+def tile_at(x, y):
     t = (x + y) / (2 * N)
     return mark_at(x, y) or tuple(round(dark[i] + (green[i] - dark[i]) * t) for i in range(3))
+
+def icon_at(x, y):
+    return tile_at(x, y) if inside_round_rect(x, y) else None
 
 K = 0.8  # the splash mark's size against the icon's
 CX, CY = 256, 261  # the mark's centre in the icon
@@ -49,15 +53,16 @@ def splash_at(x, y):
 def chunk(kind, data):
     return struct.pack('>I', len(data)) + kind + data + struct.pack('>I', zlib.crc32(kind + data) & 0xFFFFFFFF)
 
-def write_png(color_at, path):
+def write_png(color_at, path, size=N):
+    scale = N / size
     rows = []
-    for j in range(N):
+    for j in range(size):
         row = bytearray([0])
-        for i in range(N):
+        for i in range(size):
             acc = [0, 0, 0, 0]
             for sj in range(S):
                 for si in range(S):
-                    c = color_at(i + (si + 0.5) / S, j + (sj + 0.5) / S)
+                    c = color_at((i + (si + 0.5) / S) * scale, (j + (sj + 0.5) / S) * scale)
                     if c:
                         acc[0] += c[0]; acc[1] += c[1]; acc[2] += c[2]; acc[3] += 255
             a = acc[3] // (S * S)
@@ -67,9 +72,13 @@ def write_png(color_at, path):
             else:
                 row += bytes((0, 0, 0, 0))
         rows.append(bytes(row))
-    png = b'\x89PNG\r\n\x1a\n' + chunk(b'IHDR', struct.pack('>IIBBBBB', N, N, 8, 6, 0, 0, 0))
+    png = b'\x89PNG\r\n\x1a\n' + chunk(b'IHDR', struct.pack('>IIBBBBB', size, size, 8, 6, 0, 0, 0))
     png += chunk(b'IDAT', zlib.compress(b''.join(rows), 9)) + chunk(b'IEND', b'')
     open(path, 'wb').write(png)
 
 write_png(icon_at, 'assets/icon.png')
 write_png(splash_at, 'assets/splash-icon.png')
+write_png(icon_at, 'public/icon-192.png', 192)
+write_png(icon_at, 'public/icon-512.png')
+write_png(tile_at, 'public/icon-maskable-512.png')
+write_png(tile_at, 'public/apple-touch-icon.png', 180)

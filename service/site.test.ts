@@ -1,4 +1,4 @@
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { copyFile, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -163,6 +163,10 @@ describe('web export', () => {
     webRoot = await mkdtemp(join(tmpdir(), 'veltora-web-'));
     await writeFile(join(webRoot, 'index.html'), '<!doctype html><title>Veltora app</title><div id="root"></div>');
     await writeFile(join(webRoot, 'app.js'), 'console.log("app");');
+    // The export carries the app's public folder as it is.
+    for (const file of ['robots.txt', 'manifest.webmanifest']) {
+      await copyFile(join(__dirname, '../public', file), join(webRoot, file));
+    }
     service = await TestService.start({ webRoot });
   });
 
@@ -177,10 +181,15 @@ describe('web export', () => {
     expect(answer.text).toContain('<title>Veltora app</title>');
   });
 
-  test('files of the export are served as they are', async () => {
-    const answer = await service.request('GET', '/app.js');
-    expect(answer.text).toBe('console.log("app");');
-    expect(answer.headers.get('content-type')).toContain('javascript');
+  test.each([
+    ['/app.js', 'javascript', 'console.log("app");'],
+    ['/robots.txt', 'text/plain', 'Disallow: /me/'],
+    ['/manifest.webmanifest', 'application/manifest+json', '"start_url": "/"'],
+  ])('%s of the export is served as it is, as %s', async (path, type, text) => {
+    const answer = await service.request('GET', path);
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('content-type')).toContain(type);
+    expect(answer.text).toContain(text);
   });
 
   test.each([

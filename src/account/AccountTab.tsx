@@ -19,7 +19,7 @@ import { PublicAppBar } from '../ui/PublicAppBar';
 import { useServices } from '../ui/services';
 import { useLoad } from '../ui/useLoad';
 import { fetchMember } from './loadMember';
-import { publicProfileRoute } from './publicProfile';
+import { publicProfileRoute, publicProfileUrl } from './publicProfile';
 import { SignInView } from './SignInView';
 import { PageSpinner } from '../ui/PageSpinner';
 
@@ -127,6 +127,7 @@ export function AccountTab({ MemberHome, onGoHome = nothing, asPage = false }: A
           campaignActive={config.campaignActive}
           goHome={onGoHome}
           openPublicProfile={openPublicProfile}
+          publicProfileUrl={publicProfileUrl(profile)}
         />
       )}
     </Page>

@@ -1,4 +1,4 @@
-import { asText } from '../core';
+import { asText, expertPageUrl, leaderPageUrl } from '../core';
 import type { MemberProfile } from '../ui/memberStore';
 
 /** Where the member's own public profile is: a leader page for a mentor, else an expert page; none without a slug. */
@@ -8,4 +8,11 @@ export function publicProfileRoute(
   const slug = asText(profile.slug);
   if (slug === '') return null;
   return { name: asText(profile.type) === 'mentor' ? 'LeaderProfile' : 'ExpertProfile', slug };
+}
+
+/** The site's page of the member's public profile, to share; none without a slug. */
+export function publicProfileUrl(profile: MemberProfile): string | undefined {
+  const route = publicProfileRoute(profile);
+  if (!route) return undefined;
+  return route.name === 'LeaderProfile' ? leaderPageUrl(route.slug) : expertPageUrl(route.slug);
 }

@@ -2,15 +2,17 @@ import * as React from 'react';
 import { FlatList, type ScrollViewProps, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { apiPath, asText } from '../core';
+import { apiPath, articlePageUrl, asText } from '../core';
 import { CoverImage } from '../ui/CoverImage';
 import { FormScrollView } from '../ui/FormScrollView';
 import { LoadStateView } from '../ui/LoadStateView';
 import type { PageProps } from '../ui/navigation/routes';
 import { Page } from '../ui/Page';
 import { PageAppBar } from '../ui/PublicAppBar';
+import { ShareAction } from '../ui/ShareAction';
 import { SkillChips } from '../ui/SkillChips';
 import { brand, breakAnywhere, space } from '../ui/theme';
+import { usePageTitle } from '../ui/usePageTitle';
 import { useRecordLoad } from '../ui/useRecordLoad';
 import { ArticleBlockRow } from './ArticleBody';
 import { articleBlocks, type TextBlock } from './articleBlocks';
@@ -40,6 +42,7 @@ export function ArticleScreen({ route }: PageProps<'Article'>) {
   const slug = route.params?.slug ?? '';
   const { record, loading, errorMessage, reload } = useRecordLoad(apiPath`/blog/${slug}`);
   const title = asText(record.title);
+  usePageTitle(title);
   const tags = articleTags(record.tags);
   const facts = factsLine(record);
   const content = asText(record.content);
@@ -63,7 +66,11 @@ export function ArticleScreen({ route }: PageProps<'Article'>) {
   );
   return (
     <Page>
-      <PageAppBar title="Article" />
+      <PageAppBar title="Article">
+        {!loading && errorMessage === null && (
+          <ShareAction target={{ title: title || 'Article', url: articlePageUrl(slug) }} />
+        )}
+      </PageAppBar>
       <LoadStateView loading={loading} errorMessage={errorMessage} onRetry={() => void reload()}>
         <FlatList
           data={blocks}

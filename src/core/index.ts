@@ -25,5 +25,6 @@ export {
 export { normalizeExternalLink } from './links';
 export type { PickedImage } from './pickImage';
 export { loadAppConfig, defaultAppConfig, siteLinkFrom, type AppConfig, type SiteLink } from './appConfig';
+export { articlePageUrl, expertPageUrl, leaderPageUrl } from './siteAddresses';
 export { siteUrl, apiBaseUrl, supportEmail, settingsProblem, parseSiteUrl } from './settings';
 export { parseJson } from './parseJson';

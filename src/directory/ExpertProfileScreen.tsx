@@ -2,13 +2,15 @@ import * as React from 'react';
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { apiPath, asText, siteUrl } from '../core';
+import { apiPath, asText, expertPageUrl } from '../core';
 import { FormScrollView } from '../ui/FormScrollView';
 import { LoadStateView } from '../ui/LoadStateView';
 import type { PageProps } from '../ui/navigation/routes';
 import { Page } from '../ui/Page';
 import { PageAppBar } from '../ui/PublicAppBar';
+import { ShareAction } from '../ui/ShareAction';
 import { brand, space } from '../ui/theme';
+import { usePageTitle } from '../ui/usePageTitle';
 import { useRecordLoad } from '../ui/useRecordLoad';
 import { HireInquiryForm } from './HireInquiryForm';
 import { ProfileDetails } from './ProfileDetails';
@@ -18,9 +20,15 @@ export function ExpertProfileScreen({ route, navigation }: PageProps<'ExpertProf
   const slug = route.params?.slug ?? '';
   const { record, loading, errorMessage, reload } = useRecordLoad(apiPath`/experts/${slug}`);
   const name = asText(record.name);
+  const siteAddress = expertPageUrl(slug);
+  usePageTitle(name);
   return (
     <Page>
-      <PageAppBar title={name || 'Expert'} />
+      <PageAppBar title={name || 'Expert'}>
+        {!loading && errorMessage === null && (
+          <ShareAction target={{ title: name || 'Expert Profile', url: siteAddress }} />
+        )}
+      </PageAppBar>
       <LoadStateView loading={loading} errorMessage={errorMessage} onRetry={() => void reload()}>
         <FormScrollView contentContainerStyle={styles.content}>
           <ProfileHeaderCard record={record} />
@@ -30,12 +38,7 @@ export function ExpertProfileScreen({ route, navigation }: PageProps<'ExpertProf
             icon="web"
             mode="outlined"
             style={styles.site}
-            onPress={() =>
-              navigation.navigate('WebPage', {
-                title: name || 'Expert Profile',
-                url: `${siteUrl}${apiPath`/experts/${slug}`}`,
-              })
-            }
+            onPress={() => navigation.navigate('WebPage', { title: name || 'Expert Profile', url: siteAddress })}
           >
             View full profile on website
           </Button>

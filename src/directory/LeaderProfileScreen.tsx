@@ -2,13 +2,15 @@ import * as React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { apiPath, asText, siteUrl } from '../core';
+import { apiPath, asText, leaderPageUrl } from '../core';
 import { LoadStateView } from '../ui/LoadStateView';
 import type { PageProps } from '../ui/navigation/routes';
 import { Page } from '../ui/Page';
 import { PageAppBar } from '../ui/PublicAppBar';
 import { readableColumn } from '../ui/readableColumn';
+import { ShareAction } from '../ui/ShareAction';
 import { brand, space } from '../ui/theme';
+import { usePageTitle } from '../ui/usePageTitle';
 import { useRecordLoad } from '../ui/useRecordLoad';
 import { ProfileDetails } from './ProfileDetails';
 import { ProfileHeaderCard } from './ProfileHeaderCard';
@@ -17,9 +19,15 @@ export function LeaderProfileScreen({ route, navigation }: PageProps<'LeaderProf
   const slug = route.params?.slug ?? '';
   const { record, loading, errorMessage, reload } = useRecordLoad(apiPath`/leaders/${slug}`);
   const name = asText(record.name);
+  const siteAddress = leaderPageUrl(slug);
+  usePageTitle(name);
   return (
     <Page>
-      <PageAppBar title={name || 'Leader'} />
+      <PageAppBar title={name || 'Leader'}>
+        {!loading && errorMessage === null && (
+          <ShareAction target={{ title: name || 'Leader Profile', url: siteAddress }} />
+        )}
+      </PageAppBar>
       <LoadStateView loading={loading} errorMessage={errorMessage} onRetry={() => void reload()}>
         <ScrollView contentContainerStyle={styles.content}>
           <ProfileHeaderCard record={record} />
@@ -28,13 +36,7 @@ export function LeaderProfileScreen({ route, navigation }: PageProps<'LeaderProf
             icon="web"
             mode="outlined"
             style={styles.site}
-            onPress={() =>
-              // The site's leader pages are under "/leader/" (singular).
-              navigation.navigate('WebPage', {
-                title: name || 'Leader Profile',
-                url: `${siteUrl}${apiPath`/leader/${slug}`}`,
-              })
-            }
+            onPress={() => navigation.navigate('WebPage', { title: name || 'Leader Profile', url: siteAddress })}
           >
             View full profile
           </Button>

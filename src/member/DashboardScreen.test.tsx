@@ -55,8 +55,8 @@ describe('dashboard rows', () => {
     expect(completionPercent(value)).toBe(percent);
   });
 
-  test('the menu: six entries, "Blog" only for allowed true, the campaign only when active', () => {
-    expect(memberMenu(null, false)).toEqual([
+  test('the menu: six entries, sharing after the public profile when it has an address, "Blog" only for allowed true, the campaign only when active', () => {
+    expect(memberMenu(null, false, false)).toEqual([
       'Dashboard',
       'Edit Profile',
       'Get Verified',
@@ -64,8 +64,12 @@ describe('dashboard rows', () => {
       'Manage Portfolio',
       'Browse Homepage',
     ]);
-    expect(memberMenu({ blog_permission: { allowed: '1' } }, false)).toHaveLength(6);
-    expect(memberMenu({ blog_permission: { allowed: true } }, true).slice(6)).toEqual(['Blog', 'Active Campaign']);
+    expect(memberMenu(null, false, true).slice(3, 5)).toEqual(['My Public Profile', 'Share Public Profile']);
+    expect(memberMenu({ blog_permission: { allowed: '1' } }, false, false)).toHaveLength(6);
+    expect(memberMenu({ blog_permission: { allowed: true } }, true, false).slice(6)).toEqual([
+      'Blog',
+      'Active Campaign',
+    ]);
   });
 });
 

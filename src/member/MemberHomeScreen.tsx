@@ -14,6 +14,7 @@ import { readableColumn } from '../ui/readableColumn';
 import { useServices } from '../ui/services';
 import { brand, space } from '../ui/theme';
 import { useLoad } from '../ui/useLoad';
+import { useShareLink } from '../ui/useShareLink';
 import { canRemoveCover, roleLine } from './memberLines';
 import { type MemberStats, type MenuEntry, memberMenu } from './memberStats';
 import { useProfileImages } from './useProfileImages';
@@ -23,6 +24,7 @@ const ICONS: Record<MenuEntry, string> = {
   'Edit Profile': 'pencil',
   'Get Verified': 'shield-check',
   'My Public Profile': 'account-circle',
+  'Share Public Profile': 'share-variant',
   'Manage Portfolio': 'folder-image',
   'Browse Homepage': 'home',
   Blog: 'newspaper-variant-outline',
@@ -46,9 +48,11 @@ export function MemberHomeScreen({
   campaignActive,
   goHome,
   openPublicProfile,
+  publicProfileUrl,
 }: MemberHomeProps) {
   const { api } = useServices();
   const navigation = useNavigation<RootNavigation>();
+  const share = useShareLink();
   // Quietly: a failure only keeps the "Blog" entry hidden.
   const { data: stats } = useLoad<MemberStats | null>(async () => unwrapRecord(await api.get('/me/stats')), null);
 
@@ -69,11 +73,14 @@ export function MemberHomeScreen({
     'Manage Portfolio': () =>
       void openForResult(navigation, 'Portfolios', { member: memberKey }).then(() => reloadProfile()),
     'My Public Profile': openPublicProfile,
+    'Share Public Profile': () => {
+      if (publicProfileUrl) share({ title: name, url: publicProfileUrl });
+    },
     'Browse Homepage': goHome,
     Blog: () => navigation.navigate('MyBlog'),
     'Active Campaign': () => navigation.navigate('Campaign'),
   };
-  const entries = memberMenu(stats, campaignActive);
+  const entries = memberMenu(stats, campaignActive, publicProfileUrl !== undefined);
   const images = useProfileImages(profile, reloadProfile);
 
   return (

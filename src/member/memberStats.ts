@@ -12,18 +12,23 @@ export type MenuEntry =
   | 'Edit Profile'
   | 'Get Verified'
   | 'My Public Profile'
+  | 'Share Public Profile'
   | 'Manage Portfolio'
   | 'Browse Homepage'
   | 'Blog'
   | 'Active Campaign';
 
-/** The member home's menu, in order, by what the statistics and the configuration allow. */
-export function memberMenu(stats: MemberStats | null, campaignActive: boolean): MenuEntry[] {
+/**
+ * The member home's menu, in order, by what the statistics and the configuration allow; sharing
+ * the public profile only once it has an address.
+ */
+export function memberMenu(stats: MemberStats | null, campaignActive: boolean, shareable: boolean): MenuEntry[] {
   const entries: MenuEntry[] = [
     'Dashboard',
     'Edit Profile',
     'Get Verified',
     'My Public Profile',
+    ...(shareable ? (['Share Public Profile'] as const) : []),
     'Manage Portfolio',
     'Browse Homepage',
   ];

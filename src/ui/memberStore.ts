@@ -15,6 +15,8 @@ export interface MemberHomeProps {
   campaignActive: boolean;
   goHome: () => void;
   openPublicProfile: () => void;
+  /** The site's page of the member's public profile; absent while the member has none. */
+  publicProfileUrl?: string;
 }
 
 // Records built from the short "/me" summary when the full profile could not be had.

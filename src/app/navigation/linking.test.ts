@@ -1,6 +1,6 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
-import { siteUrl } from '../../core';
+import { articlePageUrl, siteUrl } from '../../core';
 import { linking } from './linking';
 
 function webPageParams(path: string) {
@@ -19,6 +19,14 @@ describe('web page addresses', () => {
     ['no address at all', 'nothing', ''],
   ])('%s', (_name, url, kept) => {
     expect(webPageParams(`/page?title=About&url=${encodeURIComponent(url)}`)).toEqual({ title: 'About', url: kept });
+  });
+
+  test("an article's shared address opens that article in the app", () => {
+    const path = articlePageUrl('rag/intro?x').slice(siteUrl.length);
+    expect(getStateFromPath(path, linking.config)?.routes.at(-1)).toMatchObject({
+      name: 'Article',
+      params: { slug: 'rag/intro?x' },
+    });
   });
 
   test('the shell lies beneath a deep-linked page', () => {

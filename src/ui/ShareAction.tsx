@@ -1,0 +1,23 @@
+import { useIsFocused } from '@react-navigation/native';
+import * as React from 'react';
+import { Appbar, Tooltip } from 'react-native-paper';
+
+import type { ShareTarget } from './ShareTarget';
+import { appBarContentColor } from './theme';
+import { useShareLink } from './useShareLink';
+
+/** The app bar's Share action for the page's public address. */
+export function ShareAction({ target }: { target: ShareTarget }) {
+  const share = useShareLink();
+  // As with the leaders action: a tooltip must not outlive the page it was shown on.
+  const focused = useIsFocused();
+  const action = (
+    <Appbar.Action
+      icon="share-variant"
+      color={appBarContentColor}
+      accessibilityLabel="Share"
+      onPress={() => share(target)}
+    />
+  );
+  return focused ? <Tooltip title="Share">{action}</Tooltip> : action;
+}

@@ -28,23 +28,23 @@ function shown(locator: Locator) {
   return locator.filter({ visible: true }).first();
 }
 const text = (value: string | RegExp) => (page: Page) => shown(page.getByText(value, { exact: true }));
-const role = (name: 'heading' | 'button' | 'textbox', label: string | RegExp) => (page: Page) =>
+const role = (name: 'heading' | 'button' | 'link' | 'textbox', label: string | RegExp) => (page: Page) =>
   shown(page.getByRole(name, { name: label, exact: true }));
 
 const tabs: Stop[] = [
   { name: 'Home tab', open: '/', ready: role('heading', 'Latest Articles') },
-  { name: 'Experts tab', open: '/experts', ready: role('button', /Nusrat Jahan/) },
-  { name: 'Blog tab', open: '/blog', ready: role('button', /A Gentle Introduction to RAG/) },
+  { name: 'Experts tab', open: '/experts', ready: role('link', /Nusrat Jahan/) },
+  { name: 'Blog tab', open: '/blog', ready: role('link', /A Gentle Introduction to RAG/) },
 ];
 
 const signedOut: Stop[] = [
   ...tabs,
   { name: 'Account tab', open: '/account', ready: text('Welcome back') },
-  { name: 'directory', open: '/directory', ready: role('button', /Nusrat Jahan/) },
+  { name: 'directory', open: '/directory', ready: role('link', /Nusrat Jahan/) },
   { name: 'expert profile', open: '/expert/nusrat-jahan', ready: role('heading', 'Hire Nusrat Jahan') },
   { name: 'leaders', open: '/leaders', ready: role('heading', 'Leaders & Mentors') },
   { name: 'leader profile', open: '/leaders/dr-kazi-anwar-hossain', ready: text('Dhaka Institute of Technology') },
-  { name: 'articles', open: '/articles', ready: role('button', /A Gentle Introduction to RAG/) },
+  { name: 'articles', open: '/articles', ready: role('link', /A Gentle Introduction to RAG/) },
   { name: 'article', open: '/blog/gentle-introduction-to-rag', ready: role('heading', 'The idea') },
   {
     name: 'web page',
@@ -185,11 +185,11 @@ test.describe('what assistive technology is told', () => {
     ).toBeVisible();
   });
 
-  test('a card is a button named by what it shows, its title first', async ({ page }) => {
+  test('a card is a link named by what it shows, its title first', async ({ page }) => {
     await page.goto('/blog');
-    await expect(shown(page.getByRole('button', { name: /^A Gentle Introduction to RAG Tutorials/ }))).toBeVisible();
+    await expect(shown(page.getByRole('link', { name: /^A Gentle Introduction to RAG Tutorials/ }))).toBeVisible();
     await page.goto('/leaders');
-    await expect(shown(page.getByRole('button', { name: /^Dr\. Kazi Anwar Hossain Verified / }))).toBeVisible();
+    await expect(shown(page.getByRole('link', { name: /^Dr\. Kazi Anwar Hossain Verified / }))).toBeVisible();
   });
 
   test('the account type segments and the agree box', async ({ page }) => {

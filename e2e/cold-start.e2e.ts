@@ -46,7 +46,7 @@ test('a tab opened while the home still loads is drawn at once, not after the ho
   await setLatency(request, 3000);
   await page.goto('/');
   await tab(page, 'Experts').click();
-  await expect(page.getByRole('button', { name: /^Nusrat Jahan/ }).filter({ visible: true })).toBeVisible({
+  await expect(page.getByRole('link', { name: /^Nusrat Jahan/ }).filter({ visible: true })).toBeVisible({
     timeout: 15_000,
   });
   // The home's second answers are three seconds away still: its content is not drawn.

@@ -202,7 +202,7 @@ test.describe('the content security policy', () => {
     const refusals = () => page.evaluate(() => Reflect.get(window, 'refused') as string[]);
     await page.goto('/');
     await expect(page.getByRole('heading', { name: 'All Experts' })).toBeVisible();
-    await page.getByRole('button', { name: 'Nusrat Jahan' }).first().click();
+    await page.getByRole('link', { name: 'Nusrat Jahan' }).first().click();
     await expect(page.getByText('Hire Nusrat Jahan')).toBeVisible();
     await page.getByRole('button', { name: 'View full profile on website' }).click();
     await expect(page.frameLocator('iframe').getByRole('heading', { name: 'Nusrat Jahan' })).toBeVisible();
@@ -301,7 +301,7 @@ test.describe('a 10,000-character word stays inside its box', () => {
     await page.goto('/blog');
     const date = page.getByText('2031-12-31', { exact: false }).filter({ visible: true });
     await expect(date).toBeVisible();
-    const card = page.getByRole('button').filter({ has: date });
+    const card = page.getByRole('link').filter({ has: date });
     const [dateBox, cardBox] = [await date.boundingBox(), await card.boundingBox()];
     expect(dateBox!.x + dateBox!.width).toBeLessThanOrEqual(cardBox!.x + cardBox!.width);
     expect(await date.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);

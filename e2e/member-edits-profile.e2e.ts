@@ -6,7 +6,7 @@ test.beforeEach(async ({ request }) => {
   await resetService(request);
 });
 
-function visible(page: Page, role: 'textbox' | 'button', name: string | RegExp) {
+function visible(page: Page, role: 'textbox' | 'button' | 'link', name: string | RegExp) {
   return page.getByRole(role, { name, exact: typeof name === 'string' }).filter({ visible: true });
 }
 
@@ -90,7 +90,8 @@ test('an expert changes photo and cover, edits the profile, changes the password
   await page.screenshot({ path: 'test-results/portfolio-editor.png', fullPage: true });
   await visible(page, 'button', 'Save portfolio').click();
   await expect(page.getByText('Portfolio saved.')).toBeVisible();
-  await visible(page, 'button', /Clinic booking chatbot/).click();
+  await expect(visible(page, 'link', /Clinic booking chatbot/)).toHaveAttribute('href', /^\/me\/portfolio\?id=\d+$/);
+  await visible(page, 'link', /Clinic booking chatbot/).click();
   await expect(visible(page, 'button', 'Delete image')).toHaveCount(2);
   await visible(page, 'button', 'Delete image').first().click();
   await expect(visible(page, 'button', 'Delete image')).toHaveCount(1);

@@ -8,14 +8,14 @@ test.beforeEach(async ({ request }) => {
   await resetService(request);
 });
 
-function visible(page: Page, role: 'textbox' | 'button' | 'menuitem', name: string | RegExp) {
+function visible(page: Page, role: 'textbox' | 'button' | 'link' | 'menuitem', name: string | RegExp) {
   return page.getByRole(role, { name, exact: typeof name === 'string' }).filter({ visible: true });
 }
 
-/** A row of "My Blog": a button named by all it shows, its title first. */
+/** A row of "My Blog": a link to its editor named by all it shows, its title first. */
 function postRow(page: Page, title: string) {
   const escaped = title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  return visible(page, 'button', new RegExp(`^${escaped}(\\s|$)`));
+  return visible(page, 'link', new RegExp(`^${escaped}(\\s|$)`));
 }
 
 /** Presses a control that opens the browser's file chooser and picks the file. */
@@ -81,7 +81,7 @@ test('an expert with blog permission writes, publishes, finds, edits and deletes
   await visible(page, 'button', 'Back').click();
   await tab(page, 'Blog').click();
   await visible(page, 'button', 'Refresh').click();
-  await visible(page, 'button', new RegExp(`^${TITLE}`)).click();
+  await visible(page, 'link', new RegExp(`^${TITLE}`)).click();
   await expect(page).toHaveURL(/\/blog\/evaluation-before-promises$/);
   await expect(page.getByText(`${FIRST} Then promise accuracy.`, { exact: true })).toBeVisible();
   await expect(page.getByText('Second paragraph with <b>no</b> markup.', { exact: true })).toBeVisible();
@@ -91,6 +91,7 @@ test('an expert with blog permission writes, publishes, finds, edits and deletes
   await visible(page, 'button', 'Back').click();
   await tab(page, 'Account').click();
   await visible(page, 'button', 'Blog').click();
+  await expect(postRow(page, TITLE)).toHaveAttribute('href', /^\/me\/post\?id=\d+$/);
   await postRow(page, TITLE).click();
   await expect(page).toHaveURL(/\/me\/post\?id=\d+$/);
   await expect(page.getByText('Edit Post', { exact: true }).filter({ visible: true })).toBeVisible();

@@ -9,7 +9,7 @@ test.beforeEach(async ({ request }) => {
 /** The scrolling element of the list that holds the named card. */
 async function listScrollTop(page: Page, cardName: string, set?: number): Promise<number> {
   return page
-    .getByRole('button', { name: cardName })
+    .getByRole('link', { name: cardName })
     .first()
     .evaluate((card, value) => {
       let el: HTMLElement | null = card as HTMLElement;
@@ -28,11 +28,11 @@ test('a visitor narrows the experts, sends an inquiry and looks at the site page
   await search.fill('automation');
   await page.getByText('AI Automation', { exact: true }).filter({ visible: true }).click();
   await page.getByRole('switch', { name: '✓ Verified only' }).filter({ visible: true }).click();
-  await expect(page.getByRole('button', { name: 'Nusrat Jahan' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Mahmudul Karim' })).toHaveCount(0); // not verified
+  await expect(page.getByRole('link', { name: 'Nusrat Jahan' })).toBeVisible();
+  await expect(page.getByRole('link', { name: 'Mahmudul Karim' })).toHaveCount(0); // not verified
   await page.screenshot({ path: 'test-results/experts.png' });
 
-  await page.getByRole('button', { name: 'Nusrat Jahan' }).click();
+  await page.getByRole('link', { name: 'Nusrat Jahan' }).click();
   await expect(page).toHaveURL(/\/expert\/nusrat-jahan$/);
   await expect(page.getByText('Hire Nusrat Jahan')).toBeVisible();
 
@@ -71,7 +71,7 @@ test('the leaders list opens from the app bar, then a leader profile', async ({ 
   await page.goto('/');
   await page.getByRole('button', { name: 'Leaders & Mentors' }).click();
   await expect(page.getByRole('heading', { name: 'Leaders & Mentors' })).toBeVisible();
-  const first = page.getByRole('button', { name: /^Dr\. Kazi/ });
+  const first = page.getByRole('link', { name: /^Dr\. Kazi/ });
   await first.click();
   await expect(page).toHaveURL(/\/leaders\/[^/]+$/);
   await expect(page.getByText('Institution', { exact: true })).toBeVisible();
@@ -89,7 +89,7 @@ test('the leaders list opens from the app bar, then a leader profile', async ({ 
 test('switching tabs keeps the typed search and the scroll position', async ({ page }) => {
   await page.setViewportSize({ width: 412, height: 700 });
   await page.goto('/experts');
-  await expect(page.getByRole('button', { name: 'Tanvir Hasan' })).toBeVisible();
+  await expect(page.getByRole('link', { name: 'Tanvir Hasan' })).toBeVisible();
   const scrolled = await listScrollTop(page, 'Tanvir Hasan', 600);
   expect(scrolled).toBeGreaterThan(0);
   await tab(page, 'Home').click();
@@ -132,5 +132,5 @@ test('a failed list shows its message and Retry brings the list', async ({ page,
   await page.goto('/leaders');
   await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
   await page.getByRole('button', { name: 'Retry' }).click();
-  await expect(page.getByRole('button', { name: /^Dr\. Kazi/ })).toBeVisible();
+  await expect(page.getByRole('link', { name: /^Dr\. Kazi/ })).toBeVisible();
 });

@@ -14,12 +14,12 @@ test('a visitor searches the blog, filters, pages, reads an article and comments
 
   await search.fill('n8n');
   await search.press('Enter');
-  await expect(page.getByRole('button', { name: 'Automating Invoices with n8n in 30 Minutes' })).toBeVisible();
+  await expect(page.getByRole('link', { name: 'Automating Invoices with n8n in 30 Minutes' })).toBeVisible();
 
   // A chip tap takes the typed, unsubmitted query along.
   await search.fill('rag');
   await page.getByRole('button', { name: 'Tutorials', exact: true }).click();
-  await expect(page.getByRole('button', { name: 'A Gentle Introduction to RAG' })).toBeVisible();
+  await expect(page.getByRole('link', { name: 'A Gentle Introduction to RAG' })).toBeVisible();
   const paths = (await serviceRequests(request)).map((r) => r.path);
   expect(paths).toContain('/api/v1/blog?page=1&q=rag&cat=tutorials');
 
@@ -30,7 +30,7 @@ test('a visitor searches the blog, filters, pages, reads an article and comments
   await expect(page.getByRole('button', { name: 'Load more (20 of 25)' })).toBeVisible();
   await page.screenshot({ path: 'test-results/blog-list.png' });
 
-  await page.getByRole('button', { name: 'A Gentle Introduction to RAG' }).click();
+  await page.getByRole('link', { name: 'A Gentle Introduction to RAG' }).click();
   await expect(page).toHaveURL(/\/blog\/gentle-introduction-to-rag$/);
   await expect(page.getByRole('heading', { name: 'The idea' })).toBeVisible();
   await expect(page.getByText('• Chunks that are too small')).toBeVisible();

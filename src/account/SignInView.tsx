@@ -152,13 +152,7 @@ export function SignInView({ onSignedIn, links }: { onSignedIn: () => void; link
             Pages
           </Text>
           {links.map((link, i) => (
-            <PageLinkCard
-              key={i}
-              link={link}
-              icon="web"
-              iconColor={brand.brandGreen}
-              onOpen={(l) => navigation.navigate('WebPage', { title: l.label, url: l.url })}
-            />
+            <PageLinkCard key={i} link={link} icon="web" iconColor={brand.brandGreen} />
           ))}
         </View>
       )}

@@ -8,7 +8,9 @@ import { articleBlocks, type TextBlock } from './articleBlocks';
 /** One text block of an article: a paragraph, or a heading in bold. */
 function BlockText({ block }: { block: TextBlock }) {
   return (
+    // Selectable, so a reader can copy a passage (on the web, user-select: text).
     <Text
+      selectable
       accessibilityRole={block.bold ? 'header' : undefined}
       style={[
         styles.block,

@@ -58,11 +58,18 @@ export function CommentsSection({ slug, allowComments }: { slug: string; allowCo
       ) : (
         comments.map((c, i) => (
           <Card key={i} mode="elevated" style={styles.card}>
+            {/* Drawn by us rather than the row, which makes its texts unselectable: a reader may copy a comment. */}
             <List.Item
-              title={asText(c.name)}
-              titleStyle={styles.name}
-              description={asText(c.comment)}
-              descriptionNumberOfLines={0}
+              title={({ color, fontSize }) => (
+                <Text selectable numberOfLines={1} style={[{ color, fontSize }, styles.name]}>
+                  {asText(c.name)}
+                </Text>
+              )}
+              description={({ color, fontSize }) => (
+                <Text selectable style={{ color, fontSize }}>
+                  {asText(c.comment)}
+                </Text>
+              )}
               left={() => <PaperAvatar.Icon size={36} icon="account" color={brand.darkGreen} style={styles.person} />}
             />
           </Card>

@@ -1,8 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
 import * as React from 'react';
 
 import { asText, isTrue, textList } from '../core';
-import type { RootNavigation } from '../ui/navigation/routes';
+import { usePageLink } from '../ui/navigation/usePageLink';
 import type { ExpertSummary } from '../ui/summaries';
 import { PersonCard } from './PersonCard';
 
@@ -14,7 +13,7 @@ export const ExpertCard = React.memo(function ExpertCard({
   expert: ExpertSummary;
   compact: boolean;
 }) {
-  const navigation = useNavigation<RootNavigation>();
+  const link = usePageLink('ExpertProfile', { slug: asText(expert.slug) });
   return (
     <PersonCard
       name={asText(expert.name)}
@@ -25,7 +24,7 @@ export const ExpertCard = React.memo(function ExpertCard({
       line3Lines={2}
       skills={textList(expert.skills)}
       compact={compact}
-      onPress={() => navigation.navigate('ExpertProfile', { slug: asText(expert.slug) })}
+      link={link}
     />
   );
 });

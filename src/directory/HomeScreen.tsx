@@ -158,12 +158,7 @@ const HomeFooter = React.memo(function HomeFooter({
         {config.sections
           .filter((link) => link.type === 'page')
           .map((link, i) => (
-            <PageLinkCard
-              key={i}
-              link={link}
-              icon="file-document-outline"
-              onOpen={(l) => navigation.navigate('WebPage', { title: l.label, url: l.url })}
-            />
+            <PageLinkCard key={i} link={link} icon="file-document-outline" />
           ))}
       </View>
     </>

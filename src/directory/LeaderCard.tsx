@@ -1,14 +1,13 @@
-import { useNavigation } from '@react-navigation/native';
 import * as React from 'react';
 
 import { asText, isTrue, textList } from '../core';
-import type { RootNavigation } from '../ui/navigation/routes';
+import { usePageLink } from '../ui/navigation/usePageLink';
 import type { LeaderSummary } from '../ui/summaries';
 import { leaderRole } from './cardLines';
 import { PersonCard } from './PersonCard';
 
 export function LeaderCard({ leader, compact }: { leader: LeaderSummary; compact: boolean }) {
-  const navigation = useNavigation<RootNavigation>();
+  const link = usePageLink('LeaderProfile', { slug: asText(leader.slug) });
   return (
     <PersonCard
       name={asText(leader.name)}
@@ -19,7 +18,7 @@ export function LeaderCard({ leader, compact }: { leader: LeaderSummary; compact
       line3Lines={1}
       skills={textList(leader.skills)}
       compact={compact}
-      onPress={() => navigation.navigate('LeaderProfile', { slug: asText(leader.slug) })}
+      link={link}
     />
   );
 }

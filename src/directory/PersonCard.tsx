@@ -4,6 +4,7 @@ import { Icon } from 'react-native-paper';
 
 import { cardLabel } from '../ui/accessibility';
 import { Avatar } from '../ui/Avatar';
+import type { PageLinkProps } from '../ui/navigation/usePageLink';
 import { SkillChips } from '../ui/SkillChips';
 import { brand, breakAnywhere, plainText, space } from '../ui/theme';
 import { cardSkills } from './cardLines';
@@ -17,7 +18,8 @@ export interface PersonCardProps {
   line3Lines: number;
   skills: string[];
   compact: boolean;
-  onPress: () => void;
+  /** The profile it opens (usePageLink). */
+  link: PageLinkProps;
 }
 
 /** The shared look of expert and leader cards. */
@@ -30,15 +32,14 @@ export function PersonCard({
   line3Lines,
   skills,
   compact,
-  onPress,
+  link,
 }: PersonCardProps) {
   const chips = cardSkills(skills, compact);
   return (
     // A plain raised block and Pressable rather than Paper's Card and ripple: long lists mount many per keystroke.
     <View style={[styles.card, compact ? styles.compact : styles.full]}>
       <Pressable
-        onPress={onPress}
-        accessibilityRole="button"
+        {...link}
         accessibilityLabel={cardLabel(name)}
         android_ripple={{ color: brand.tabIndicator }}
         style={({ pressed }) => [styles.touch, pressed && styles.pressed]}

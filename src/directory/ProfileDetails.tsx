@@ -38,7 +38,7 @@ function LinkTile({ title, description, link }: { title: string; description?: s
   );
 }
 
-/** The profile's sections, each only when it has content. */
+/** The profile's sections, each only when it has content; their texts can be selected and copied. */
 export function ProfileDetails({
   record,
   descriptionKey,
@@ -63,22 +63,30 @@ export function ProfileDetails({
     <View style={styles.wrap}>
       {description !== '' && (
         <Section heading="About">
-          <Text style={styles.long}>{description}</Text>
+          <Text selectable style={styles.long}>
+            {description}
+          </Text>
         </Section>
       )}
       {institution !== '' && (
         <Section heading="Institution">
-          <Text style={styles.plain}>{institution}</Text>
+          <Text selectable style={styles.plain}>
+            {institution}
+          </Text>
         </Section>
       )}
       {achievements !== '' && (
         <Section heading="Key achievements">
-          <Text style={styles.long}>{achievements}</Text>
+          <Text selectable style={styles.long}>
+            {achievements}
+          </Text>
         </Section>
       )}
       {category !== '' && (
         <Section heading="Category">
-          <Text style={styles.plain}>{category}</Text>
+          <Text selectable style={styles.plain}>
+            {category}
+          </Text>
         </Section>
       )}
       {skills.length > 0 && (
@@ -88,7 +96,9 @@ export function ProfileDetails({
       )}
       {budget !== '' && (
         <Section heading="Starting budget">
-          <Text style={styles.budget}>{budget}</Text>
+          <Text selectable style={styles.budget}>
+            {budget}
+          </Text>
         </Section>
       )}
       {portfolios.length > 0 && (

@@ -1,3 +1,4 @@
+import { useLinkProps } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import * as React from 'react';
 import { Text } from 'react-native';
@@ -8,6 +9,13 @@ import { LoadStateView } from '../ui/LoadStateView';
 import { renderInApp } from '../test/render';
 import { ExpertCard } from './ExpertCard';
 import { LeaderCard } from './LeaderCard';
+
+// The web's address comes from the linking table through this; on a phone there is none.
+jest.mock('@react-navigation/native', () => {
+  const actual = jest.requireActual<typeof import('@react-navigation/native')>('@react-navigation/native');
+  return { ...actual, useLinkProps: jest.fn(actual.useLinkProps) };
+});
+const linkProps = useLinkProps as jest.Mock;
 
 const skills = ['SQL', 'Excel', 'Python', 'R', 'Tableau', 'dbt', 'Spark'];
 
@@ -62,6 +70,40 @@ describe('ExpertCard', () => {
     );
     await fireEvent.press(screen.getByRole('button', { name: 'Nusrat Jahan' }));
     expect(await screen.findByText('page:ExpertProfile {"slug":"nusrat-jahan"}')).toBeTruthy();
+  });
+});
+
+describe('a card with a web address', () => {
+  const nusrat = { name: 'Nusrat Jahan', slug: 'nusrat-jahan' };
+  beforeEach(() => {
+    linkProps.mockReturnValue({ href: '/expert/nusrat-jahan', role: 'link', onPress: jest.fn() });
+  });
+  afterEach(() => {
+    linkProps.mockImplementation(jest.requireActual('@react-navigation/native').useLinkProps);
+  });
+
+  test('is a link to its page, and a plain click opens it in the app', async () => {
+    await renderInApp(<ExpertCard expert={nusrat} compact />);
+    const card = screen.getByRole('link', { name: 'Nusrat Jahan' });
+    expect(card.props.href).toBe('/expert/nusrat-jahan');
+    const preventDefault = jest.fn();
+    await fireEvent.press(card, { button: 0, ctrlKey: false, preventDefault });
+    expect(await screen.findByText('page:ExpertProfile {"slug":"nusrat-jahan"}')).toBeTruthy();
+    expect(preventDefault).toHaveBeenCalled();
+  });
+
+  test.each([
+    ['Ctrl', { ctrlKey: true }],
+    ['Cmd', { metaKey: true }],
+    ['Shift', { shiftKey: true }],
+    ['Alt', { altKey: true }],
+    ['the middle button', { button: 1 }],
+  ])('a click with %s is left to the browser', async (_name, click) => {
+    await renderInApp(<ExpertCard expert={nusrat} compact />);
+    const preventDefault = jest.fn();
+    await fireEvent.press(screen.getByRole('link', { name: 'Nusrat Jahan' }), { button: 0, ...click, preventDefault });
+    expect(screen.queryByText(/^page:ExpertProfile/)).toBeNull();
+    expect(preventDefault).not.toHaveBeenCalled();
   });
 });
 

@@ -13,6 +13,7 @@ import type { MemberProfile } from '../ui/memberStore';
 import { handOver } from '../ui/navigation/handOff';
 import { openForResult, useSettleOnLeave } from '../ui/navigation/openForResult';
 import type { PageProps, RootNavigation } from '../ui/navigation/routes';
+import { usePageLink } from '../ui/navigation/usePageLink';
 import { Page } from '../ui/Page';
 import { PageAppBar } from '../ui/PublicAppBar';
 import { RowThumbnail } from '../ui/RowThumbnail';
@@ -48,16 +49,13 @@ function PortfolioCard({
   onDelete: () => void;
 }) {
   const title = asText(item.title);
+  const id = asText(item.id);
+  const link = usePageLink('PortfolioEditor', id === '' ? {} : { id }, onOpen);
   return (
     <Card mode="elevated" style={styles.card}>
+      {/* The delete button sits beside the link, never inside it. */}
       <View style={styles.cardRow}>
-        <TouchableRipple
-          onPress={onOpen}
-          accessibilityRole="button"
-          accessibilityLabel={cardLabel(title)}
-          borderless
-          style={styles.cardTouch}
-        >
+        <TouchableRipple {...link} accessibilityLabel={cardLabel(title)} borderless style={styles.cardTouch}>
           <View style={styles.cardBody}>
             <RowThumbnail
               url={portfolioThumbnail(item, expert)}

@@ -10,6 +10,7 @@ import { memberListStyles } from '../ui/memberListStyles';
 import { handOver } from '../ui/navigation/handOff';
 import { openForResult } from '../ui/navigation/openForResult';
 import type { PageProps, RootNavigation } from '../ui/navigation/routes';
+import { usePageLink } from '../ui/navigation/usePageLink';
 import { Page } from '../ui/Page';
 import { PageAppBar } from '../ui/PublicAppBar';
 import { RefreshButton, refreshControl } from '../ui/PullToRefresh';
@@ -49,11 +50,14 @@ function PostCard({ post, onOpen, onDelete }: { post: JsonRecord; onOpen: () => 
   const title = asText(post.title);
   const meta = postMetaLine(post);
   const note = adminNote(post);
+  const id = asText(post.id);
+  const link = usePageLink('PostEditor', id === '' ? {} : { id }, onOpen);
   return (
     <Card mode="elevated" style={styles.card}>
       <View style={styles.cardRow}>
-        {/* Named by all it shows (title, meta line, reason, status), so a reader hears the status too. */}
-        <TouchableRipple onPress={onOpen} accessibilityRole="button" borderless style={styles.cardTouch}>
+        {/* Named by all it shows (title, meta line, reason, status), so a reader hears the status too.
+            The delete button sits beside the link, never inside it. */}
+        <TouchableRipple {...link} borderless style={styles.cardTouch}>
           <View style={styles.cardBody}>
             <RowThumbnail url={asText(post.cover_image)} placeholder={POST_PLACEHOLDER} testIDs={POST_THUMBNAIL_IDS} />
             <View style={styles.cardTexts}>

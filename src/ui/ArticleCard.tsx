@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import * as React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, Text, TouchableRipple } from 'react-native-paper';
@@ -7,25 +6,19 @@ import { asText } from '../core';
 import { cardLabel } from './accessibility';
 import { cardFacts } from './articleDate';
 import { CoverImage } from './CoverImage';
-import type { RootNavigation } from './navigation/routes';
+import { usePageLink } from './navigation/usePageLink';
 import type { PostSummary } from './summaries';
 import { brand, breakAnywhere, space } from './theme';
 
 export function ArticleCard({ post }: { post: PostSummary }) {
-  const navigation = useNavigation<RootNavigation>();
+  const link = usePageLink('Article', { slug: asText(post.slug) });
   const title = asText(post.title);
   const category = asText(post.category);
   const excerpt = asText(post.excerpt);
   const facts = cardFacts(post);
   return (
     <Card mode="elevated" style={styles.card}>
-      <TouchableRipple
-        onPress={() => navigation.navigate('Article', { slug: asText(post.slug) })}
-        accessibilityRole="button"
-        accessibilityLabel={cardLabel(title)}
-        borderless
-        style={styles.touch}
-      >
+      <TouchableRipple {...link} accessibilityLabel={cardLabel(title)} borderless style={styles.touch}>
         <View>
           <CoverImage url={asText(post.cover_image)} title={title} height={170} style={styles.cover} />
           <Card.Content style={styles.content}>

@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
 import * as ImagePicker from 'expo-image-picker';
 import * as React from 'react';
 
@@ -10,6 +11,7 @@ import type { PageProps, RootNavigation } from '../ui/navigation/routes';
 import { CampaignScreen } from './CampaignScreen';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 // The picked files exist only in the test: their size is made up, and one test makes a file unreadable.
 jest.mock('../core/localFile', () => ({
   ...jest.requireActual<typeof import('../core/localFile')>('../core/localFile'),
@@ -17,6 +19,7 @@ jest.mock('../core/localFile', () => ({
 }));
 const launch = ImagePicker.launchImageLibraryAsync as jest.Mock;
 const sizeOf = fileSize as jest.Mock;
+const copyToClipboard = Clipboard.setStringAsync as jest.Mock;
 
 const bkash = { id: 1, method_name: 'bKash', account_number: '01712-345678', account_name: 'Veltora' };
 const nagad = { id: 2, method_name: 'Nagad', account_number: '01898-765432', account_name: '' };
@@ -122,6 +125,31 @@ describe('what the document shows', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('Fee: $50 / year  •  BDT 6100')).toBeTruthy();
     expect(loads(service)).toHaveLength(2);
+  });
+});
+
+describe('copying an account number', () => {
+  test.each([
+    ['the clipboard takes it', 'Copied.', () => Promise.resolve(true)],
+    ['the browser refuses', 'Could not copy.', () => Promise.resolve(false)],
+    ['the clipboard fails', 'Could not copy.', () => Promise.reject(new Error('no clipboard'))],
+  ])('%s: "%s"', async (_case, message, answer) => {
+    copyToClipboard.mockReset();
+    copyToClipboard.mockImplementation(answer);
+    await open(ok(openDoc));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Copy Nagad account number' }));
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(copyToClipboard.mock.calls).toEqual([['01898-765432']]);
+    // Copying a number does not choose its option.
+    expect(radio('bKash')).toBeChecked();
+  });
+
+  test('one button per option with a number, named by its method', async () => {
+    const blank = { id: 3, method_name: 'Cash', account_number: '  ' };
+    await open(ok({ ...openDoc, options: [bkash, blank, { id: 4, account_number: '555' }] }));
+    expect(await screen.findByText('Pay with')).toBeTruthy();
+    const names = screen.getAllByRole('button', { name: /^Copy / }).map((b) => b.props.accessibilityLabel);
+    expect(names).toEqual(['Copy bKash account number', 'Copy account number']);
   });
 });
 

@@ -1,6 +1,6 @@
 import * as React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Card, List, Text } from 'react-native-paper';
+import { Card, IconButton, List, Text } from 'react-native-paper';
 
 import { asText, isTrue, type JsonRecord, type PickedImage, displayTextOf, unwrapRecord } from '../core';
 import { pickImage } from '../core/platform';
@@ -25,8 +25,10 @@ import { useLatest } from '../ui/useLatest';
 import { useLoad } from '../ui/useLoad';
 import { useSubmit } from '../ui/useSubmit';
 import { useChangedFromStart, useLeaveGuard } from '../ui/useLeaveGuard';
+import { useCopyText } from '../ui/useCopyText';
 import {
   campaignSentence,
+  copyNumberLabel,
   feeLine,
   latestLine,
   optionId,
@@ -40,33 +42,56 @@ import {
   selectionAfterLoad,
 } from './campaignRules';
 
-function OptionRow({ option, selected, onChoose }: { option: JsonRecord; selected: boolean; onChoose: () => void }) {
+function OptionRow({
+  option,
+  selected,
+  onChoose,
+  onCopy,
+}: {
+  option: JsonRecord;
+  selected: boolean;
+  onChoose: () => void;
+  onCopy: (text: string) => void;
+}) {
   const title = asText(option.method_name);
   const subtitle = optionSubtitle(option);
+  const number = asText(option.account_number).trim();
   return (
-    <List.Item
-      title={title}
-      description={subtitle === '' ? undefined : subtitle}
-      onPress={onChoose}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
-      // The web reads the radio's state from this.
-      aria-checked={selected}
-      accessibilityLabel={cardLabel(title)}
-      style={styles.option}
-      left={({ style }) => (
-        // The row is the one radio for taps and screen readers; this only draws its mark.
-        <View style={style}>
-          <ChoiceMark kind="radio" checked={selected} color={brand.brandGreen} />
-        </View>
+    // The copy button sits beside the radio, not inside it: a control within a control reaches no one.
+    <View style={styles.optionRow}>
+      <List.Item
+        title={title}
+        description={subtitle === '' ? undefined : subtitle}
+        onPress={onChoose}
+        accessibilityRole="radio"
+        accessibilityState={{ checked: selected }}
+        // The web reads the radio's state from this.
+        aria-checked={selected}
+        accessibilityLabel={cardLabel(title)}
+        style={styles.option}
+        left={({ style }) => (
+          // The row is the one radio for taps and screen readers; this only draws its mark.
+          <View style={style}>
+            <ChoiceMark kind="radio" checked={selected} color={brand.brandGreen} />
+          </View>
+        )}
+      />
+      {number !== '' && (
+        <IconButton
+          icon="content-copy"
+          iconColor={brand.darkGreen}
+          onPress={() => onCopy(number)}
+          accessibilityLabel={copyNumberLabel(option)}
+        />
       )}
-    />
+    </View>
   );
 }
 
 function CampaignBody({ onPaid }: { onPaid: () => void }) {
   const { api } = useServices();
   const showMessage = useShowMessage();
+  const copyText = useCopyText();
   const latest = useLatest();
   const [selectedId, setSelectedId] = React.useState(0);
   const [transactionId, setTransactionId] = React.useState('');
@@ -148,6 +173,7 @@ function CampaignBody({ onPaid }: { onPaid: () => void }) {
                         // 0 means none chosen, so a row without a readable id never shows as chosen.
                         selected={id !== 0 && id === selectedId}
                         onChoose={() => setSelectedId(id)}
+                        onCopy={(number) => void copyText(number)}
                       />
                     );
                   })}
@@ -211,5 +237,6 @@ const styles = StyleSheet.create({
   runningBox: { marginTop: 14, padding: 14, borderRadius: 14, backgroundColor: brand.runningBox },
   runningText: { fontWeight: '700', color: brand.darkGreen, lineHeight: 20 },
   options: { borderRadius: 12, backgroundColor: brand.white, marginBottom: space.m, overflow: 'hidden' },
-  option: { paddingVertical: 6 },
+  optionRow: { flexDirection: 'row', alignItems: 'center', paddingRight: space.xs },
+  option: { flex: 1, paddingVertical: 6 },
 });

@@ -46,6 +46,12 @@ export function optionId(option: JsonRecord): number {
   return Number.isSafeInteger(id) && id !== 0 ? id : 0;
 }
 
+/** The name of the button that copies an option's account number, which says whose number it is. */
+export function copyNumberLabel(option: JsonRecord): string {
+  const method = asText(option.method_name).trim();
+  return method === '' ? 'Copy account number' : `Copy ${method} account number`;
+}
+
 export function optionSubtitle(option: JsonRecord): string {
   return [asText(option.account_number), asText(option.account_name)].filter((t) => t !== '').join(' • ');
 }

@@ -8,6 +8,7 @@ import { articleFigures } from './bench/article.mjs';
 import { articleBlocksBench } from './bench/articleBlocks.mjs';
 import { expertsFigures } from './bench/directory.mjs';
 import { lighthouseFigures } from './bench/lighthouse.mjs';
+import { phoneBundleFigures } from './bench/phoneBundle.mjs';
 import { buildBaseline, launchBrowser, serveStatic } from './bench/shared.mjs';
 import { bundleFigures, coldStartFigures, homeFigures } from './bench/startup.mjs';
 import { ensureWebBuild, root } from './webBuild.mjs';
@@ -130,6 +131,18 @@ const benches = {
       ],
     };
   },
+  async phoneBundle() {
+    const r = phoneBundleFigures();
+    return {
+      raw: r,
+      rows: r.map((p) => ({
+        figure: `${p.platform} Hermes bundle ÷ reference`,
+        goal: '≤ 1.30',
+        today: `${fmt(p.ratio)} (${(p.ours / 2 ** 20).toFixed(2)} / ${(p.reference / 2 ** 20).toFixed(2)} MiB)`,
+        pass: p.ratio <= 1.3,
+      })),
+    };
+  },
   async lighthouse() {
     const r = await lighthouseFigures({ sitePort: LIGHTHOUSE_PORT });
     return {
@@ -159,9 +172,9 @@ const chosen = process.argv.slice(2);
 for (const name of chosen) {
   if (!benches[name]) throw new Error(`no bench ${name}; have ${Object.keys(benches).join(', ')}`);
 }
-// Start-up, home, typing, list length, long articles, renderer, bundle: where users feel it first;
+// Start-up, home, typing, list length, long articles, renderer, bundles: where users feel it first;
 // then how search engines and browsers judge the public pages.
-const ORDER = ['coldStart', 'home', 'experts', 'article', 'articleBlocks', 'bundle', 'lighthouse'];
+const ORDER = ['coldStart', 'home', 'experts', 'article', 'articleBlocks', 'bundle', 'phoneBundle', 'lighthouse'];
 const names = chosen.length ? chosen : ORDER;
 
 // The renderer bench needs no browser; Lighthouse brings its own export, service and browser.

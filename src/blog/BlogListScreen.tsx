@@ -1,10 +1,10 @@
 import * as React from 'react';
-import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
 import { asText, type JsonRecord } from '../core';
 import { ArticleCard } from '../ui/ArticleCard';
-import { ChoiceChip } from '../ui/ChoiceChip';
+import { ChipRow } from '../ui/ChipRow';
 import { LoadStateView } from '../ui/LoadStateView';
 import { Page } from '../ui/Page';
 import { PublicAppBar } from '../ui/PublicAppBar';
@@ -96,20 +96,20 @@ export function BlogListScreen({ asPage = false }: { asPage?: boolean }) {
       />
       {categories.length > 0 && (
         <View style={readableColumn}>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-            <ChoiceChip label="All" selected={category === ''} onPress={() => choose('')} />
-            {categories.map((c, i) => {
-              const slug = asText(c.slug);
-              return (
-                <ChoiceChip
-                  key={`${i}:${slug}`}
-                  label={asText(c.name)}
-                  selected={category === slug}
-                  onPress={() => choose(slug)}
-                />
-              );
-            })}
-          </ScrollView>
+          <ChipRow
+            chips={[
+              { key: '', label: 'All', selected: category === '', onPress: () => choose('') },
+              ...categories.map((c, i) => {
+                const slug = asText(c.slug);
+                return {
+                  key: `${i}:${slug}`,
+                  label: asText(c.name),
+                  selected: category === slug,
+                  onPress: () => choose(slug),
+                };
+              }),
+            ]}
+          />
         </View>
       )}
       <LoadStateView
@@ -151,7 +151,6 @@ export function BlogListScreen({ asPage = false }: { asPage?: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  chips: { paddingHorizontal: space.m, paddingVertical: 6, gap: space.s },
   list: { ...readableColumn, paddingHorizontal: space.m, paddingBottom: space.xl },
   more: { marginTop: space.xs, marginBottom: space.l, borderColor: brand.brandGreen },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { textOn } from '../ui/textOn';
-import { brand, space } from '../ui/theme';
+import { brand, breakAnywhere, space } from '../ui/theme';
 import { campaignPriceText } from './homeSections';
 
 export interface CampaignBannerProps {
@@ -31,7 +31,14 @@ export function CampaignBanner({ fee, signedIn, onCreateProfile, onJoin }: Campa
             Create Free Profile
           </Button>
         )}
-        <Button mode="contained" buttonColor={brand.alertRed} textColor={textOn(brand.alertRed)} onPress={onJoin}>
+        <Button
+          mode="contained"
+          buttonColor={brand.alertRed}
+          textColor={textOn(brand.alertRed)}
+          onPress={onJoin}
+          style={styles.join}
+          labelStyle={styles.joinLabel}
+        >
           {`Join Campaign — ${price}`}
         </Button>
       </View>
@@ -51,7 +58,11 @@ const styles = StyleSheet.create({
   kicker: { color: brand.white, opacity: 0.7, fontWeight: '700', fontSize: 12, letterSpacing: 1 },
   title: { color: brand.white, fontWeight: '700', fontSize: 22 },
   body: { color: brand.white, opacity: 0.8, lineHeight: 20 },
-  price: { color: brand.white, fontWeight: '700', fontSize: 16, marginTop: space.xs },
+  price: { color: brand.white, fontWeight: '700', fontSize: 16, marginTop: space.xs, ...breakAnywhere },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: space.s },
   outlined: { borderColor: brand.white },
+  // However long the price, the button stays on the screen: its one-line label ends in "…"
+  // (the price line above shows it whole).
+  join: { maxWidth: '100%' },
+  joinLabel: { flexShrink: 1 },
 });

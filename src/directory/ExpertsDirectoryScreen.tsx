@@ -1,9 +1,9 @@
 import * as React from 'react';
-import { FlatList, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Platform, StyleSheet, View } from 'react-native';
 import { Switch, Text } from 'react-native-paper';
 
 import { asText, extractList } from '../core';
-import { ChoiceChip } from '../ui/ChoiceChip';
+import { ChipRow } from '../ui/ChipRow';
 import { getOnce } from '../ui/earlyGets';
 import { LoadStateView } from '../ui/LoadStateView';
 import { Page } from '../ui/Page';
@@ -41,19 +41,17 @@ const FilterRow = React.memo(function FilterRow({
 }: FilterRowProps) {
   return (
     <View style={readableColumn}>
-      <View>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-          <ChoiceChip label="All" selected={category === ''} onPress={() => onCategory('')} />
-          {EXPERT_CATEGORIES.map((name) => (
-            <ChoiceChip
-              key={name}
-              label={name}
-              selected={category === name}
-              onPress={() => onCategory((c) => toggleCategory(c, name))}
-            />
-          ))}
-        </ScrollView>
-      </View>
+      <ChipRow
+        chips={[
+          { key: '', label: 'All', selected: category === '', onPress: () => onCategory('') },
+          ...EXPERT_CATEGORIES.map((name) => ({
+            key: name,
+            label: name,
+            selected: category === name,
+            onPress: () => onCategory((c) => toggleCategory(c, name)),
+          })),
+        ]}
+      />
       <View style={styles.switchRow}>
         <Text style={styles.switchLabel}>✓ Verified only</Text>
         <Switch
@@ -142,7 +140,6 @@ function renderExpert({ item }: { item: ExpertSummary }) {
 }
 
 const styles = StyleSheet.create({
-  chips: { paddingHorizontal: space.m, paddingVertical: 6, gap: space.s },
   switchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.l, paddingVertical: space.xs },
   switchLabel: { flex: 1, fontSize: 15 },
   list: { ...readableColumn, paddingHorizontal: space.m, paddingBottom: space.xl },

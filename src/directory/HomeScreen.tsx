@@ -89,20 +89,20 @@ export function HomeScreen() {
           {data.leaders.length === 0 ? (
             <Text style={styles.empty}>No leaders available yet.</Text>
           ) : (
-            <HorizontalStrip items={data.leaders} renderCard={renderLeader} />
+            <HorizontalStrip items={data.leaders} renderCard={renderLeader} label="Leaders & Teachers" />
           )}
 
           {active.length > 0 && (
             <>
               <SectionHeader title="Active Experts" onSeeAll={seeExperts} />
-              <HorizontalStrip items={active} renderCard={renderExpert} />
+              <HorizontalStrip items={active} renderCard={renderExpert} label="Active Experts" />
             </>
           )}
 
           {featured.length > 0 && (
             <>
               <SectionHeader title="Featured Experts" onSeeAll={seeExperts} />
-              <HorizontalStrip items={featured} renderCard={renderExpert} />
+              <HorizontalStrip items={featured} renderCard={renderExpert} label="Featured Experts" />
             </>
           )}
 
@@ -110,7 +110,7 @@ export function HomeScreen() {
           {data.experts.length === 0 ? (
             <Text style={styles.empty}>No experts available yet.</Text>
           ) : (
-            <HorizontalStrip items={data.experts} renderCard={renderExpert} />
+            <HorizontalStrip items={data.experts} renderCard={renderExpert} label="All Experts" />
           )}
 
           {/* Below the fold: drawn just after the rest, so the part on show appears sooner. */}

@@ -195,7 +195,7 @@ describe('deleting', () => {
     ['a tap beside the dialog', () => screen.getByLabelText('Close modal')],
   ])('answering the question with %s sends nothing', async (_, answer) => {
     const service = await open(doc([rag, draft]));
-    await fireEvent.press(await screen.findByLabelText('Delete post Bangla embeddings'));
+    await fireEvent.press(await screen.findByLabelText('Delete post “Bangla embeddings”'));
     expect(screen.getByText('Delete post?')).toBeTruthy();
     expect(
       screen.getByText('“Bangla embeddings” will be removed from your blog list and from the website.'),
@@ -208,7 +208,7 @@ describe('deleting', () => {
   test('"Delete" posts {} to the post\'s delete path, says so and loads again', async () => {
     const service = await open(doc([rag, draft]));
     service.route('POST /me/blog/26/delete', ok({ deleted: true, id: 26 }));
-    await fireEvent.press(await screen.findByLabelText('Delete post Bangla embeddings'));
+    await fireEvent.press(await screen.findByLabelText('Delete post “Bangla embeddings”'));
     service.route('GET /me/blog', doc([rag]));
     await fireEvent.press(screen.getByText('Delete'));
     expect(await screen.findByText('Post deleted.')).toBeTruthy();
@@ -220,7 +220,7 @@ describe('deleting', () => {
   test('a refused delete shows the service text and keeps the list', async () => {
     const service = await open(doc([rag, draft]));
     service.route('POST /me/blog/25/delete', fail(404, 'not_found', 'Post not found.'));
-    await fireEvent.press(await screen.findByLabelText('Delete post Five Mistakes'));
+    await fireEvent.press(await screen.findByLabelText('Delete post “Five Mistakes”'));
     await fireEvent.press(screen.getByText('Delete'));
     expect(await screen.findByText('Post not found.')).toBeTruthy();
     expect(screen.getByRole('button', { name: /^Five Mistakes/ })).toBeTruthy();

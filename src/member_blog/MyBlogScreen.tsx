@@ -17,7 +17,7 @@ import { RefreshButton, refreshControl } from '../ui/PullToRefresh';
 import { RowThumbnail } from '../ui/RowThumbnail';
 import { useServices } from '../ui/services';
 import { textOn } from '../ui/textOn';
-import { brand, space } from '../ui/theme';
+import { brand, breakAnywhere, space } from '../ui/theme';
 import { useConfirmedDelete } from '../ui/useConfirmedDelete';
 import { useLatest } from '../ui/useLatest';
 import {
@@ -74,7 +74,7 @@ function PostCard({ post, onOpen, onDelete }: { post: JsonRecord; onOpen: () => 
           icon="delete"
           iconColor={brand.alertRed}
           onPress={onDelete}
-          accessibilityLabel={`Delete post ${title}`.trim()}
+          accessibilityLabel={title.trim() === '' ? 'Delete post' : `Delete post “${title.trim()}”`}
         />
       </View>
     </Card>
@@ -166,8 +166,9 @@ const styles = StyleSheet.create({
   noticeText: { fontSize: 13, lineHeight: 18, color: brand.textMutedStrong },
   cardTexts: { flex: 1, gap: space.xs, alignItems: 'flex-start' },
   cardTitle: { fontWeight: '700', fontSize: 16, alignSelf: 'stretch' },
-  meta: { fontSize: 12, color: brand.textMutedStrong },
-  adminNote: { fontSize: 12, color: brand.alertRedText },
-  chip: { borderRadius: 8, paddingHorizontal: space.s, paddingVertical: 2 },
-  chipText: { fontSize: 11, lineHeight: 15 },
+  // The service's texts (a category, the admin's reason, a status) break inside the card however long a word.
+  meta: { fontSize: 12, color: brand.textMutedStrong, ...breakAnywhere },
+  adminNote: { fontSize: 12, color: brand.alertRedText, ...breakAnywhere },
+  chip: { borderRadius: 8, paddingHorizontal: space.s, paddingVertical: 2, maxWidth: '100%' },
+  chipText: { fontSize: 11, lineHeight: 15, ...breakAnywhere },
 });

@@ -3,16 +3,24 @@ import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { pressedState } from './accessibility';
-import { brand, space } from './theme';
+import { brand, breakAnywhere, space } from './theme';
+
+export interface ChoiceChipProps {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+  /** The widest it may grow: a long name breaks onto a second line, then ends in "…". */
+  maxWidth?: number;
+}
 
 /**
  * A single-choice filter chip: a toggle button that says whether it is on. Drawn like Paper's flat
  * chip, whose press area cannot carry the state on the web.
  */
-export function ChoiceChip({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {
+export function ChoiceChip({ label, selected, onPress, maxWidth }: ChoiceChipProps) {
   const { colors } = useTheme();
   return (
-    <View style={[styles.chip, selected && styles.selected]}>
+    <View style={[styles.chip, selected && styles.selected, maxWidth !== undefined && { maxWidth }]}>
       <TouchableRipple
         borderless
         onPress={onPress}
@@ -23,7 +31,7 @@ export function ChoiceChip({ label, selected, onPress }: { label: string; select
         <Text
           variant="labelLarge"
           selectable={false}
-          numberOfLines={1}
+          numberOfLines={2}
           style={[styles.label, { color: colors.onSecondaryContainer }]}
         >
           {label}
@@ -37,5 +45,5 @@ const styles = StyleSheet.create({
   chip: { borderRadius: 8, backgroundColor: brand.white, borderColor: brand.chipBorder, borderWidth: 1 },
   selected: { backgroundColor: brand.tabIndicator, borderColor: brand.brandGreen },
   touch: { borderRadius: 8 },
-  label: { marginVertical: 6, marginHorizontal: space.l, textAlignVertical: 'center' },
+  label: { marginVertical: 6, marginHorizontal: space.l, textAlignVertical: 'center', ...breakAnywhere },
 });

@@ -92,6 +92,8 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    // A text input's own width (about twenty letters) would otherwise push the × off a narrow screen.
+    minWidth: 0,
     alignSelf: 'stretch',
     fontSize: 16,
     color: theme.colors.onSurface,

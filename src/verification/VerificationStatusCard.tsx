@@ -4,7 +4,7 @@ import { Card, Icon, Text } from 'react-native-paper';
 
 import type { JsonRecord } from '../core';
 import { textOn } from '../ui/textOn';
-import { brand, space } from '../ui/theme';
+import { brand, breakAnywhere, space } from '../ui/theme';
 import { badgeChips, latestRequestLine, latestRequestOf, lockNotice, rejectionNote } from './verificationDocument';
 
 /** The granted badges, the latest request and the lock notice. */
@@ -34,7 +34,7 @@ export function VerificationStatusCard({ document }: { document: JsonRecord }) {
         )}
         {lock !== null && (
           <View style={[styles.box, styles.lockBox]}>
-            <Text>{lock}</Text>
+            <Text style={breakAnywhere}>{lock}</Text>
           </View>
         )}
       </Card.Content>
@@ -54,12 +54,14 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     paddingHorizontal: space.m,
     paddingVertical: 6,
+    // A badge's name from the service may be one long word: it wraps inside the card.
+    maxWidth: '100%',
   },
   // Its colour follows the chip's: white would be too faint on the blue-grey one.
-  chipLabel: { fontWeight: '700' },
-  muted: { color: brand.textMuted },
+  chipLabel: { fontWeight: '700', flexShrink: 1, ...breakAnywhere },
+  muted: { color: brand.textMuted, ...breakAnywhere },
   box: { borderRadius: 12, padding: space.m },
   noteBox: { backgroundColor: brand.errorBoxBackground },
-  noteText: { color: brand.errorBoxText, lineHeight: 20 },
+  noteText: { color: brand.errorBoxText, lineHeight: 20, ...breakAnywhere },
   lockBox: { backgroundColor: brand.pageBackground },
 });

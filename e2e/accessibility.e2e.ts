@@ -97,35 +97,109 @@ const accounts: Account[] = [
   },
 ];
 
-const summary: { page: string; counts: Record<Impact, number>; rules: string }[] = [];
+const summary: { page: string; counts: Record<Impact, number>; rules: string; headings: number; small: number }[] = [];
 
-/** Runs axe on the page as it is and fails on serious or critical findings. */
+const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21aa', 'wcag22aa', 'best-practice'];
+
+/** The smallest pointer target we accept, in CSS pixels, either way. */
+const MIN_TARGET = 44;
+
+const CONTROLS = [
+  'button',
+  'a[href]',
+  'input:not([type="hidden"])',
+  'select',
+  'textarea',
+  ...['button', 'link', 'switch', 'checkbox', 'tab', 'radio', 'textbox', 'searchbox', 'combobox'].map(
+    (r) => `[role="${r}"]`,
+  ),
+].join(', ');
+
+interface Outline {
+  /** Heading levels in reading order. */
+  headings: { level: number; text: string }[];
+  /** Controls on show that are smaller than a finger. */
+  small: string[];
+}
+
+/** What axe does not look at: the page's heading outline and the size of what can be pressed. */
+function outline(page: Page): Promise<Outline> {
+  return page.evaluate(
+    ({ controls, min }) => {
+      const drawn = (el: Element) => {
+        const box = el.getBoundingClientRect();
+        return (
+          box.width > 0 &&
+          box.height > 0 &&
+          el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+          // A closed dialog, or a page left beneath the one on show.
+          !el.closest('[aria-hidden="true"], [inert]')
+        );
+      };
+      const nameOf = (el: Element) =>
+        (el.getAttribute('aria-label') ?? el.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 60);
+      const headings = Array.from(document.querySelectorAll('h1, h2, h3, h4, h5, h6, [role="heading"]'))
+        .filter(drawn)
+        .map((el) => ({
+          level: Number(el.getAttribute('aria-level') ?? el.tagName.slice(1)) || 2,
+          text: nameOf(el),
+        }));
+      const small = Array.from(document.querySelectorAll(controls))
+        .filter(drawn)
+        .flatMap((el) => {
+          const { width, height } = el.getBoundingClientRect();
+          if (width >= min - 0.5 && height >= min - 0.5) return [];
+          const kind = el.getAttribute('role') ?? el.tagName.toLowerCase();
+          return [`${kind} "${nameOf(el)}" ${Math.round(width)}×${Math.round(height)}`];
+        });
+      return { headings, small };
+    },
+    { controls: CONTROLS, min: MIN_TARGET },
+  );
+}
+
+/** The outline's faults: not exactly one h1, or a level more than one below the one before. */
+function headingFaults(headings: Outline['headings']): string[] {
+  const faults: string[] = [];
+  const ones = headings.filter((h) => h.level === 1);
+  if (ones.length !== 1) faults.push(`${ones.length} h1 (${ones.map((h) => `"${h.text}"`).join(', ')})`);
+  headings.forEach((h, i) => {
+    const before = i === 0 ? 0 : headings[i - 1].level;
+    if (h.level > before + 1) faults.push(`h${h.level} "${h.text}" after h${before}`);
+  });
+  return faults;
+}
+
+/** Runs axe on the page as it is and fails on any finding, then checks headings and target sizes. */
 async function audit(page: Page, name: string) {
   // Pictures and the last answers in, so nothing changes under the scan.
   await page.waitForLoadState('networkidle');
-  const results = await new AxeBuilder({ page }).analyze();
+  const results = await new AxeBuilder({ page }).withTags(AXE_TAGS).analyze();
   const counts = Object.fromEntries(IMPACTS.map((i) => [i, 0])) as Record<Impact, number>;
   for (const violation of results.violations) counts[(violation.impact ?? 'minor') as Impact] += violation.nodes.length;
-  const blocking = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   const rules = results.violations.map((v) => `${v.id}(${v.impact}×${v.nodes.length})`).join(' ');
-  summary.push({ page: name, counts, rules });
+  const { headings, small } = await outline(page);
+  const faults = headingFaults(headings);
+  summary.push({ page: name, counts, rules, headings: faults.length, small: small.length });
   console.log(`axe ${name}: ${IMPACTS.map((i) => `${i} ${counts[i]}`).join(', ')}${rules ? ` [${rules}]` : ''}`);
   // Every finding with its elements, for a look after the run.
   writeFileSync(
     test.info().outputPath(`axe-${name.replace(/\W+/g, '-')}.json`),
-    JSON.stringify(results.violations, null, 2),
+    JSON.stringify({ violations: results.violations, headings, small }, null, 2),
   );
   expect
     .soft(
-      blocking.map((v) => ({
+      results.violations.map((v) => ({
         rule: v.id,
         impact: v.impact,
         help: v.help,
         nodes: v.nodes.map((n) => `${n.target.join(' ')}: ${n.failureSummary?.split('\n').slice(1).join(' ')}`),
       })),
-      name,
+      `${name}: axe`,
     )
     .toEqual([]);
+  expect.soft(faults, `${name}: headings ${headings.map((h) => `h${h.level}`).join(' ')}`).toEqual([]);
+  expect.soft(small, `${name}: controls under ${MIN_TARGET}×${MIN_TARGET}`).toEqual([]);
 }
 
 async function visit(page: Page, stop: Stop, who = '') {
@@ -139,8 +213,8 @@ test.beforeEach(async ({ request }) => {
 });
 
 test.afterAll(() => {
-  const rows = summary.map((row) => ({ page: row.page, ...row.counts, rules: row.rules }));
-  console.log('\naxe findings (elements) per page:');
+  const rows = summary.map(({ page, counts, rules, headings, small }) => ({ page, ...counts, headings, small, rules }));
+  console.log('\naxe findings (elements), heading faults and small controls per page:');
   console.table(rows);
 });
 
@@ -206,6 +280,22 @@ test.describe('what assistive technology is told', () => {
     await expect(agree).not.toBeChecked();
     await agree.click();
     await expect(agree).toBeChecked();
+    // Space, as on the browser's own checkbox.
+    await page.keyboard.press(' ');
+    await expect(agree).not.toBeChecked();
+  });
+
+  test('a switch row: its label toggles it, and so does Space', async ({ page }) => {
+    await signIn(page, 'rehana@veltora.test', 'Mentor#2025', { type: 'Mentor' });
+    await page.goto('/me/profile');
+    const branch = shown(page.getByRole('switch', { name: 'Has branch', exact: true }));
+    await expect(branch).not.toBeChecked();
+    await shown(page.getByText('Has branch', { exact: true })).click();
+    await expect(branch).toBeChecked();
+    await expect(shown(page.getByRole('textbox', { name: 'Branch details *' }))).toBeVisible();
+    await branch.focus();
+    await page.keyboard.press(' ');
+    await expect(branch).not.toBeChecked();
   });
 
   test('a hint shows under its empty field without a tap, describes it, and steps back once typed', async ({

@@ -30,23 +30,27 @@ const cases: DialogCase[] = [
     start: async (page) => {
       await signIn(page, 'rafi@veltora.test', 'Expert#2025');
       await page.goto('/me/portfolios');
-      await expect(shown(page, 'Delete portfolio')).toHaveCount(3);
-      return shown(page, 'Delete portfolio').first();
+      // Each delete button names its item.
+      await expect(page.getByRole('button', { name: /^Delete portfolio “.+”$/ }).filter({ visible: true })).toHaveCount(
+        3,
+      );
+      return shown(page, 'Delete portfolio “Legal document assistant”');
     },
     stops: buttons('Cancel', 'Delete'),
     sends: /\/portfolios\/.*\/delete$/,
-    unchanged: (page) => expect(shown(page, 'Delete portfolio')).toHaveCount(3),
+    unchanged: (page) => expect(shown(page, 'Delete portfolio “Legal document assistant”')).toBeVisible(),
   },
   {
     title: 'Delete post?',
     start: async (page) => {
       await signIn(page, 'rafi@veltora.test', 'Expert#2025');
       await page.goto('/me/blog');
-      return shown(page, 'Delete post Five Mistakes I Made With My First RAG Client');
+      return shown(page, 'Delete post “Five Mistakes I Made With My First RAG Client”');
     },
     stops: buttons('Cancel', 'Delete'),
     sends: /\/blog\/.*\/delete$/,
-    unchanged: (page) => expect(shown(page, 'Delete post Five Mistakes I Made With My First RAG Client')).toBeVisible(),
+    unchanged: (page) =>
+      expect(shown(page, 'Delete post “Five Mistakes I Made With My First RAG Client”')).toBeVisible(),
   },
   {
     title: 'Resend verification email',

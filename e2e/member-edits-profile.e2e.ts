@@ -92,9 +92,10 @@ test('an expert changes photo and cover, edits the profile, changes the password
   await expect(page.getByText('Portfolio saved.')).toBeVisible();
   await expect(visible(page, 'link', /Clinic booking chatbot/)).toHaveAttribute('href', /^\/me\/portfolio\?id=\d+$/);
   await visible(page, 'link', /Clinic booking chatbot/).click();
-  await expect(visible(page, 'button', 'Delete image')).toHaveCount(2);
-  await visible(page, 'button', 'Delete image').first().click();
-  await expect(visible(page, 'button', 'Delete image')).toHaveCount(1);
+  // The pictures have no names: each × says which one by its place.
+  await expect(visible(page, 'button', /^Delete image \d$/)).toHaveCount(2);
+  await visible(page, 'button', 'Delete image 1').click();
+  await expect(visible(page, 'button', /^Delete image \d$/)).toHaveCount(1);
   await visible(page, 'button', 'Back').click();
   await visible(page, 'button', /^Delete/)
     .first()

@@ -108,7 +108,7 @@ test('an expert with blog permission writes, publishes, finds, edits and deletes
   await visible(page, 'button', 'Back').click();
 
   // Deleted after the question.
-  await visible(page, 'button', `Delete post ${TITLE}, revised`).click();
+  await visible(page, 'button', `Delete post “${TITLE}, revised”`).click();
   await expect(
     page.getByText(`“${TITLE}, revised” will be removed from your blog list and from the website.`),
   ).toBeVisible();

@@ -1,7 +1,9 @@
 import * as React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Icon, Text } from 'react-native-paper';
+import { Icon, Text } from 'react-native-paper';
 
+import { heading } from '../ui/accessibility';
+import { Button } from '../ui/Button';
 import { CheckboxRow } from '../ui/CheckboxRow';
 import { FormError } from '../ui/FormError';
 import { FormScrollView } from '../ui/FormScrollView';
@@ -55,7 +57,7 @@ export function RegistrationScreen({ navigation }: PageProps<'Registration'>) {
       {done ? (
         <View style={styles.done}>
           <Icon source="email" size={72} color={brand.brandGreen} />
-          <Text style={styles.doneTitle} accessibilityRole="header">
+          <Text style={styles.doneTitle} {...heading(2)}>
             Verify your email
           </Text>
           <Text style={styles.doneText}>

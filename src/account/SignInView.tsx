@@ -1,10 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import * as React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { asText, ServiceError, type SiteLink, siteUrl, unwrapRecord } from '../core';
 import { openExternal } from '../core/platform';
+import { heading } from '../ui/accessibility';
+import { Button } from '../ui/Button';
 import { FormError } from '../ui/FormError';
 import { FormScrollView } from '../ui/FormScrollView';
 import { FormTextField } from '../ui/FormTextField';
@@ -92,7 +94,7 @@ export function SignInView({ onSignedIn, links }: { onSignedIn: () => void; link
 
   return (
     <FormScrollView onSubmit={() => void signIn()}>
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={styles.heading} {...heading(2)}>
         Welcome back
       </Text>
       <Text style={styles.intro}>Log in to your Veltora account.</Text>
@@ -148,7 +150,7 @@ export function SignInView({ onSignedIn, links }: { onSignedIn: () => void; link
       </Button>
       {links.length > 0 && (
         <View style={styles.pages}>
-          <Text style={styles.pagesHeading} accessibilityRole="header">
+          <Text style={styles.pagesHeading} {...heading(2)}>
             Pages
           </Text>
           {links.map((link, i) => (

@@ -1,11 +1,13 @@
 import * as React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Button, Icon, ProgressBar, Text } from 'react-native-paper';
+import { Appbar, Icon, ProgressBar, Text } from 'react-native-paper';
 
+import { Button } from '../ui/Button';
 import type { PageProps } from '../ui/navigation/routes';
 import { Page } from '../ui/Page';
 import { PageAppBar } from '../ui/PublicAppBar';
 import { brand, space } from '../ui/theme';
+import { iconTarget } from '../ui/touchTarget';
 import { useLatest } from '../ui/useLatest';
 import { WebPage, type WebPageHandle } from './WebPage';
 import { webPageAddress } from './webPageAddress';
@@ -29,9 +31,10 @@ export function WebPageScreen({ route }: PageProps<'WebPage'>) {
   };
 
   return (
-    <Page>
+    // The framed page has a main landmark of its own: this one is told apart by the page's title.
+    <Page landmarkName={title || undefined}>
       <PageAppBar title={title}>
-        <Appbar.Action icon="refresh" accessibilityLabel="Reload" onPress={reload} />
+        <Appbar.Action icon="refresh" accessibilityLabel="Reload" onPress={reload} style={iconTarget} />
       </PageAppBar>
       {progress < 100 && errorText === null && (
         // Paper's bar fills its parent's height on the web, so the parent sets it.

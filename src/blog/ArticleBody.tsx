@@ -2,16 +2,17 @@ import * as React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { heading, type HeadingLevel } from '../ui/accessibility';
 import { brand, breakAnywhere, space } from '../ui/theme';
-import { articleBlocks, type TextBlock } from './articleBlocks';
+import { articleBlocks, type TextBlock, underHeading } from './articleBlocks';
 
-/** One text block of an article: a paragraph, or a heading in bold. */
+/** One text block of an article: a paragraph, or a heading in bold at its level in the page. */
 function BlockText({ block }: { block: TextBlock }) {
   return (
     // Selectable, so a reader can copy a passage (on the web, user-select: text).
     <Text
       selectable
-      accessibilityRole={block.bold ? 'header' : undefined}
+      {...(block.level > 0 ? heading(block.level as HeadingLevel) : undefined)}
       style={[
         styles.block,
         { fontSize: block.size, lineHeight: block.size * 1.55, fontWeight: block.bold ? '700' : '400' },
@@ -22,9 +23,9 @@ function BlockText({ block }: { block: TextBlock }) {
   );
 }
 
-/** The article's HTML as a column of plain text blocks. */
-export function ArticleBody({ html }: { html: string }) {
-  const blocks = React.useMemo(() => articleBlocks(html), [html]);
+/** The article's HTML as a column of plain text blocks, its headings from level `top` down. */
+export function ArticleBody({ html, top }: { html: string; top: HeadingLevel }) {
+  const blocks = React.useMemo(() => underHeading(articleBlocks(html), top), [html, top]);
   return (
     <View style={styles.column}>
       {blocks.map((block, i) => (
@@ -34,7 +35,10 @@ export function ArticleBody({ html }: { html: string }) {
   );
 }
 
-/** One block as a row of a list of blocks, drawn as in ArticleBody's column; memoised, blocks never change. */
+/**
+ * One block as a row of a list of blocks (its heading levels already under the page's), drawn as
+ * in ArticleBody's column; memoised, blocks never change.
+ */
 export const ArticleBlockRow = React.memo(function ArticleBlockRow({ block }: { block: TextBlock }) {
   return (
     <View style={styles.column}>

@@ -53,6 +53,13 @@ describe('ArticleScreen', () => {
     expect(await screen.findByText('Helpful!')).toBeTruthy();
     expect(screen.getByText('No name here')).toBeTruthy();
     expect(screen.getByText('Leave a comment')).toBeTruthy();
+    // Under the app bar's title: the article's title, the body's headings beneath it, then the comments.
+    expect(screen.getAllByRole('header').map((h) => [h.props.children, h.props['aria-level']])).toEqual([
+      ['Article', undefined],
+      ['A Gentle Introduction to RAG', 2],
+      ['Why', 3],
+      ['Comments', 2],
+    ]);
   });
 
   test.each([[0], ['0'], [null], [true]])('allow_comments %p leaves comments open', async (allow) => {

@@ -3,6 +3,7 @@ import { FlatList, type ScrollViewProps, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { apiPath, articlePageUrl, asText } from '../core';
+import { heading } from '../ui/accessibility';
 import { CoverImage } from '../ui/CoverImage';
 import { FormScrollView } from '../ui/FormScrollView';
 import { LoadStateView } from '../ui/LoadStateView';
@@ -15,7 +16,7 @@ import { brand, breakAnywhere, space } from '../ui/theme';
 import { usePageTitle } from '../ui/usePageTitle';
 import { useRecordLoad } from '../ui/useRecordLoad';
 import { ArticleBlockRow } from './ArticleBody';
-import { articleBlocks, type TextBlock } from './articleBlocks';
+import { articleBlocks, type TextBlock, underHeading } from './articleBlocks';
 import { articleTags, factsLine } from './articleMeta';
 import { CommentsSection } from './CommentsSection';
 
@@ -46,12 +47,13 @@ export function ArticleScreen({ route }: PageProps<'Article'>) {
   const tags = articleTags(record.tags);
   const facts = factsLine(record);
   const content = asText(record.content);
-  const blocks = React.useMemo(() => articleBlocks(content), [content]);
+  // The body's headings stand under the article's title, an h2.
+  const blocks = React.useMemo(() => underHeading(articleBlocks(content), 3), [content]);
   const header = (
     <>
       <CoverImage url={asText(record.cover_image)} title={title} height={220} />
       <View style={styles.head}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} {...heading(2)}>
           {title}
         </Text>
         {facts !== '' && <Text style={styles.facts}>{facts}</Text>}

@@ -1,8 +1,10 @@
 import * as React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Avatar as PaperAvatar, Button, Card, List, Text } from 'react-native-paper';
+import { ActivityIndicator, Avatar as PaperAvatar, Card, List, Text } from 'react-native-paper';
 
 import { apiPath, asText, extractList, type JsonRecord } from '../core';
+import { heading } from '../ui/accessibility';
+import { Button } from '../ui/Button';
 import { FormError } from '../ui/FormError';
 import { Form } from '../ui/FormFrame';
 import { FormTextField } from '../ui/FormTextField';
@@ -41,7 +43,7 @@ export function CommentsSection({ slug, allowComments }: { slug: string; allowCo
 
   return (
     <View style={styles.section}>
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={styles.heading} {...heading(2)}>
         Comments
       </Text>
       {loading ? (

@@ -2,11 +2,11 @@ import * as fc from 'fast-check';
 
 import { decodeEntities } from '../core/htmlText';
 
-import { articleBlocks, TextBlock } from './articleBlocks';
+import { articleBlocks, TextBlock, underHeading } from './articleBlocks';
 import { htmlish as htmlishOf } from '../test/htmlish';
 
-const para = (text: string): TextBlock => ({ text, size: 15, bold: false });
-const head = (text: string, size: number): TextBlock => ({ text, size, bold: true });
+const para = (text: string): TextBlock => ({ text, size: 15, bold: false, level: 0 });
+const head = (text: string, size: number): TextBlock => ({ text, size, bold: true, level: 22 - size });
 
 /**
  * The rendering rules written directly as regular expressions (slow on hostile input, fine here);
@@ -23,7 +23,7 @@ function referenceBlocks(html: string): TextBlock[] {
     const decoded = decodeEntities(text.replace(/<[^>]+>/g, ''));
     for (const piece of decoded.split('\n\n')) {
       const text = piece.trim();
-      if (text !== '') blocks.push({ text, size, bold });
+      if (text !== '') blocks.push({ text, size, bold, level: bold ? 22 - size : 0 });
     }
   };
   const heading = /<h([1-6])[^>]*>([\s\S]*?)<\/h\1>/gi;
@@ -158,6 +158,40 @@ describe('articleBlocks', () => {
         expect(articleBlocks(html)).toEqual(referenceBlocks(html));
       }),
       { numRuns: 5000 },
+    );
+  });
+});
+
+describe('underHeading', () => {
+  const levels = (body: number[], top = 3) =>
+    underHeading(
+      body.map((level) => (level === 0 ? para('p') : head(`h${level}`, 22 - level))),
+      top,
+    ).map((block) => block.level);
+
+  test.each<[string, number[], number[]]>([
+    ['an h2 and its h3 under the page h2', [2, 0, 3, 0, 2], [3, 0, 4, 0, 3]],
+    ['a skipped level closes up', [2, 4, 4, 2], [3, 4, 4, 3]],
+    ['a deep first heading starts at the top', [5, 6, 3], [3, 4, 3]],
+    ['a shallower heading closes the deeper ones', [1, 2, 3, 2, 1, 3], [3, 4, 5, 4, 3, 4]],
+    ['never below h6', [1, 2, 3, 4, 5, 6], [3, 4, 5, 6, 6, 6]],
+    ['paragraphs only', [0, 0], [0, 0]],
+  ])('%s', (_name, body, page) => {
+    expect(levels(body)).toEqual(page);
+  });
+
+  test('for any body: paragraphs stay, headings start at the top and never skip a level', () => {
+    fc.assert(
+      fc.property(fc.array(fc.integer({ min: 0, max: 6 })), fc.integer({ min: 2, max: 4 }), (body, top) => {
+        const page = levels(body, top);
+        let before = top - 1;
+        page.forEach((level, i) => {
+          if (body[i] === 0) return expect(level).toBe(0);
+          expect(level).toBeGreaterThanOrEqual(top);
+          expect(level).toBeLessThanOrEqual(Math.min(before + 1, 6));
+          before = level;
+        });
+      }),
     );
   });
 });

@@ -17,6 +17,8 @@ export interface TextBlock {
   text: string;
   size: number;
   bold: boolean;
+  /** A heading's level (1–6), 0 for a paragraph. */
+  level: number;
 }
 
 const PARAGRAPH_SIZE = 15;
@@ -78,10 +80,12 @@ function dropScriptsAndStyles(s: string): string {
   return copied === 0 ? s : out + s.slice(copied);
 }
 
-function addParagraphs(blocks: TextBlock[], text: string, size: number, bold: boolean): void {
+/** A heading's text is drawn in bold, the larger the higher its level. */
+function addParagraphs(blocks: TextBlock[], text: string, level: number): void {
+  const size = level === 0 ? PARAGRAPH_SIZE : 22 - level;
   for (const piece of decodeEntities(stripTags(text)).split('\n\n')) {
     const trimmed = piece.trim();
-    if (trimmed !== '') blocks.push({ text: trimmed, size, bold });
+    if (trimmed !== '') blocks.push({ text: trimmed, size, bold: level !== 0, level });
   }
 }
 
@@ -118,11 +122,26 @@ export function articleBlocks(html: string): TextBlock[] {
       open.lastIndex = from;
       continue;
     }
-    if (m.index > done) addParagraphs(blocks, s.slice(done, m.index), PARAGRAPH_SIZE, false);
-    addParagraphs(blocks, s.slice(q + 1, close), 22 - Number(level), true);
+    if (m.index > done) addParagraphs(blocks, s.slice(done, m.index), 0);
+    addParagraphs(blocks, s.slice(q + 1, close), Number(level));
     done = close + 5;
     open.lastIndex = done;
   }
-  if (done < s.length) addParagraphs(blocks, s.slice(done), PARAGRAPH_SIZE, false);
+  if (done < s.length) addParagraphs(blocks, s.slice(done), 0);
   return blocks;
+}
+
+/**
+ * The body's headings moved under the page's own, the first level being `top`: their nesting
+ * stays, a skipped level closes up (an h2 then an h4 become top and top + 1), none goes below h6.
+ */
+export function underHeading(blocks: TextBlock[], top: number): TextBlock[] {
+  // The body's levels of the headings still open above the current one.
+  const open: number[] = [];
+  return blocks.map((block) => {
+    if (block.level === 0) return block;
+    while (open.length > 0 && open[open.length - 1] >= block.level) open.pop();
+    open.push(block.level);
+    return { ...block, level: Math.min(top + open.length - 1, 6) };
+  });
 }

@@ -40,13 +40,33 @@ describe('ExpertProfileScreen', () => {
     await renderInApp(<Expert slug="nusrat-jahan" />, { services: service.services });
     expect(await screen.findByText('Member since March 2024')).toBeTruthy();
     expect(screen.getByText('NJ', { includeHiddenElements: true })).toBeTruthy(); // no photo: the initials
-    expect(screen.getByText('Portfolio')).toBeTruthy(); // heading without cards
+    // No entry draws a card, so no heading either.
+    expect(screen.queryByText('Portfolio')).toBeNull();
     expect(screen.queryByText('Portfolio item')).toBeNull();
     expect(screen.getByText('GitHub')).toBeTruthy();
     expect(screen.queryByText('LinkedIn')).toBeNull();
     await fireEvent.press(screen.getByRole('link', { name: 'Fiverr' }));
     expect(Linking.openURL).toHaveBeenCalledWith('https://fiverr.com/nusrat');
     expect(screen.getByText('Hire Nusrat Jahan')).toBeTruthy();
+  });
+
+  test('one heading per section below the title; the name in the card is no second heading', async () => {
+    const service = fakeService({
+      '/experts/n': ok({
+        name: 'Nusrat Jahan',
+        about: 'I build assistants.',
+        socials: { Website: '', LinkedIn: '', GitHub: '', Facebook: '', YouTube: '' },
+      }),
+    });
+    await renderInApp(<Expert slug="n" />, { services: service.services });
+    expect(await screen.findByText('I build assistants.')).toBeTruthy();
+    // The app bar's title is the page's one h1.
+    expect(screen.getAllByRole('header').map((h) => [h.props.children, h.props['aria-level']])).toEqual([
+      ['Nusrat Jahan', undefined],
+      ['About', 2],
+      ['Hire Nusrat Jahan', 2],
+    ]);
+    expect(screen.queryByText('Social links')).toBeNull();
   });
 
   test('portfolios as an object give no Portfolio section; a slug unknown to the server shows its message', async () => {

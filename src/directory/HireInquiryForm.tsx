@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Card, Icon, Text } from 'react-native-paper';
 
 import { apiPath } from '../core';
+import { heading } from '../ui/accessibility';
 import { Form } from '../ui/FormFrame';
 import { FormError } from '../ui/FormError';
 import { FormTextField } from '../ui/FormTextField';
@@ -50,7 +51,7 @@ export function HireInquiryForm({ slug, expertName }: { slug: string; expertName
     <Card mode="elevated" style={styles.card}>
       <Card.Content>
         <Form onSubmit={() => void send()}>
-          <Text style={styles.title} accessibilityRole="header">{`Hire ${expertName}`}</Text>
+          <Text style={styles.title} {...heading(2)}>{`Hire ${expertName}`}</Text>
           <Text style={styles.intro}>Tell the expert about your project. They reply to your email.</Text>
           <FormError text={status.errorText} />
           <FormTextField label="Your name *" value={name} onChangeText={setName} autoComplete="name" />

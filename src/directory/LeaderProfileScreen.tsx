@@ -1,8 +1,8 @@
 import * as React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { apiPath, asText, leaderPageUrl } from '../core';
+import { Button } from '../ui/Button';
 import { LoadStateView } from '../ui/LoadStateView';
 import type { PageProps } from '../ui/navigation/routes';
 import { Page } from '../ui/Page';

@@ -1,22 +1,20 @@
 import * as React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Card, Chip, List, Text } from 'react-native-paper';
+import { Card, Icon, List, Text, useTheme } from 'react-native-paper';
 
-import { asText, isRecord, type JsonRecord, textList } from '../core';
+import type { JsonRecord } from '../core';
 import { openExternal } from '../core/platform';
+import { heading } from '../ui/accessibility';
+import { HitArea } from '../ui/HitArea';
 import { SkillChips } from '../ui/SkillChips';
 import { brand, breakAnywhere, space } from '../ui/theme';
+import { type ProfileSection, profileSections, type SocialLink } from './profileSections';
 
-/** The element's url, or its link when url is missing or null. */
-function linkOf(item: JsonRecord): string {
-  return asText(item.url === undefined || item.url === null ? item.link : item.url);
-}
-
-function Section({ heading, children }: { heading: string; children: React.ReactNode }) {
+function Section({ title, children }: { title: string; children: React.ReactNode }) {
   return (
     <View style={styles.section}>
-      <Text style={styles.heading} accessibilityRole="header">
-        {heading}
+      <Text style={styles.heading} {...heading(2)}>
+        {title}
       </Text>
       {children}
     </View>
@@ -38,6 +36,51 @@ function LinkTile({ title, description, link }: { title: string; description?: s
   );
 }
 
+/** A social link drawn as Paper's 32 high chip, in a press area a finger can hit. */
+function SocialChip({ social }: { social: SocialLink }) {
+  const { colors } = useTheme();
+  return (
+    <HitArea
+      role="link"
+      label={social.platform}
+      onPress={() => void openExternal(social.url)}
+      style={styles.socialArea}
+    >
+      <View style={styles.social}>
+        <Icon source="web" size={18} color={colors.onSurfaceVariant} />
+        <Text variant="labelLarge" selectable={false} numberOfLines={1} style={styles.socialLabel}>
+          {social.platform}
+        </Text>
+      </View>
+    </HitArea>
+  );
+}
+
+function SectionBody({ section }: { section: ProfileSection }) {
+  switch (section.kind) {
+    case 'text':
+      return (
+        <Text selectable style={styles[section.look]}>
+          {section.text}
+        </Text>
+      );
+    case 'skills':
+      return <SkillChips texts={section.skills} />;
+    case 'links':
+      return section.links.map((item, i) => (
+        <LinkTile key={i} title={item.title} description={item.description} link={item.link} />
+      ));
+    case 'socials':
+      return (
+        <View style={styles.socials}>
+          {section.socials.map((social) => (
+            <SocialChip key={social.platform} social={social} />
+          ))}
+        </View>
+      );
+  }
+}
+
 /** The profile's sections, each only when it has content; their texts can be selected and copied. */
 export function ProfileDetails({
   record,
@@ -46,101 +89,14 @@ export function ProfileDetails({
   record: JsonRecord;
   descriptionKey: 'about' | 'short_bio';
 }) {
-  const description = asText(record[descriptionKey]);
-  const institution = asText(record.institution_name);
-  const achievements = asText(record.key_achievements);
-  const category = asText(record.category);
-  const skills = textList(record.skills);
-  const budget = asText(record.starting_budget);
-  const portfolios = Array.isArray(record.portfolios) ? record.portfolios : [];
-  const marketplaces = Array.isArray(record.marketplaces) ? record.marketplaces : [];
-  const socials = isRecord(record.socials)
-    ? Object.entries(record.socials).filter(([, value]) => asText(value) !== '')
-    : [];
-  const hasSocials = isRecord(record.socials) && Object.keys(record.socials).length > 0;
-
+  const sections = React.useMemo(() => profileSections(record, descriptionKey), [record, descriptionKey]);
   return (
     <View style={styles.wrap}>
-      {description !== '' && (
-        <Section heading="About">
-          <Text selectable style={styles.long}>
-            {description}
-          </Text>
+      {sections.map((section) => (
+        <Section key={section.heading} title={section.heading}>
+          <SectionBody section={section} />
         </Section>
-      )}
-      {institution !== '' && (
-        <Section heading="Institution">
-          <Text selectable style={styles.plain}>
-            {institution}
-          </Text>
-        </Section>
-      )}
-      {achievements !== '' && (
-        <Section heading="Key achievements">
-          <Text selectable style={styles.long}>
-            {achievements}
-          </Text>
-        </Section>
-      )}
-      {category !== '' && (
-        <Section heading="Category">
-          <Text selectable style={styles.plain}>
-            {category}
-          </Text>
-        </Section>
-      )}
-      {skills.length > 0 && (
-        <Section heading="Skills">
-          <SkillChips texts={skills} />
-        </Section>
-      )}
-      {budget !== '' && (
-        <Section heading="Starting budget">
-          <Text selectable style={styles.budget}>
-            {budget}
-          </Text>
-        </Section>
-      )}
-      {portfolios.length > 0 && (
-        <Section heading="Portfolio">
-          {portfolios.filter(isRecord).map((item, i) => (
-            <LinkTile
-              key={i}
-              title={asText(item.title) || 'Portfolio item'}
-              description={asText(item.description)}
-              link={linkOf(item)}
-            />
-          ))}
-        </Section>
-      )}
-      {marketplaces.length > 0 && (
-        <Section heading="Marketplaces">
-          {marketplaces.filter(isRecord).map((item, i) => (
-            <LinkTile
-              key={i}
-              title={asText(item.name === undefined || item.name === null ? item.platform : item.name)}
-              link={linkOf(item)}
-            />
-          ))}
-        </Section>
-      )}
-      {hasSocials && (
-        <Section heading="Social links">
-          <View style={styles.socials}>
-            {socials.map(([platform, url]) => (
-              <Chip
-                key={platform}
-                icon="web"
-                onPress={() => void openExternal(asText(url))}
-                style={styles.social}
-                accessibilityRole="link"
-              >
-                {platform}
-              </Chip>
-            ))}
-          </View>
-        </Section>
-      )}
+      ))}
     </View>
   );
 }
@@ -153,6 +109,21 @@ const styles = StyleSheet.create({
   plain: breakAnywhere,
   budget: { fontWeight: '700', color: brand.brandGreen, fontSize: 16, ...breakAnywhere },
   tile: { backgroundColor: brand.white },
-  socials: { flexDirection: 'row', flexWrap: 'wrap', gap: space.s },
-  social: { backgroundColor: brand.white, borderColor: brand.chipBorder, borderWidth: 1, maxWidth: '100%' },
+  // The press areas stand 44 high; the chips inside them keep their gap of 8 across.
+  socials: { flexDirection: 'row', flexWrap: 'wrap', columnGap: space.s },
+  socialArea: { borderRadius: 8, maxWidth: '100%' },
+  social: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.s,
+    height: 32,
+    paddingLeft: space.s,
+    paddingRight: space.l,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: brand.chipBorder,
+    backgroundColor: brand.white,
+    maxWidth: '100%',
+  },
+  socialLabel: { flexShrink: 1 },
 });

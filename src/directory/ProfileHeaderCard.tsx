@@ -19,9 +19,8 @@ export function ProfileHeaderCard({ record }: { record: JsonRecord }) {
       <Card.Content style={styles.column}>
         <Avatar url={asText(record.photo_url)} name={name} size={96} />
         <View style={styles.nameRow}>
-          <Text style={styles.name} accessibilityRole="header">
-            {name}
-          </Text>
+          {/* Not a heading: the page's title in the app bar already is the name. */}
+          <Text style={styles.name}>{name}</Text>
           {isTrue(record.is_verified) && (
             <View accessibilityLabel="Verified" accessibilityRole="image">
               <Icon source="check-decagram" size={22} color={brand.brandGreen} />

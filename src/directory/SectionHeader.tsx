@@ -1,13 +1,15 @@
 import * as React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
+import { heading } from '../ui/accessibility';
+import { Button } from '../ui/Button';
 import { brand, space } from '../ui/theme';
 
 export function SectionHeader({ title, onSeeAll }: { title: string; onSeeAll: () => void }) {
   return (
     <View style={styles.row}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} {...heading(2)}>
         {title}
       </Text>
       <Button mode="text" compact onPress={onSeeAll} accessibilityLabel={`See all ${title}`}>

@@ -125,7 +125,7 @@ describe('EditProfileScreen', () => {
       'branch details after the switch goes off',
       { ...mentor, has_branch: true },
       'Branch details *',
-      async () => fireEvent(field('Has branch'), 'valueChange', false),
+      () => fireEvent.press(screen.getByText('Has branch')),
       'branch_details',
       { has_branch: false },
     ],

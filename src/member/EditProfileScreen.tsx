@@ -1,8 +1,10 @@
 import * as React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Card, Switch, Text, useTheme } from 'react-native-paper';
+import { Card, Text, useTheme } from 'react-native-paper';
 
 import type { JsonRecord } from '../core';
+import { itemLabel } from '../ui/accessibility';
+import { Button } from '../ui/Button';
 import { ErrorBox } from '../ui/ErrorBox';
 import { FormDropdown } from '../ui/FormDropdown';
 import { FormScrollView } from '../ui/FormScrollView';
@@ -17,6 +19,7 @@ import { PageAppBar } from '../ui/PublicAppBar';
 import { SaveButton } from '../ui/SaveButton';
 import { SectionTitle } from '../ui/SectionTitle';
 import { useServices } from '../ui/services';
+import { SwitchRow } from '../ui/SwitchRow';
 import { brand, space } from '../ui/theme';
 import { useLatest } from '../ui/useLatest';
 import { useSubmit } from '../ui/useSubmit';
@@ -64,7 +67,13 @@ function MarketplaceCard({
         />
         <FormTextField label="Profile URL" value={row.url} onChangeText={(url) => onChange({ url })} keyboard="url" />
         <View style={styles.rowActions}>
-          <Button mode="text" icon="delete" textColor={brand.alertRedText} onPress={onRemove}>
+          <Button
+            mode="text"
+            icon="delete"
+            textColor={brand.alertRedText}
+            onPress={onRemove}
+            accessibilityLabel={itemLabel('Remove marketplace', row.name)}
+          >
             Remove
           </Button>
         </View>
@@ -142,15 +151,14 @@ function EditProfileForm({
         );
       case 'switch':
         return (
-          <View key={item.key} style={styles.switchRow}>
-            <Text style={styles.switchLabel}>{item.label}</Text>
-            <Switch
-              value={choices.has_branch}
-              onValueChange={(on) => setChoices((c) => ({ ...c, has_branch: on }))}
-              color={brand.brandGreen}
-              accessibilityLabel={item.label}
-            />
-          </View>
+          <SwitchRow
+            key={item.key}
+            label={item.label}
+            value={choices.has_branch}
+            onValueChange={(on) => setChoices((c) => ({ ...c, has_branch: on }))}
+            style={styles.switchRow}
+            labelStyle={styles.switchLabel}
+          />
         );
       case 'section':
         return <SectionTitle key={`section-${item.text}`} text={item.text} />;
@@ -224,8 +232,8 @@ const styles = StyleSheet.create({
   rowContent: { paddingTop: space.l, paddingBottom: space.xs },
   rowActions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: -4 },
   add: { alignSelf: 'flex-start', borderColor: brand.brandGreen, marginBottom: space.m },
-  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: space.m },
-  switchLabel: { flex: 1, fontSize: 16 },
+  switchRow: { marginBottom: space.m },
+  switchLabel: { fontSize: 16 },
   notice: { borderRadius: 12, padding: space.m, backgroundColor: brand.softBox, marginBottom: space.m },
   noticeText: { color: brand.darkGreen, lineHeight: 20 },
   passwordText: { marginBottom: space.m, lineHeight: 20 },

@@ -1,7 +1,8 @@
 import * as React from 'react';
 import { StyleSheet } from 'react-native';
-import { ActivityIndicator, Button } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 
+import { Button } from '../ui/Button';
 import { brand, space } from '../ui/theme';
 
 /** Stands in for an image section's buttons until the upload's answer arrives. */

@@ -130,7 +130,8 @@ describe('the header', () => {
     ['with both', expert],
   ])('%s shows the initials once, on the photo', async (_name, profile) => {
     await home(profile);
-    expect(await screen.findByRole('header', { name: 'Rafiul Islam' })).toBeTruthy();
+    // Below the page's title, "Account".
+    expect((await screen.findByRole('header', { name: 'Rafiul Islam' })).props['aria-level']).toBe(2);
     // Drawn for sight only, so hidden from screen readers.
     expect(screen.getAllByText('RI', { includeHiddenElements: true })).toHaveLength(1);
   });

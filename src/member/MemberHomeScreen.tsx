@@ -1,11 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import * as React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Card, Icon, IconButton, List, Text } from 'react-native-paper';
+import { ActivityIndicator, Card, Icon, List, Text } from 'react-native-paper';
 
 import { asText, isTrue, unwrapRecord } from '../core';
+import { heading } from '../ui/accessibility';
 import { Avatar } from '../ui/Avatar';
+import { Button } from '../ui/Button';
 import { CoverImage } from '../ui/CoverImage';
+import { HitArea } from '../ui/HitArea';
 import { isExpert } from '../ui/isExpert';
 import type { MemberHomeProps } from '../ui/memberStore';
 import { openForResult } from '../ui/navigation/openForResult';
@@ -137,19 +140,14 @@ export function MemberHomeScreen({
                 <ActivityIndicator size={28} color={brand.white} accessibilityLabel="Uploading photo" />
               </View>
             )}
-            <IconButton
-              icon="camera"
-              mode="contained"
-              size={16}
-              containerColor={brand.brandGreen}
-              iconColor={brand.white}
-              onPress={images.changePhoto}
-              accessibilityLabel="Change photo"
-              style={styles.photoButton}
-            />
+            <HitArea label="Change photo" onPress={images.changePhoto} style={styles.photoButton}>
+              <View style={styles.photoMark}>
+                <Icon source="camera" size={16} color={brand.white} />
+              </View>
+            </HitArea>
           </View>
           <View style={styles.nameRow}>
-            <Text style={styles.name} accessibilityRole="header">
+            <Text style={styles.name} {...heading(2)}>
               {name}
             </Text>
             {verified && (
@@ -218,7 +216,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  photoButton: { position: 'absolute', right: -10, bottom: -6, margin: 0 },
+  // The drawn 32 circle where it always was, in a press area 6 wider on every side.
+  photoButton: { position: 'absolute', right: -16, bottom: -12 },
+  photoMark: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: brand.brandGreen,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   // Low on the right, but above the strip of the cover that the avatar overlaps, so a narrow
   // screen never puts the buttons under the avatar.
   coverControls: { position: 'absolute', right: 8, bottom: 56, flexDirection: 'row', gap: 6 },

@@ -143,9 +143,8 @@ describe('a new expert item', () => {
     });
     await fireEvent.changeText(await screen.findByLabelText('Title *'), 'Legal bot');
     await pickImages(2);
-    const removes = screen.getAllByLabelText('Remove image');
-    expect(removes).toHaveLength(2);
-    await fireEvent.press(removes[at]);
+    // Each × names the file it takes off.
+    await fireEvent.press(screen.getByLabelText(`Remove image “shot-${at + 1}.jpg”`));
     expect(pictures()).toEqual(kept.map((n) => `file:///picks/shot-${n}.jpg`));
     expect(screen.getAllByText('uploads on save')).toHaveLength(1);
     expect(service.requests).toEqual([]);
@@ -153,7 +152,7 @@ describe('a new expert item', () => {
     await fireEvent.press(screen.getByLabelText('Save portfolio'));
     await waitFor(() => expect(sent(service)).toEqual(['POST /me/portfolios', 'POST /me/portfolios/42/image']));
     // What is being sent can no longer be taken off.
-    expect(screen.queryByLabelText('Remove image')).toBeNull();
+    expect(screen.queryByLabelText(/^Remove image/)).toBeNull();
     await act(async () => service.release());
     await closedSaved(result);
     expect(service.requests[1].body).toEqual(shotParts('images[]', kept));
@@ -296,9 +295,8 @@ describe('an existing expert item', () => {
     ['refused keeps the tiles', fail(404, 'not_found', 'Image not found.'), galleryUrls(1, 2, 3), 'Image not found.'],
   ])('deleting an image: an answer %s', async (_, answer, shown, message) => {
     const { service } = await open({ id: '5', item, routes: { 'POST /me/portfolios/5/image/102/delete': answer } });
-    const closeButtons = await screen.findAllByLabelText('Delete image');
-    expect(closeButtons).toHaveLength(3);
-    await fireEvent.press(closeButtons[1]);
+    // The pictures have no names: each × says which one by its place.
+    await fireEvent.press(await screen.findByLabelText('Delete image 2'));
     await waitFor(() => expect(pictures()).toEqual(shown));
     expect(service.requests).toEqual([
       expect.objectContaining({ path: '/me/portfolios/5/image/102/delete', body: {} }),
@@ -311,7 +309,7 @@ describe('an existing expert item', () => {
     await screen.findByText('Edit Portfolio');
     await fireEvent(screen.getAllByTestId('portfolio-image')[0], 'error');
     expect(pictures()).toEqual(galleryUrls(2, 3));
-    expect(screen.getAllByLabelText('Delete image')).toHaveLength(3);
+    expect(screen.getAllByLabelText(/^Delete image \d$/)).toHaveLength(3);
   });
 });
 
@@ -390,7 +388,7 @@ describe('mentor items', () => {
 describe('a delete tapped again before its answer', () => {
   const expertItem = { id: 5, title: 'Legal bot', images: gallery(1, 2, 3) };
   const mentorItem = { id: 5, title: 'Weekly class', image_url: 'https://x/m.png' };
-  const tile = (i: number) => () => screen.getAllByLabelText('Delete image')[i];
+  const tile = (i: number) => () => screen.getAllByLabelText(/^Delete image \d$/)[i];
   const remove = () => screen.getByText('Remove');
   /** As the server answers: the first delete (held until release) removes the image, a later one finds it gone. */
   const deletesOnce = (): (() => FakeAnswer) => {

@@ -1,9 +1,11 @@
 import * as React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { Icon, IconButton, Text } from 'react-native-paper';
+import { Icon, Text } from 'react-native-paper';
 
 import { asText, type JsonRecord, type PickedImage } from '../core';
 import { pickImages } from '../core/platform';
+import { itemLabel } from '../ui/accessibility';
+import { HitArea } from '../ui/HitArea';
 import { SectionTitle } from '../ui/SectionTitle';
 import { brand, space } from '../ui/theme';
 import { useLatest } from '../ui/useLatest';
@@ -26,26 +28,23 @@ function Picture({ uri, style, testID }: { uri: string; style: object; testID: s
   return <Image source={{ uri }} style={style} resizeMode="cover" onError={() => setFailedUri(uri)} testID={testID} />;
 }
 
-/** The × in a tile's corner. */
+/** The × in a tile's corner, drawn small in a press area that takes the tile's corner. */
 function TileClose({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <IconButton
-      icon="close"
-      size={14}
-      iconColor={brand.white}
-      containerColor={brand.pictureControlDark}
-      style={styles.tileClose}
-      onPress={onPress}
-      accessibilityLabel={label}
-    />
+    <HitArea label={label} onPress={onPress} style={styles.tileClose}>
+      <View style={styles.tileCloseMark}>
+        <Icon source="close" size={14} color={brand.white} />
+      </View>
+    </HitArea>
   );
 }
 
-function ImageTile({ image, onDelete }: { image: JsonRecord; onDelete: () => void }) {
+/** Pictures have no names: each × says which one it deletes by its place. */
+function ImageTile({ image, place, onDelete }: { image: JsonRecord; place: number; onDelete: () => void }) {
   return (
     <View style={styles.tile}>
       <Picture uri={asText(image.url)} style={styles.tilePicture} testID="portfolio-image" />
-      <TileClose label="Delete image" onPress={onDelete} />
+      <TileClose label={`Delete image ${place}`} onPress={onDelete} />
     </View>
   );
 }
@@ -58,7 +57,7 @@ function PendingTile({ file, onRemove, saving }: { file: PickedImage; onRemove: 
   return (
     <View style={styles.tile}>
       <Picture uri={file.uri} style={styles.tilePicture} testID="pending-image" />
-      {!saving && <TileClose label="Remove image" onPress={onRemove} />}
+      {!saving && <TileClose label={itemLabel('Remove image', file.fileName)} onPress={onRemove} />}
       <View style={styles.pendingCaption}>
         <Text style={styles.pendingName} numberOfLines={2}>
           {file.fileName}
@@ -104,7 +103,12 @@ export function PortfolioGallery({
       {(gallery.length > 0 || pending.length > 0) && (
         <View style={styles.tiles}>
           {gallery.map((image, i) => (
-            <ImageTile key={`${asText(image.id)}#${i}`} image={image} onDelete={() => void deleteImage(image)} />
+            <ImageTile
+              key={`${asText(image.id)}#${i}`}
+              image={image}
+              place={i + 1}
+              onDelete={() => void deleteImage(image)}
+            />
           ))}
           {pending.map((file, i) => (
             <PendingTile
@@ -132,7 +136,24 @@ const styles = StyleSheet.create({
   tile: { width: TILE, height: TILE, borderRadius: 10, overflow: 'hidden', backgroundColor: brand.softBox },
   tilePicture: { width: TILE, height: TILE, borderRadius: 10 },
   missing: { alignItems: 'center', justifyContent: 'center' },
-  tileClose: { position: 'absolute', top: 2, right: 2, margin: 0, width: 24, height: 24 },
+  // Inside the tile, which clips: the area takes its corner, the drawn × stays 2 from the edges.
+  tileClose: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    borderRadius: 0,
+    alignItems: 'flex-end',
+    justifyContent: 'flex-start',
+    padding: 2,
+  },
+  tileCloseMark: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: brand.pictureControlDark,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   pendingCaption: {
     position: 'absolute',
     left: 0,

@@ -108,7 +108,7 @@ describe('PortfolioListScreen', () => {
     ['a tap beside the dialog', () => screen.getByLabelText('Close modal')],
   ])('answering the delete question with %s sends nothing', async (_, answer) => {
     const service = await open(ok([bot, talk]));
-    await fireEvent.press((await screen.findAllByLabelText('Delete portfolio'))[0]);
+    await fireEvent.press(await screen.findByLabelText('Delete portfolio “Legal bot”'));
     expect(screen.getByText('Delete portfolio?')).toBeTruthy();
     expect(screen.getByText('“Legal bot” and its images will be permanently deleted.')).toBeTruthy();
     await act(async () => fireEvent.press(answer()));
@@ -119,7 +119,7 @@ describe('PortfolioListScreen', () => {
   test('"Delete" posts {} to the delete path, says so and loads again', async () => {
     const service = await open(ok([bot, talk]));
     service.route('POST /me/portfolios/6/delete', ok({ deleted: true }));
-    await fireEvent.press((await screen.findAllByLabelText('Delete portfolio'))[1]);
+    await fireEvent.press(await screen.findByLabelText('Delete portfolio “Talk”'));
     service.route('GET /me/portfolios', ok([bot]));
     await fireEvent.press(screen.getByText('Delete'));
     expect(await screen.findByText('Portfolio deleted.')).toBeTruthy();
@@ -132,7 +132,7 @@ describe('PortfolioListScreen', () => {
   test('a refused delete shows the service text and keeps the list', async () => {
     const service = await open(ok([bot, talk]));
     service.route('POST /me/portfolios/5/delete', fail(404, 'not_found', 'Portfolio item not found.'));
-    await fireEvent.press((await screen.findAllByLabelText('Delete portfolio'))[0]);
+    await fireEvent.press(await screen.findByLabelText('Delete portfolio “Legal bot”'));
     await fireEvent.press(screen.getByText('Delete'));
     expect(await screen.findByText('Portfolio item not found.')).toBeTruthy();
     expect(screen.getByLabelText('Legal bot')).toBeTruthy();

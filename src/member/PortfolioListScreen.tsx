@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Card, IconButton, Text, TouchableRipple } from 'react-native-paper';
 
 import { asText, displayTextOf, extractList, type JsonRecord } from '../core';
-import { cardLabel } from '../ui/accessibility';
+import { cardLabel, itemLabel } from '../ui/accessibility';
 import { AddButton } from '../ui/AddButton';
 import { isExpert } from '../ui/isExpert';
 import { LoadStateView } from '../ui/LoadStateView';
@@ -19,6 +19,7 @@ import { PageAppBar } from '../ui/PublicAppBar';
 import { RowThumbnail } from '../ui/RowThumbnail';
 import { useServices } from '../ui/services';
 import { brand } from '../ui/theme';
+import { iconTarget } from '../ui/touchTarget';
 import { useConfirmedDelete } from '../ui/useConfirmedDelete';
 import { useLatest } from '../ui/useLatest';
 import { useLoad } from '../ui/useLoad';
@@ -70,7 +71,13 @@ function PortfolioCard({
             </View>
           </View>
         </TouchableRipple>
-        <IconButton icon="delete" iconColor={brand.alertRed} onPress={onDelete} accessibilityLabel="Delete portfolio" />
+        <IconButton
+          icon="delete"
+          iconColor={brand.alertRed}
+          onPress={onDelete}
+          accessibilityLabel={itemLabel('Delete portfolio', title)}
+          style={iconTarget}
+        />
       </View>
     </Card>
   );

@@ -1,9 +1,10 @@
 import * as React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { asText } from '../core';
 import { pickImage } from '../core/platform';
+import { Button } from '../ui/Button';
 import { CoverImage } from '../ui/CoverImage';
 import { SectionTitle } from '../ui/SectionTitle';
 import { brand, space } from '../ui/theme';

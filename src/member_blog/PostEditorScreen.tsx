@@ -1,9 +1,10 @@
 import * as React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Text } from 'react-native-paper';
+import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { asText, type PickedImage, unwrapRecord } from '../core';
 import { pickImage } from '../core/platform';
+import { Button } from '../ui/Button';
 import { CoverImage } from '../ui/CoverImage';
 import { ErrorBox } from '../ui/ErrorBox';
 import { FormScrollView } from '../ui/FormScrollView';

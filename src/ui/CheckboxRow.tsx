@@ -2,6 +2,7 @@ import * as React from 'react';
 import { StyleSheet, type TextStyle, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
+import { spaceToggles } from './accessibility';
 import { ChoiceMark } from './ChoiceMark';
 import { space } from './theme';
 
@@ -22,6 +23,7 @@ export function CheckboxRow({
   return (
     <TouchableRipple
       onPress={onToggle}
+      {...spaceToggles(onToggle)}
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       accessibilityState={{ checked }}

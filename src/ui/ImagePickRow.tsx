@@ -1,8 +1,9 @@
 import * as React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import type { PickedImage } from '../core';
+import { Button } from './Button';
 import { brand, space } from './theme';
 
 export interface ImagePickRowProps {

@@ -1,7 +1,8 @@
 import * as React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Icon, Text } from 'react-native-paper';
+import { Icon, Text } from 'react-native-paper';
 
+import { Button } from './Button';
 import { brand, breakAnywhere, space } from './theme';
 import { PageSpinner } from './PageSpinner';
 

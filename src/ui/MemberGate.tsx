@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import * as React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
+import { Button } from './Button';
 import { isPartial, type MemberProfile, useAccountActions, useMember, useMemberFailure } from './memberStore';
 import type { RootNavigation } from './navigation/routes';
 import { brand, space } from './theme';

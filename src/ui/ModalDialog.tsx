@@ -1,7 +1,9 @@
 import * as React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Dialog, Portal, Text } from 'react-native-paper';
 
+import { heading } from './accessibility';
+import { Button } from './Button';
 import { brand } from './theme';
 
 export interface DialogAction {
@@ -34,8 +36,9 @@ export function ModalDialog({ visible, title, onDismiss, actions, children }: Mo
     <Portal>
       <Dialog visible={visible} onDismiss={onDismiss} style={styles.dialog}>
         <View {...webProps}>
-          {/* The dialog gives its first child the top margin, here the view around the title. */}
-          <Dialog.Title id={titleId} style={styles.title}>
+          {/* The dialog gives its first child the top margin, here the view around the title.
+              Its title stands below the page's h1. */}
+          <Dialog.Title id={titleId} style={styles.title} {...heading(2)}>
             {title}
           </Dialog.Title>
           <Dialog.Content>

@@ -3,9 +3,20 @@ import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { brand } from './theme';
 
-/** The full-screen background every screen sits on; on the web, the page's main landmark. */
-export function Page({ style, ...rest }: ViewProps) {
-  return <View style={[styles.page, style]} role={Platform.OS === 'web' ? 'main' : undefined} {...rest} />;
+/**
+ * The full-screen background every screen sits on; on the web, the page's main landmark, named
+ * by `landmarkName` where the page holds another main (a framed page).
+ */
+export function Page({ style, landmarkName, ...rest }: ViewProps & { landmarkName?: string }) {
+  const web = Platform.OS === 'web';
+  return (
+    <View
+      style={[styles.page, style]}
+      role={web ? 'main' : undefined}
+      aria-label={web ? landmarkName : undefined}
+      {...rest}
+    />
+  );
 }
 
 const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: brand.pageBackground } });

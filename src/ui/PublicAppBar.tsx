@@ -4,6 +4,7 @@ import { Appbar, Tooltip } from 'react-native-paper';
 
 import type { RootNavigation } from './navigation/routes';
 import { appBarContentColor, appBarStyle } from './theme';
+import { iconTarget } from './touchTarget';
 
 /** Back to the page beneath; a deep-linked page with nothing beneath goes to the shell. */
 function BackAction() {
@@ -12,6 +13,7 @@ function BackAction() {
     <Appbar.BackAction
       color={appBarContentColor}
       accessibilityLabel="Back"
+      style={iconTarget}
       onPress={() => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Shell'))}
     />
   );
@@ -37,6 +39,7 @@ export const PublicAppBar = React.memo(function PublicAppBar({
       icon="account-tie"
       color={appBarContentColor}
       accessibilityLabel="Leaders & Mentors"
+      style={iconTarget}
       onPress={() => navigation.navigate('Leaders')}
     />
   );

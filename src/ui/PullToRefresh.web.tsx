@@ -1,6 +1,6 @@
 import * as React from 'react';
 import { StyleSheet } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Button } from './Button';
 import { space } from './theme';
 
 /** The web has no pull gesture: the list offers a visible refresh button instead. */

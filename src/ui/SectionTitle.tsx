@@ -2,11 +2,13 @@ import * as React from 'react';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { heading, type HeadingLevel } from './accessibility';
 import { brand } from './theme';
 
-export function SectionTitle({ text }: { text: string }) {
+/** A section's heading; level 2 unless it stands inside another section. */
+export function SectionTitle({ text, level = 2 }: { text: string; level?: HeadingLevel }) {
   return (
-    <Text accessibilityRole="header" style={styles.title}>
+    <Text {...heading(level)} style={styles.title}>
       {text}
     </Text>
   );

@@ -4,6 +4,7 @@ import { Icon, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { pressedState } from './accessibility';
 import { space } from './theme';
+import { MIN_TARGET } from './touchTarget';
 
 export interface Segment<T extends string> {
   value: T;
@@ -75,7 +76,9 @@ const styles = StyleSheet.create({
   middle: { borderRadius: 0, borderEndWidth: 0 },
   last: { borderTopLeftRadius: 0, borderBottomLeftRadius: 0 },
   touch: { borderRadius: 20 },
+  // Paper's segments are 38 high inside their border: these are a finger high.
   content: {
+    minHeight: MIN_TARGET,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

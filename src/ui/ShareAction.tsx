@@ -4,6 +4,7 @@ import { Appbar, Tooltip } from 'react-native-paper';
 
 import type { ShareTarget } from './ShareTarget';
 import { appBarContentColor } from './theme';
+import { iconTarget } from './touchTarget';
 import { useShareLink } from './useShareLink';
 
 /** The app bar's Share action for the page's public address. */
@@ -16,6 +17,7 @@ export function ShareAction({ target }: { target: ShareTarget }) {
       icon="share-variant"
       color={appBarContentColor}
       accessibilityLabel="Share"
+      style={iconTarget}
       onPress={() => share(target)}
     />
   );

@@ -28,3 +28,40 @@ export const decorative = { 'aria-hidden': true, focusable: false } as const;
 export function describedBy(id: string, text: string): { accessibilityHint: string } {
   return { accessibilityHint: text, 'aria-describedby': id } as { accessibilityHint: string };
 }
+
+/** Below the page's one h1, its title in the app bar. */
+export type HeadingLevel = 2 | 3 | 4 | 5 | 6;
+
+/**
+ * A heading at its place in the page's outline. Phones know headings but not their levels;
+ * react-native-web draws the level's h element from aria-level (which React Native's types lack),
+ * and without one every heading would be an h1.
+ */
+export function heading(level: HeadingLevel): { accessibilityRole: 'header' } {
+  return { accessibilityRole: 'header', 'aria-level': level } as { accessibilityRole: 'header' };
+}
+
+/**
+ * The name of a button repeated on every item of a list: what it does and, in quotes, to which
+ * item, so a list of them is not a row of the same name.
+ */
+export function itemLabel(action: string, item: string): string {
+  const name = item.trim();
+  return name === '' ? action : `${action} “${name}”`;
+}
+
+/**
+ * Space toggles a row that is a switch or a checkbox, as it does the browser's own: react-native-web
+ * presses a role other than button on Enter only. Phones have no keys here; React Native's types
+ * lack onKeyDown, which react-native-web passes on to the element.
+ */
+export function spaceToggles(toggle: () => void): object {
+  return {
+    onKeyDown: (event: { nativeEvent: { key: string }; preventDefault: () => void }) => {
+      if (event.nativeEvent.key !== ' ') return;
+      // Not the page's scroll by a screen.
+      event.preventDefault();
+      toggle();
+    },
+  };
+}

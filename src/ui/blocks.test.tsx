@@ -3,11 +3,17 @@ import * as React from 'react';
 import { Button, Text } from 'react-native';
 
 import { renderInApp } from '../test/render';
+import { itemLabel } from './accessibility';
+import { CheckboxRow } from './CheckboxRow';
 import { dropdownEntries } from './dropdownEntries';
 import { ErrorBox } from './ErrorBox';
 import { FormDropdown } from './FormDropdown';
 import { FormTextField } from './FormTextField';
+import { HitArea } from './HitArea';
 import { useShowMessage } from './MessageProvider';
+import { SectionTitle } from './SectionTitle';
+import { SwitchRow } from './SwitchRow';
+import { MIN_TARGET } from './touchTarget';
 import { useLatest } from './useLatest';
 
 describe('FormDropdown', () => {
@@ -134,4 +140,65 @@ describe('useLatest', () => {
     await unmount();
     expect(second.current).toBe(false);
   });
+});
+
+describe('rows whose label is part of the control', () => {
+  /** Keeps its own state, as a screen does, so a press shows in the next draw. */
+  function Toggle({ kind, disabled = false }: { kind: 'switch' | 'checkbox'; disabled?: boolean }) {
+    const [on, setOn] = React.useState(false);
+    return kind === 'switch' ? (
+      <SwitchRow label="Institution has branches" value={on} onValueChange={setOn} disabled={disabled} />
+    ) : (
+      <CheckboxRow label="Institution has branches" checked={on} onToggle={() => setOn((v) => !v)} color="green" />
+    );
+  }
+
+  test.each(['switch', 'checkbox'] as const)('a %s: a press on its label turns it on, and again off', async (kind) => {
+    await renderInApp(<Toggle kind={kind} />);
+    const control = (checked: boolean) => screen.getByRole(kind, { name: 'Institution has branches', checked });
+    expect(control(false)).toBeTruthy();
+    await fireEvent.press(screen.getByText('Institution has branches'));
+    expect(control(true)).toBeTruthy();
+    await fireEvent.press(screen.getByText('Institution has branches'));
+    expect(control(false)).toBeTruthy();
+  });
+
+  test('a disabled switch says so and stays as it is', async () => {
+    await renderInApp(<Toggle kind="switch" disabled />);
+    const control = screen.getByRole('switch', { name: 'Institution has branches', checked: false });
+    expect(control).toBeDisabled();
+    await fireEvent.press(screen.getByText('Institution has branches'));
+    expect(screen.getByRole('switch', { name: 'Institution has branches', checked: false })).toBeTruthy();
+  });
+});
+
+describe('headings and names', () => {
+  test.each([
+    ['of its own', undefined, 2],
+    ['inside another section', 3, 3],
+  ] as const)('a section title %s is a header at level %p', async (_where, level, shown) => {
+    await render(<SectionTitle text="Links" level={level} />);
+    expect(screen.getByRole('header', { name: 'Links' }).props['aria-level']).toBe(shown);
+  });
+
+  test.each([
+    ['Delete portfolio', 'Legal document assistant', 'Delete portfolio “Legal document assistant”'],
+    ['Delete post', '  Draft  ', 'Delete post “Draft”'],
+    ['Delete post', ' ', 'Delete post'],
+  ])('%s for %j is named %j', (action, item, name) => {
+    expect(itemLabel(action, item)).toBe(name);
+  });
+});
+
+test('a hit area is at least a finger wide and high, and presses as the one named control', async () => {
+  const press = jest.fn();
+  await renderInApp(
+    <HitArea label="Delete image 1" onPress={press}>
+      <Text>×</Text>
+    </HitArea>,
+  );
+  const area = screen.getByRole('button', { name: 'Delete image 1' });
+  expect(area).toHaveStyle({ minWidth: MIN_TARGET, minHeight: MIN_TARGET });
+  await fireEvent.press(screen.getByText('×'));
+  expect(press).toHaveBeenCalledTimes(1);
 });

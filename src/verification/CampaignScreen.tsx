@@ -4,7 +4,7 @@ import { Card, IconButton, List, Text } from 'react-native-paper';
 
 import { asText, isTrue, type JsonRecord, type PickedImage, displayTextOf, unwrapRecord } from '../core';
 import { pickImage } from '../core/platform';
-import { cardLabel } from '../ui/accessibility';
+import { cardLabel, heading } from '../ui/accessibility';
 import { ChoiceMark } from '../ui/ChoiceMark';
 import { ErrorBox } from '../ui/ErrorBox';
 import { FormScrollView } from '../ui/FormScrollView';
@@ -21,6 +21,7 @@ import { SaveButton } from '../ui/SaveButton';
 import { SectionTitle } from '../ui/SectionTitle';
 import { useServices, useSignedIn } from '../ui/services';
 import { brand, space } from '../ui/theme';
+import { iconTarget } from '../ui/touchTarget';
 import { useLatest } from '../ui/useLatest';
 import { useLoad } from '../ui/useLoad';
 import { useSubmit } from '../ui/useSubmit';
@@ -82,6 +83,7 @@ function OptionRow({
           iconColor={brand.darkGreen}
           onPress={() => onCopy(number)}
           accessibilityLabel={copyNumberLabel(option)}
+          style={iconTarget}
         />
       )}
     </View>
@@ -146,7 +148,7 @@ function CampaignBody({ onPaid }: { onPaid: () => void }) {
       <FormScrollView onSubmit={() => void submit()}>
         <Card mode="elevated" style={styles.card}>
           <Card.Content style={styles.cardContent}>
-            <Text accessibilityRole="header" style={styles.heading}>
+            <Text {...heading(2)} style={styles.heading}>
               Marketing Campaign
             </Text>
             <Text style={styles.fee}>{feeLine(doc)}</Text>

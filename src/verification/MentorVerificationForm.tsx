@@ -1,6 +1,5 @@
 import * as React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Switch, Text } from 'react-native-paper';
 
 import { ErrorBox } from '../ui/ErrorBox';
 import { FormDropdown } from '../ui/FormDropdown';
@@ -8,7 +7,8 @@ import { Form } from '../ui/FormFrame';
 import { FormTextField } from '../ui/FormTextField';
 import { SaveButton } from '../ui/SaveButton';
 import { SectionTitle } from '../ui/SectionTitle';
-import { brand, space } from '../ui/theme';
+import { SwitchRow } from '../ui/SwitchRow';
+import { space } from '../ui/theme';
 import {
   EARNS_ONLINE_LABELS,
   EARNS_ONLINE_VALUES,
@@ -62,17 +62,15 @@ export function MentorVerificationForm({
         );
       case 'branches':
         return (
-          <View key={item.key} style={styles.switchRow}>
-            <Text style={styles.switchLabel}>{BRANCHES_LABEL}</Text>
-            <Switch
-              value={form.hasBranch}
-              onValueChange={(hasBranch) => onChange({ hasBranch })}
-              disabled={locked}
-              color={brand.brandGreen}
-              accessibilityLabel={BRANCHES_LABEL}
-              accessibilityState={{ disabled: locked, checked: form.hasBranch }}
-            />
-          </View>
+          <SwitchRow
+            key={item.key}
+            label={BRANCHES_LABEL}
+            value={form.hasBranch}
+            onValueChange={(hasBranch) => onChange({ hasBranch })}
+            disabled={locked}
+            style={styles.switchRow}
+            labelStyle={styles.switchLabel}
+          />
         );
       case 'earns':
         return (
@@ -119,6 +117,6 @@ export function MentorVerificationForm({
 }
 
 const styles = StyleSheet.create({
-  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: space.m },
-  switchLabel: { flex: 1, fontSize: 15 },
+  switchRow: { marginBottom: space.m },
+  switchLabel: { fontSize: 15 },
 });

@@ -446,7 +446,7 @@ describe('VerificationScreen: the mentor/leader form', () => {
     expect(await screen.findByText('3A. AI Mentor requirements')).toBeTruthy();
     expect(screen.getByText('3B. AI Leader requirements')).toBeTruthy();
     expect(shownValue('Role type *')).toBe('Mentor & Leader');
-    expect(field('Institution has branches').props.value).toBe(true);
+    expect(screen.getByRole('switch', { name: 'Institution has branches', checked: true })).toBeTruthy();
     await fireEvent.changeText(field('Branch names & addresses *'), ' Dhaka, Sylhet ');
     expect(screen.queryByLabelText('Where do you work / earn? *')).toBeNull();
     await choose('Do you earn online?', 'Yes, I earn online');
@@ -481,7 +481,7 @@ describe('VerificationScreen: the mentor/leader form', () => {
     ]);
     expect(await screen.findByText(MENTOR_SUBMITTED_TEXT)).toBeTruthy();
     // The answer's saved details replace the form's.
-    expect(field('Institution has branches').props.value).toBe(false);
+    expect(screen.getByRole('switch', { name: 'Institution has branches', checked: false })).toBeTruthy();
     expect(shownValue('Do you earn online?')).toBe('No');
     expect(field('Institution / company name *').props.value).toBe('');
   });

@@ -1,0 +1,53 @@
+import * as React from 'react';
+import { StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
+import { Text, TouchableRipple } from 'react-native-paper';
+
+import { spaceToggles } from './accessibility';
+import { ChoiceMark } from './ChoiceMark';
+import { brand, space } from './theme';
+import { MIN_TARGET } from './touchTarget';
+
+/** A switch with its label in front of it; the whole row is the one switch, so the label toggles it too. */
+export function SwitchRow({
+  label,
+  value,
+  onValueChange,
+  disabled = false,
+  color = brand.brandGreen,
+  style,
+  labelStyle,
+}: {
+  label: string;
+  value: boolean;
+  onValueChange: (value: boolean) => void;
+  disabled?: boolean;
+  color?: string;
+  style?: ViewStyle;
+  labelStyle?: TextStyle;
+}) {
+  const toggle = () => onValueChange(!value);
+  return (
+    <TouchableRipple
+      onPress={toggle}
+      {...(disabled ? undefined : spaceToggles(toggle))}
+      disabled={disabled}
+      accessibilityRole="switch"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: value, disabled }}
+      // The web reads the state from these.
+      aria-checked={value}
+      aria-disabled={disabled}
+      style={style}
+    >
+      <View style={styles.row}>
+        <Text style={[styles.label, labelStyle]}>{label}</Text>
+        <ChoiceMark kind="switch" checked={value} disabled={disabled} color={color} />
+      </View>
+    </TouchableRipple>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.m, minHeight: MIN_TARGET },
+  label: { flex: 1 },
+});

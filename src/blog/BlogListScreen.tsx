@@ -1,6 +1,6 @@
 import * as React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 
 import { asText, type JsonRecord } from '../core';
 import { ArticleCard } from '../ui/ArticleCard';
@@ -15,6 +15,7 @@ import { getOnce } from '../ui/earlyGets';
 import { useServices } from '../ui/services';
 import { brand, space } from '../ui/theme';
 import { useLoad } from '../ui/useLoad';
+import { Button } from '../ui/Button';
 import { readBlogPage } from './blogPage';
 import { blogQuery } from './blogQuery';
 

@@ -1,9 +1,10 @@
 import * as React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { textOn } from '../ui/textOn';
 import { brand, breakAnywhere, space } from '../ui/theme';
+import { Button } from '../ui/Button';
 import { campaignPriceText } from './homeSections';
 
 export interface CampaignBannerProps {

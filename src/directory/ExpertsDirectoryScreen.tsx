@@ -1,6 +1,5 @@
 import * as React from 'react';
 import { FlatList, Platform, StyleSheet, View } from 'react-native';
-import { Switch, Text } from 'react-native-paper';
 
 import { asText, extractList } from '../core';
 import { ChipRow } from '../ui/ChipRow';
@@ -11,9 +10,10 @@ import { PublicAppBar } from '../ui/PublicAppBar';
 import { readableColumn } from '../ui/readableColumn';
 import { RefreshButton, refreshControl } from '../ui/PullToRefresh';
 import { SearchField } from '../ui/SearchField';
+import { SwitchRow } from '../ui/SwitchRow';
 import { useServices } from '../ui/services';
 import type { ExpertSummary } from '../ui/summaries';
-import { brand, space } from '../ui/theme';
+import { space } from '../ui/theme';
 import { useLoad } from '../ui/useLoad';
 import { ExpertCard } from './ExpertCard';
 import { EXPERT_CATEGORIES, expertSearch, indexExperts, toggleCategory } from './expertFilter';
@@ -52,15 +52,14 @@ const FilterRow = React.memo(function FilterRow({
           })),
         ]}
       />
-      <View style={styles.switchRow}>
-        <Text style={styles.switchLabel}>✓ Verified only</Text>
-        <Switch
-          value={verifiedOnly}
-          onValueChange={onVerifiedOnly}
-          color={brand.brandGreen}
-          accessibilityLabel="✓ Verified only"
-        />
-      </View>
+      {/* The whole row is the switch, so its label toggles it too. */}
+      <SwitchRow
+        label="✓ Verified only"
+        value={verifiedOnly}
+        onValueChange={onVerifiedOnly}
+        style={styles.switchRow}
+        labelStyle={styles.switchLabel}
+      />
     </View>
   );
 });
@@ -140,8 +139,8 @@ function renderExpert({ item }: { item: ExpertSummary }) {
 }
 
 const styles = StyleSheet.create({
-  switchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.l, paddingVertical: space.xs },
-  switchLabel: { flex: 1, fontSize: 15 },
+  switchRow: { paddingHorizontal: space.l, paddingVertical: space.xs },
+  switchLabel: { fontSize: 15 },
   list: { ...readableColumn, paddingHorizontal: space.m, paddingBottom: space.xl },
   // The card fills its row; a card taller than its row (skills in three rows) is cut, not spilled.
   row: { height: ROW_HEIGHT, overflow: 'hidden' },

@@ -14,6 +14,7 @@ import { pagedOffset, type RowEdges, rowEdges, type RowMetrics } from '../ui/row
 import { space } from '../ui/theme';
 import { useSidewaysRow } from '../ui/useSidewaysRow';
 import { useWideWindow } from '../ui/useWideWindow';
+import { iconTarget } from '../ui/touchTarget';
 
 const CARD_WIDTH = 168;
 const GAP = 10;
@@ -127,7 +128,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   // The arrows line up with the column's other blocks (the hero, the section titles).
   padded: { paddingHorizontal: PADDING },
-  arrow: { margin: 0 },
+  arrow: { ...iconTarget, margin: 0 },
   inRow: { height: 196, flex: 1 },
   content: { paddingHorizontal: PADDING, paddingVertical: space.s },
 });

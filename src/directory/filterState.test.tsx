@@ -35,7 +35,7 @@ describe('the experts filters say what is on', () => {
     await renderInApp(<ExpertsDirectoryScreen />, { services: fakeService({ '/experts': ok({ experts }) }).services });
     expect(await screen.findByText('Asha')).toBeTruthy();
     expect(screen.getByRole('switch', { name: '✓ Verified only', checked: false })).toBeTruthy();
-    await fireEvent(screen.getByRole('switch', { name: '✓ Verified only' }), 'valueChange', true);
+    await fireEvent.press(screen.getByText('✓ Verified only'));
     expect(screen.getByRole('switch', { name: '✓ Verified only', checked: true })).toBeTruthy();
   });
 

@@ -20,6 +20,8 @@ import { textOn } from '../ui/textOn';
 import { brand, breakAnywhere, space } from '../ui/theme';
 import { useConfirmedDelete } from '../ui/useConfirmedDelete';
 import { useLatest } from '../ui/useLatest';
+import { itemLabel } from '../ui/accessibility';
+import { iconTarget } from '../ui/touchTarget';
 import {
   adminNote,
   deleteQuestion,
@@ -74,7 +76,8 @@ function PostCard({ post, onOpen, onDelete }: { post: JsonRecord; onOpen: () => 
           icon="delete"
           iconColor={brand.alertRed}
           onPress={onDelete}
-          accessibilityLabel={title.trim() === '' ? 'Delete post' : `Delete post “${title.trim()}”`}
+          accessibilityLabel={itemLabel('Delete post', title)}
+          style={iconTarget}
         />
       </View>
     </Card>

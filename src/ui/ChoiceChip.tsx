@@ -4,6 +4,7 @@ import { Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { pressedState } from './accessibility';
 import { brand, breakAnywhere, space } from './theme';
+import { MIN_TARGET } from './touchTarget';
 
 export interface ChoiceChipProps {
   label: string;
@@ -20,14 +21,15 @@ export interface ChoiceChipProps {
 export function ChoiceChip({ label, selected, onPress, maxWidth }: ChoiceChipProps) {
   const { colors } = useTheme();
   return (
-    <View style={[styles.chip, selected && styles.selected, maxWidth !== undefined && { maxWidth }]}>
-      <TouchableRipple
-        borderless
-        onPress={onPress}
-        accessibilityRole="button"
-        {...pressedState(selected)}
-        style={styles.touch}
-      >
+    // The press area is 44 high around the drawn chip, so a finger finds it.
+    <TouchableRipple
+      borderless
+      onPress={onPress}
+      accessibilityRole="button"
+      {...pressedState(selected)}
+      style={[styles.area, maxWidth !== undefined && { maxWidth }]}
+    >
+      <View style={[styles.chip, selected && styles.selected]}>
         <Text
           variant="labelLarge"
           selectable={false}
@@ -36,14 +38,14 @@ export function ChoiceChip({ label, selected, onPress, maxWidth }: ChoiceChipPro
         >
           {label}
         </Text>
-      </TouchableRipple>
-    </View>
+      </View>
+    </TouchableRipple>
   );
 }
 
 const styles = StyleSheet.create({
   chip: { borderRadius: 8, backgroundColor: brand.white, borderColor: brand.chipBorder, borderWidth: 1 },
   selected: { backgroundColor: brand.tabIndicator, borderColor: brand.brandGreen },
-  touch: { borderRadius: 8 },
+  area: { minHeight: MIN_TARGET, justifyContent: 'center', borderRadius: 8 },
   label: { marginVertical: 6, marginHorizontal: space.l, textAlignVertical: 'center', ...breakAnywhere },
 });

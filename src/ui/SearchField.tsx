@@ -4,6 +4,7 @@ import { Icon, IconButton } from 'react-native-paper';
 
 import { readableColumn } from './readableColumn';
 import { brand, space, theme } from './theme';
+import { iconTarget } from './touchTarget';
 
 export interface SearchFieldProps {
   label: string;
@@ -102,5 +103,5 @@ const styles = StyleSheet.create({
     ...Platform.select({ web: { outlineStyle: 'none' } as object }),
   },
   focused: { borderColor: brand.brandGreen, borderWidth: 2, paddingLeft: 15, paddingRight: 3 },
-  clear: { margin: 0 },
+  clear: { ...iconTarget, margin: 0 },
 });

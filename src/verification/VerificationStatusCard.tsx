@@ -5,6 +5,7 @@ import { Card, Icon, Text } from 'react-native-paper';
 import type { JsonRecord } from '../core';
 import { textOn } from '../ui/textOn';
 import { brand, breakAnywhere, space } from '../ui/theme';
+import { heading } from '../ui/accessibility';
 import { badgeChips, latestRequestLine, latestRequestOf, lockNotice, rejectionNote } from './verificationDocument';
 
 /** The granted badges, the latest request and the lock notice. */
@@ -15,7 +16,7 @@ export function VerificationStatusCard({ document }: { document: JsonRecord }) {
   return (
     <Card mode="elevated" style={styles.card}>
       <Card.Content style={styles.content}>
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text style={styles.heading} {...heading(2)}>
           Verification status
         </Text>
         <View style={styles.chips}>

@@ -21,7 +21,7 @@ export async function serviceRequests(request: APIRequestContext): Promise<Logge
 
 export async function setFaults(
   request: APIRequestContext,
-  rules: { path: string; status?: number; drop?: boolean; times?: number }[],
+  rules: { path: string; status?: number; drop?: boolean; malformed?: boolean; delayMs?: number; times?: number }[],
 ): Promise<void> {
   expect((await request.post('/__control/faults', { data: { rules } })).ok()).toBe(true);
 }

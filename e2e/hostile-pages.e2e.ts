@@ -66,10 +66,8 @@ async function expectSameDocument(page: Page, url: string): Promise<void> {
 }
 
 test.describe('a hostile page stays fenced in its frame', () => {
-  const places: [where: string, address: string][] = [
-    ['another https site', 'https://hostile.example/page.html'],
-    ['a page of the site itself', `${site}/hostile-page.php`],
-  ];
+  // Off the site, the app's policy frames nothing (below); a page of the site is framed, fenced in.
+  const places: [where: string, address: string][] = [['a page of the site itself', `${site}/hostile-page.php`]];
   for (const [where, address] of places) {
     test(`on ${where}: its scripts run, but no dialog, no top navigation, no reach into the app`, async ({ page }) => {
       const dialogs = watchDialogs(page);
@@ -112,6 +110,23 @@ test.describe('a hostile page stays fenced in its frame', () => {
     await frame.getByLabel('I agree to the terms and privacy policy of Veltora.').check();
     await frame.getByRole('button', { name: 'Register as Mentor / Leader' }).click();
     await expect(frame.getByRole('heading', { name: 'Verify your email' })).toBeVisible();
+  });
+
+  test('on another https site: the page is not framed and never asked for', async ({ page }) => {
+    const address = 'https://hostile.example/page.html';
+    const asked: string[] = [];
+    await page.route(address, (route) => {
+      asked.push(route.request().url());
+      return route.fulfill({ contentType: 'text/html; charset=utf-8', body: hostileHtml(`${site}/?escaped=1`) });
+    });
+    const dialogs = watchDialogs(page);
+    await addHomeLink(page, 'Special offer', address);
+    await page.goto('/');
+    await page.getByRole('link', { name: 'Special offer' }).click();
+    await expect(page.getByText(PAGE_ERROR)).toBeVisible();
+    await expect(page.locator('iframe')).toHaveCount(0);
+    expect(asked).toEqual([]);
+    expect(dialogs).toEqual([]);
   });
 
   test('on another address over plain http: the page is not framed and never asked for', async ({ page }) => {
@@ -167,8 +182,11 @@ test.describe('an address that is no web page shows the error block and runs not
 });
 
 test.describe('the content security policy', () => {
-  test('the exported page carries it', async ({ request }) => {
-    const html = await (await request.get('/')).text();
+  test('the exported page carries it, and the service sends it as a header with frame-ancestors', async ({
+    request,
+  }) => {
+    const response = await request.get('/');
+    const html = await response.text();
     const content = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1] ?? '';
     const policy = Object.fromEntries(
       content.split(';').map((part) => {
@@ -180,13 +198,14 @@ test.describe('the content security policy', () => {
       'default-src': ["'self'"],
       'script-src': ["'self'"],
       'style-src': ["'self'", "'unsafe-inline'"],
-      'img-src': ["'self'", 'data:', 'blob:', 'https:', site],
+      'img-src': ["'self'", 'data:', 'blob:', site],
       'connect-src': ["'self'", site, 'blob:', 'data:'],
-      'frame-src': [site, 'https:'],
+      'frame-src': [site],
       'object-src': ["'none'"],
       'base-uri': ["'none'"],
       'form-action': ["'none'"],
     });
+    expect(response.headers()['content-security-policy']).toBe(`${content}; frame-ancestors 'none'`);
     // Nothing the policy would refuse is left in the page itself.
     expect(html).not.toMatch(/<script\b(?![^>]*\bsrc=)/i);
   });
@@ -225,8 +244,9 @@ test.describe('the content security policy', () => {
     });
     expect(ranInline).toBe('no');
     await page.evaluate(() => fetch('https://elsewhere.example/collect').catch(() => undefined));
+    // The header and the <meta> element hold the same policy, and each reports what it refuses.
     await expect
-      .poll(async () => (await refusals()).sort())
+      .poll(async () => [...new Set(await refusals())].sort())
       .toEqual(['connect-src https://elsewhere.example/collect', 'script-src-elem inline']);
   });
 });

@@ -1,5 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 
+import { readClipboard } from './clipboard';
 import { resetService, signIn } from './helpers';
 
 test.beforeEach(async ({ request }) => {
@@ -116,7 +117,7 @@ test('the campaign copies an account number to the clipboard', async ({ page, co
   await page.goto('/me/campaign');
   await page.getByRole('button', { name: 'Copy Nagad account number', exact: true }).click();
   await expect(page.getByText('Copied.', { exact: true })).toBeVisible();
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('01898-765432');
+  expect(await readClipboard(context, baseURL!)).toBe('01898-765432');
 });
 
 test("an article's text and its comments can be selected", async ({ page }) => {

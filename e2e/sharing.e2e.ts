@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { readClipboard } from './clipboard';
 import { resetService, setFaults } from './helpers';
 
 test.beforeEach(async ({ request }) => {
@@ -19,7 +20,7 @@ test('Share on an article without a share sheet copies its address, which opens 
   await page.goto('/blog/gentle-introduction-to-rag');
   await page.getByRole('button', { name: 'Share', exact: true }).click();
   await expect(page.getByRole('status').getByText('Link copied.')).toBeVisible();
-  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  const copied = await readClipboard(context, baseURL!);
   expect(copied).toBe(`${baseURL}/blog/gentle-introduction-to-rag`);
 
   await page.goto(copied);

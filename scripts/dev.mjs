@@ -26,7 +26,13 @@ const children = [
   spawn('npx', ['tsx', 'service/main.ts'], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, PORT: String(port) },
+    // Links name the site the app is built for; Metro's web page frames the site's pages.
+    env: {
+      SERVICE_FRAME_ANCESTORS: 'http://localhost:8081 http://127.0.0.1:8081',
+      ...process.env,
+      PORT: String(port),
+      SERVICE_SITE_URL: siteUrl,
+    },
   }),
   spawn('npx', ['expo', 'start', ...(clear ? ['--clear'] : [])], {
     cwd: root,

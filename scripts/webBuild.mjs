@@ -30,9 +30,11 @@ function newestMtime(path) {
 }
 
 /**
- * The export's Content-Security-Policy: scripts only from its own files, the API and pictures from
- * the site, pages framed only from the site or over https. A static export has no headers of its
- * own, so the policy travels in a <meta> element.
+ * The export's Content-Security-Policy: scripts only from its own files; the API, pictures and
+ * framed pages only from the site (the service's data names no picture or page elsewhere: photos,
+ * covers and gallery pictures are its uploads, page links its own pages). A static export has no
+ * headers of its own, so the policy travels in a <meta> element; the stand-in service sends it as a
+ * header too, with frame-ancestors, which a <meta> policy cannot carry.
  */
 export function contentSecurityPolicy(siteUrl) {
   const site = new URL(siteUrl).origin;
@@ -41,10 +43,11 @@ export function contentSecurityPolicy(siteUrl) {
     "script-src 'self'",
     // react-native-web writes its styles into the page while it runs.
     "style-src 'self' 'unsafe-inline'",
-    `img-src 'self' data: blob: https: ${site}`,
+    // A picked image is previewed from its blob: or data: address.
+    `img-src 'self' data: blob: ${site}`,
     // A picked image is read back from its blob: or data: address before it is uploaded.
     `connect-src 'self' ${site} blob: data:`,
-    `frame-src ${site} https:`,
+    `frame-src ${site}`,
     "object-src 'none'",
     "base-uri 'none'",
     "form-action 'none'",

@@ -7,7 +7,7 @@ import { ApiError } from './envelope';
 export const JSON_ONLY: readonly string[] = ['application/json'];
 export const JSON_OR_FORM: readonly string[] = ['application/json', 'multipart/form-data'];
 
-/** The API endpoints that read files with readForm; every other endpoint takes JSON only. */
+/** The API endpoints that read files (Uploads.withForm); every other endpoint takes JSON only. */
 export const UPLOAD_ROUTES: readonly string[] = [
   '/me/photo',
   '/me/portfolios/:id/image',

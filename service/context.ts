@@ -3,6 +3,7 @@ import type { FastifyRequest } from 'fastify';
 
 import { ApiError, unauthorized } from './envelope';
 import { FaultSet } from './faults';
+import { Sessions } from './sessions';
 import { createState, type ServiceState } from './state';
 import type { Account, ExpertRow, LeaderRow } from './types';
 import type { Uploads } from './uploads';
@@ -22,22 +23,42 @@ export type MentorMember = { account: Account; expert: null; leader: LeaderRow; 
 /** A signed-in account with its profile row; `expert` or `leader` tells the kind. */
 export type Member = ExpertMember | MentorMember;
 
+export interface ContextOptions {
+  uploads: Uploads;
+  latencyMs: number;
+  extraExperts: number;
+  sessions: Sessions;
+  /** The site's origin, which every absolute link starts with. */
+  origin: () => string;
+}
+
 export class ServiceContext {
   state: ServiceState;
   readonly requests: LoggedRequest[] = [];
-  readonly faults: FaultSet;
+  readonly faults = new FaultSet();
+  readonly uploads: Uploads;
+  readonly sessions: Sessions;
 
   /** The configured delay; tests may change it through the control routes. */
   latencyMs: number;
 
-  constructor(
-    readonly uploads: Uploads,
-    private readonly configuredLatencyMs: number,
-    private readonly extraExperts = 0,
-  ) {
-    this.latencyMs = configuredLatencyMs;
-    this.state = createState(new Date(), extraExperts);
-    this.faults = new FaultSet();
+  private readonly configuredLatencyMs: number;
+  private readonly extraExperts: number;
+  private readonly siteOrigin: () => string;
+
+  constructor(options: ContextOptions) {
+    this.uploads = options.uploads;
+    this.sessions = options.sessions;
+    this.configuredLatencyMs = options.latencyMs;
+    this.latencyMs = options.latencyMs;
+    this.extraExperts = options.extraExperts;
+    this.siteOrigin = options.origin;
+    this.state = createState(new Date(), this.extraExperts);
+  }
+
+  /** Absolute links name the configured site, never the Host a request came with. */
+  get origin(): string {
+    return this.siteOrigin();
   }
 
   logRequest(entry: LoggedRequest): void {
@@ -52,6 +73,7 @@ export class ServiceContext {
   /** Seed state again, no faults, the configured latency, empty log. Uploaded files stay on disk but nothing points at them. */
   async reset(): Promise<void> {
     this.state = createState(new Date(), this.extraExperts);
+    this.sessions.clear();
     this.faults.replace([]);
     this.requests.length = 0;
     this.latencyMs = this.configuredLatencyMs;
@@ -70,7 +92,7 @@ export class ServiceContext {
   /** The signed-in member, or a 401 answer. */
   member(request: FastifyRequest): Member {
     const token = bearerToken(request);
-    const accountId = token === null ? undefined : this.state.sessions.get(token);
+    const accountId = token === null ? undefined : this.sessions.use(token);
     const account = accountId === undefined ? undefined : this.state.accounts.find((a) => a.id === accountId);
     if (!account || account.blocked) throw unauthorized();
     const member = this.memberOf(account);
@@ -84,9 +106,4 @@ export function bearerToken(request: FastifyRequest): string | null {
   if (typeof header !== 'string') return null;
   const match = header.match(/^Bearer\s+(\S+)\s*$/i);
   return match ? match[1] : null;
-}
-
-/** Absolute addresses are built from the address the client used to reach us. */
-export function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
 }

@@ -12,17 +12,31 @@ describe('fault rules', () => {
       ],
     ],
     ['/api/v1/me/profile=DROP', [{ path: '/api/v1/me/profile', fault: 'drop' }]],
+    ['/api/v1/experts=malformed', [{ path: '/api/v1/experts', fault: 'malformed' }]],
+    [
+      '/api/v1/experts=delay:2500, /api/v1/blog*=Delay:0',
+      [
+        { path: '/api/v1/experts', fault: { delayMs: 2500 } },
+        { path: '/api/v1/blog*', fault: { delayMs: 0 } },
+      ],
+    ],
     ['', []],
   ])('SERVICE_FAULTS %j reads as rules', (value, rules) => {
     expect(parseFaultList(value)).toEqual(rules);
   });
 
-  test.each(['/api/v1/leaders', 'api/v1/leaders=500', '/api/v1/leaders=slow', '/api/v1/leaders=99', '=500'])(
-    'SERVICE_FAULTS %j is refused',
-    (value) => {
-      expect(() => parseFaultList(value)).toThrow();
-    },
-  );
+  test.each([
+    '/api/v1/leaders',
+    'api/v1/leaders=500',
+    '/api/v1/leaders=slow',
+    '/api/v1/leaders=99',
+    '=500',
+    '/api/v1/leaders=delay:',
+    '/api/v1/leaders=delay:-1',
+    '/api/v1/leaders=delay:60001',
+  ])('SERVICE_FAULTS %j is refused', (value) => {
+    expect(() => parseFaultList(value)).toThrow();
+  });
 
   test.each([
     ['/api/v1/blog', '/api/v1/blog?page=2', true],
@@ -38,6 +52,8 @@ describe('fault rules', () => {
   test.each([
     [[{ path: '/x', status: 503, times: 2 }], [{ path: '/x', fault: { status: 503 }, times: 2 }]],
     [[{ path: '/x', drop: true }], [{ path: '/x', fault: 'drop' }]],
+    [[{ path: '/x', malformed: true, times: 1 }], [{ path: '/x', fault: 'malformed', times: 1 }]],
+    [[{ path: '/x', delayMs: 250 }], [{ path: '/x', fault: { delayMs: 250 } }]],
   ])('control rules %j', (input, rules) => {
     expect(rulesFromJson(input)).toEqual(rules);
   });
@@ -47,6 +63,11 @@ describe('fault rules', () => {
     [{ path: 'x', status: 500 }],
     [{ path: '/x', status: 500, times: 0 }],
     [{ path: '/x', status: 42 }],
+    [{ path: '/x', malformed: 'yes' }],
+    [{ path: '/x', delayMs: -5 }],
+    [{ path: '/x', delayMs: 1.5 }],
+    [{ path: '/x', delayMs: 60_001 }],
+    [{ path: '/x', status: 500, delayMs: 100 }],
   ])('control rule %j is refused', (rule) => {
     expect(() => rulesFromJson([rule])).toThrow();
   });
@@ -116,6 +137,26 @@ describe('injected faults', () => {
     const after = list((await service.request('GET', '/__control/requests')).json).map((entry) => entry.path);
     expect(after).toEqual(['/api/v1/me', '/api/v1/experts/rafiul-islam']);
     expect((await service.get('/leaders')).status).toBe(200);
+  });
+
+  test.each([
+    ['/api/v1/experts', 200],
+    ['/api/v1/me', 401],
+  ])('a malformed fault on %s answers 200 with a JSON type and a body no JSON reader takes', async (path, next) => {
+    await service.request('POST', '/__control/faults', {
+      body: JSON.stringify({ rules: [{ path, malformed: true, times: 1 }] }),
+      headers: { 'Content-Type': 'application/json' },
+    });
+    const response = await fetch(`${service.origin}${path}`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('application/json; charset=utf-8');
+    const text = await response.text();
+    expect(text).not.toBe('');
+    expect(() => JSON.parse(text)).toThrow(SyntaxError);
+    // Used up: the next request is answered as always.
+    const after = await fetch(`${service.origin}${path}`);
+    expect(after.status).toBe(next);
+    expect(await after.json()).toHaveProperty('ok');
   });
 
   test('bad control rules are refused and the old rules stay', async () => {
@@ -197,6 +238,46 @@ describe('latency', () => {
 
       // A site page answers with no timer advanced.
       expect((await service.request('GET', '/about.php')).status).toBe(200);
+    } finally {
+      await service.close();
+    }
+  });
+
+  test.each([
+    ['an API path', '/api/v1/app-config'],
+    ['a site page', '/about.php'],
+  ])('a delay fault on %s holds only that path, then answers as always', async (_name, path) => {
+    jest.useFakeTimers({
+      doNotFake: [
+        'nextTick',
+        'setImmediate',
+        'clearImmediate',
+        'queueMicrotask',
+        'setInterval',
+        'clearInterval',
+        'Date',
+        'hrtime',
+        'performance',
+      ],
+    });
+    const service = await TestService.start({ faults: [{ path, fault: { delayMs: 3000 }, times: 1 }] });
+    try {
+      let settled = false;
+      const pending = service.request('GET', path).then((answer) => {
+        settled = true;
+        return answer;
+      });
+      await flush();
+      expect(settled).toBe(false);
+      // Other paths are not held.
+      expect((await service.get('/leaders')).status).toBe(200);
+      await jest.advanceTimersByTimeAsync(2999);
+      await flush();
+      expect(settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect((await pending).status).toBe(200);
+      // Used up: the next one answers with no timer advanced.
+      expect((await service.request('GET', path)).status).toBe(200);
     } finally {
       await service.close();
     }

@@ -1,6 +1,10 @@
-// Injected failures for tests and benchmarks: a path answers with a status, or its socket is dropped.
+// Injected failures for tests and benchmarks: a path answers with a status, a body that is not JSON,
+// only after a delay, or its socket is dropped.
 
-export type Fault = { status: number } | 'drop';
+export type Fault = { status: number } | 'drop' | 'malformed' | { delayMs: number };
+
+/** The longest delay, as for the latency switch. */
+export const MAX_DELAY_MS = 60_000;
 
 export interface FaultRule {
   /** Exact path, or a prefix when it ends in "*". Matched without the query unless it holds a "?". */
@@ -23,7 +27,16 @@ function checkStatus(status: number, source: string): number {
   return status;
 }
 
-/** Reads "PATH=STATUS|drop" entries separated by commas, as SERVICE_FAULTS gives them. */
+function checkDelay(ms: unknown, source: string): number {
+  if (typeof ms !== 'number' || !Number.isInteger(ms) || ms < 0 || ms > MAX_DELAY_MS) {
+    throw new Error(`Fault delay must be a whole number of milliseconds, 0 to ${MAX_DELAY_MS}: ${source}`);
+  }
+  return ms;
+}
+
+const ENTRY_FORM = 'PATH=STATUS, PATH=drop, PATH=malformed or PATH=delay:MS';
+
+/** Reads "PATH=STATUS|drop|malformed|delay:MS" entries separated by commas, as SERVICE_FAULTS gives them. */
 export function parseFaultList(value: string): FaultRule[] {
   return value
     .split(',')
@@ -31,17 +44,22 @@ export function parseFaultList(value: string): FaultRule[] {
     .filter((entry) => entry !== '')
     .map((entry) => {
       const at = entry.lastIndexOf('=');
-      if (at <= 0) throw new Error(`Fault entry must look like PATH=STATUS or PATH=drop: ${entry}`);
+      if (at <= 0) throw new Error(`Fault entry must look like ${ENTRY_FORM}: ${entry}`);
       const path = entry.slice(0, at).trim();
-      const action = entry.slice(at + 1).trim();
+      const action = entry
+        .slice(at + 1)
+        .trim()
+        .toLowerCase();
       if (!path.startsWith('/')) throw new Error(`Fault path must start with "/": ${entry}`);
-      if (action.toLowerCase() === 'drop') return { path, fault: 'drop' as const };
-      if (!/^\d+$/.test(action)) throw new Error(`Fault entry must look like PATH=STATUS or PATH=drop: ${entry}`);
+      if (action === 'drop' || action === 'malformed') return { path, fault: action };
+      const delay = /^delay:(\d+)$/.exec(action);
+      if (delay) return { path, fault: { delayMs: checkDelay(Number(delay[1]), entry) } };
+      if (!/^\d+$/.test(action)) throw new Error(`Fault entry must look like ${ENTRY_FORM}: ${entry}`);
       return { path, fault: { status: checkStatus(Number(action), entry) } };
     });
 }
 
-/** Reads the rules of a control request: [{path, status?, drop?, times?}]. */
+/** Reads the rules of a control request: [{path, status? | drop? | malformed? | delayMs?, times?}]. */
 export function rulesFromJson(value: unknown): FaultRule[] {
   if (!Array.isArray(value)) throw new Error('"rules" must be a list.');
   return value.map((item, index) => {
@@ -52,10 +70,16 @@ export function rulesFromJson(value: unknown): FaultRule[] {
     if (typeof rule.path !== 'string' || !rule.path.startsWith('/')) {
       throw new Error(`Rule ${index + 1} needs a "path" starting with "/".`);
     }
+    const modes = ['status', 'drop', 'malformed', 'delayMs'].filter((key) => rule[key] !== undefined);
+    if (modes.length !== 1) {
+      throw new Error(`Rule ${index + 1} needs one of "status", "drop": true, "malformed": true or "delayMs".`);
+    }
     let fault: Fault;
     if (rule.drop === true) fault = 'drop';
+    else if (rule.malformed === true) fault = 'malformed';
+    else if (rule.delayMs !== undefined) fault = { delayMs: checkDelay(rule.delayMs, `rule ${index + 1}`) };
     else if (typeof rule.status === 'number') fault = { status: checkStatus(rule.status, `rule ${index + 1}`) };
-    else throw new Error(`Rule ${index + 1} needs "status" or "drop": true.`);
+    else throw new Error(`Rule ${index + 1}: "${modes[0]}" has a value it cannot take.`);
     const parsed: FaultRule = { path: rule.path, fault };
     if (rule.times !== undefined) {
       if (typeof rule.times !== 'number' || !Number.isInteger(rule.times) || rule.times < 1) {
@@ -65,6 +89,13 @@ export function rulesFromJson(value: unknown): FaultRule[] {
     }
     return parsed;
   });
+}
+
+/** How a rule reads in the service's start-up lines. */
+export function describeFault(fault: Fault): string {
+  if (fault === 'drop') return 'connection dropped';
+  if (fault === 'malformed') return 'a body that is not JSON';
+  return 'delayMs' in fault ? `answered after ${fault.delayMs} ms` : `status ${fault.status}`;
 }
 
 export class FaultSet {

@@ -1,5 +1,8 @@
 // Builds the stand-in service: API under /api/v1, site pages, uploads, and the app's web export.
-import { STATUS_CODES } from 'node:http';
+import { readFile } from 'node:fs/promises';
+import { STATUS_CODES, type Server } from 'node:http';
+import { networkInterfaces } from 'node:os';
+import { join } from 'node:path';
 import { constants as zlibConstants } from 'node:zlib';
 
 import compress from '@fastify/compress';
@@ -13,6 +16,7 @@ import { ServiceContext } from './context';
 import { registerControlRoutes } from './control';
 import { ApiError, type Failure, failure, failureForStatus } from './envelope';
 import type { FaultRule } from './faults';
+import { appPageHeaders, COMMON_HEADERS, exportPolicy, sitePageHeaders, UPLOAD_HEADERS } from './headers';
 import { registerAuthRoutes } from './routes/auth';
 import { registerBlogRoutes } from './routes/blog';
 import { registerCampaignRoutes } from './routes/campaign';
@@ -23,8 +27,9 @@ import { registerMemberBlogRoutes } from './routes/memberBlog';
 import { registerPortfolioRoutes } from './routes/portfolios';
 import { registerProfileRoutes } from './routes/profile';
 import { registerVerificationRoutes } from './routes/verification';
+import { SESSION_IDLE_MS, Sessions } from './sessions';
 import { escapeHtml, notBuiltPage, page, registerSitePages } from './site';
-import { MAX_FILE_BYTES, Uploads } from './uploads';
+import { FORM_LIMITS, TEXT_FIELD_BYTES, Uploads } from './uploads';
 
 export type { Fault, FaultRule } from './faults';
 
@@ -43,6 +48,14 @@ export interface ServiceOptions {
   requestTimeoutMs?: number;
   /** Bound on a socket without any traffic; it is closed. */
   connectionTimeoutMs?: number;
+  /** The site's address, which every absolute link starts with; by default the address the service listens on. */
+  siteUrl?: string;
+  /** Origins besides the site's that may frame its pages (the app served from elsewhere, a development server). */
+  frameAncestors?: string[];
+  /** How long a session lasts without use (30 days). */
+  sessionIdleMs?: number;
+  /** The clock sessions are timed by; tests move it. */
+  now?: () => number;
 }
 
 export const API_PREFIX = '/api/v1';
@@ -85,6 +98,10 @@ const knownErrors: Record<string, [number, string, string]> = {
   FST_FIELDS_LIMIT: [413, 'payload_too_large', 'Too many form fields in one request.'],
   FST_ERR_CTP_INVALID_MEDIA_TYPE: [415, 'unsupported_media_type', 'This content type is not accepted here.'],
   FST_INVALID_MULTIPART_CONTENT_TYPE: [400, 'invalid_multipart', 'The request is not a multipart form.'],
+  MULTIPART_MALFORMED: [400, 'invalid_multipart', 'The multipart form could not be read.'],
+  FST_MP_PREMATURE_CLOSE: [400, 'invalid_multipart', 'The multipart form ended before it was complete.'],
+  FST_PROTO_VIOLATION: [400, 'invalid_multipart', 'A form field has a name that is not allowed.'],
+  FST_INVALID_JSON_FIELD_ERROR: [400, 'invalid_json', 'A form field sent as JSON is not valid JSON.'],
 };
 
 function sendFailure(request: FastifyRequest, reply: FastifyReply, status: number, envelope: Failure): FastifyReply {
@@ -112,9 +129,56 @@ function allowOtherOrigins(path: string, reply: FastifyReply): boolean {
   return true;
 }
 
+/** An http(s) address as an origin; anything else is refused at start. */
+export function siteOrigin(url: string): string {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    throw new Error(`The site address "${url}" is not a valid address.`);
+  }
+  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') {
+    throw new Error(`The site address "${url}" must start with http:// or https://.`);
+  }
+  return parsed.origin;
+}
+
+/** Where the service listens; on every interface, this machine's first network address. */
+function listeningOrigin(server: Server): string | null {
+  const address = server.address();
+  if (address === null || typeof address === 'string') return null;
+  let host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+  if (address.address === '0.0.0.0' || address.address === '::') {
+    const lan = Object.values(networkInterfaces())
+      .flat()
+      .find((i) => i !== undefined && i.family === 'IPv4' && !i.internal);
+    host = lan?.address ?? '127.0.0.1';
+  }
+  return `http://${host}:${address.port}`;
+}
+
+function setHeaders(
+  target: { setHeader(name: string, value: string): unknown },
+  headers: Record<string, string>,
+): void {
+  for (const [name, value] of Object.entries(headers)) target.setHeader(name, value);
+}
+
 export async function buildService(options: ServiceOptions = {}): Promise<FastifyInstance> {
+  const configuredSite = options.siteUrl === undefined ? null : siteOrigin(options.siteUrl);
+  const frameAncestors = (options.frameAncestors ?? []).map(siteOrigin);
   const uploads = await Uploads.open(options.uploadDir);
-  const ctx = new ServiceContext(uploads, Math.max(0, options.latencyMs ?? 0), Math.max(0, options.extraExperts ?? 0));
+  let listening: string | null = null;
+  const ctx = new ServiceContext({
+    uploads,
+    latencyMs: Math.max(0, options.latencyMs ?? 0),
+    extraExperts: Math.max(0, options.extraExperts ?? 0),
+    sessions: new Sessions(options.sessionIdleMs ?? SESSION_IDLE_MS, options.now ?? Date.now),
+    origin: () => configuredSite ?? (listening ??= listeningOrigin(app.server)) ?? 'http://127.0.0.1',
+  });
+  const appPolicy = options.webRoot
+    ? exportPolicy(await readFile(join(options.webRoot, 'index.html'), 'utf8').catch(() => ''))
+    : null;
   ctx.faults.replace(options.faults ?? []);
   await ctx.writePictures();
 
@@ -129,6 +193,8 @@ export async function buildService(options: ServiceOptions = {}): Promise<Fastif
     // A malformed or overlong address is refused by the router before any hook runs.
     frameworkErrors: (error, request, reply) => {
       allowOtherOrigins(pathOf(request.url), reply);
+      // The hooks below do not reach these answers.
+      reply.headers(wantsPage(request) ? sitePageHeaders(ctx.origin, frameAncestors) : COMMON_HEADERS);
       sendError(error, request, reply);
     },
     clientErrorHandler: answerClientError,
@@ -156,8 +222,19 @@ export async function buildService(options: ServiceOptions = {}): Promise<Fastif
     globalDecompression: false,
   });
 
+  // Every answer is read as the type it names; an HTML page that set no policy of its own is a site page.
+  app.addHook('onSend', async (_request, reply, payload) => {
+    reply.headers(COMMON_HEADERS);
+    const type = String(reply.getHeader('content-type') ?? '');
+    if (type.startsWith('text/html') && reply.getHeader('content-security-policy') === undefined) {
+      reply.headers(sitePageHeaders(ctx.origin, frameAncestors));
+    }
+    return payload;
+  });
+
+  // Each upload route reads its form with limits of its own (Uploads.withForm); these hold for any other use.
   await app.register(multipart, {
-    limits: { fileSize: MAX_FILE_BYTES, files: 12, fields: 60, fieldSize: 64 * 1024, parts: 80 },
+    limits: { ...FORM_LIMITS, fieldSize: TEXT_FIELD_BYTES, fileSize: 0 },
   });
   // Site forms post url-encoded, as a browser does.
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
@@ -191,7 +268,12 @@ export async function buildService(options: ServiceOptions = {}): Promise<Fastif
       request.raw.socket.destroy();
       return;
     }
-    if (fault) return reply.code(fault.status).send(failureForStatus(fault.status));
+    if (fault === 'malformed') {
+      // What a proxy's cut-off or a stray warning before the JSON looks like to a client.
+      return reply.code(200).type('application/json; charset=utf-8').send('{"ok":true,"data":{"items":[');
+    }
+    if (fault && 'delayMs' in fault) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+    else if (fault) return reply.code(fault.status).send(failureForStatus(fault.status));
   });
 
   // After the fault switch, before the body is read: a refused body does nothing.
@@ -233,7 +315,7 @@ export async function buildService(options: ServiceOptions = {}): Promise<Fastif
 
   await app.register(
     async (api) => {
-      registerConfigRoutes(api);
+      registerConfigRoutes(api, ctx);
       registerAuthRoutes(api, ctx);
       registerDirectoryRoutes(api, ctx);
       registerBlogRoutes(api, ctx);
@@ -261,12 +343,20 @@ export async function buildService(options: ServiceOptions = {}): Promise<Fastif
     index: false,
     setHeaders: (res) => {
       // Uploaded bytes are shown as pictures, never run as pages.
-      res.setHeader('X-Content-Type-Options', 'nosniff');
+      setHeaders(res, UPLOAD_HEADERS);
       res.setHeader('Access-Control-Allow-Origin', '*');
     },
   });
   if (options.webRoot) {
-    await app.register(fastifyStatic, { root: options.webRoot, prefix: '/', dotfiles: 'ignore' });
+    await app.register(fastifyStatic, {
+      root: options.webRoot,
+      prefix: '/',
+      dotfiles: 'ignore',
+      // The app's shell, at "/" and at every deep link.
+      setHeaders: (res, path) => {
+        if (path.endsWith('.html')) setHeaders(res, appPageHeaders(appPolicy, ctx.origin));
+      },
+    });
   } else {
     app.get('/', async (_request, reply) => reply.type('text/html; charset=utf-8').send(notBuiltPage()));
   }

@@ -2,7 +2,7 @@ import { copyFile, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { TestService } from './testClient';
+import { PNG_BYTES, TestService } from './testClient';
 
 describe('site pages', () => {
   let service: TestService;
@@ -29,7 +29,9 @@ describe('site pages', () => {
     const answer = await service.request('GET', path);
     expect(answer.status).toBe(200);
     expect(answer.headers.get('content-type')).toContain('text/html');
-    expect(answer.headers.get('x-frame-options')).toBeNull();
+    // The app frames them from the site's own origin; no one else may.
+    expect(answer.headers.get('x-frame-options')).toBe('SAMEORIGIN');
+    expect(answer.headers.get('content-security-policy')).toMatch(/frame-ancestors 'self'$/);
     expect(answer.text).toContain(`<h1>${heading}</h1>`);
   });
 
@@ -113,16 +115,13 @@ describe('API edges', () => {
     expect(answer.error.code).toBe('invalid_json');
   });
 
-  test('a file over the hard limit → 413 envelope', async () => {
+  test("a file past the route's own limit, however large, → 422 with the route's message", async () => {
     const token = await service.login('zahid@veltora.test');
-    const answer = await service.upload(
-      '/me/photo',
-      {},
-      [{ field: 'photo', name: 'huge.png', bytes: new Uint8Array(10 * 1024 * 1024 + 1) }],
-      token,
-    );
-    expect(answer.status).toBe(413);
-    expect(answer.error.code).toBe('file_too_large');
+    const huge = new Uint8Array(10 * 1024 * 1024 + 1);
+    huge.set(PNG_BYTES);
+    const answer = await service.upload('/me/photo', {}, [{ field: 'photo', name: 'huge.png', bytes: huge }], token);
+    expect(answer.status).toBe(422);
+    expect(answer.error.messages).toEqual(['Profile photo must be 5 MB or smaller.']);
   });
 
   test('the API allows calls from the app on another origin', async () => {

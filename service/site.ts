@@ -2,7 +2,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { confirmEmail, createAccount, findAccount } from './accounts';
-import { originOf, type ServiceContext } from './context';
+import { type ServiceContext } from './context';
 import { asBody, FieldCheck, isLocalMobile, rawText, text } from './validate';
 import { expertDetail, leaderDetail } from './views/public';
 
@@ -111,7 +111,7 @@ export function registerSitePages(app: FastifyInstance, ctx: ServiceContext): vo
     if (rawText(body, 'agree') !== '1') check.add('You must agree to the terms and privacy policy.');
     if (check.messages.length > 0)
       return sendPage(reply, 'Register as Mentor / Leader', registerForm(values, check.messages), 422);
-    createAccount(ctx, { type: 'mentor', ...values, password }, originOf(request));
+    createAccount(ctx, { type: 'mentor', ...values, password }, ctx.origin);
     return sendPage(
       reply,
       'Verify your email',
@@ -134,7 +134,7 @@ export function registerSitePages(app: FastifyInstance, ctx: ServiceContext): vo
   app.get<{ Params: { slug: string } }>('/experts/:slug', async (request, reply) => {
     const expert = ctx.state.experts.find((e) => e.listed && e.slug === request.params.slug);
     if (!expert) return sendPage(reply, 'Expert not found', '<p>There is no expert with this address.</p>', 404);
-    const d = expertDetail(ctx, expert, originOf(request));
+    const d = expertDetail(ctx, expert, ctx.origin);
     const skills = expert.skills.map((s) => `<span class="chip">${escapeHtml(s)}</span>`).join(' ');
     return sendPage(
       reply,
@@ -148,7 +148,7 @@ export function registerSitePages(app: FastifyInstance, ctx: ServiceContext): vo
   app.get<{ Params: { slug: string } }>('/leader/:slug', async (request, reply) => {
     const leader = ctx.state.leaders.find((l) => l.listed && l.slug === request.params.slug);
     if (!leader) return sendPage(reply, 'Leader not found', '<p>There is no leader with this address.</p>', 404);
-    const d = leaderDetail(ctx, leader, originOf(request));
+    const d = leaderDetail(ctx, leader, ctx.origin);
     return sendPage(
       reply,
       leader.full_name,

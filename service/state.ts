@@ -35,8 +35,6 @@ export interface ServiceState {
   payments: Payment[];
   inquiries: Inquiry[];
   outbox: Mail[];
-  /** Bearer token → account id. */
-  sessions: Map<string, number>;
   /** Lower-cased e-mail → times of recent failed sign-ins. */
   loginFailures: Map<string, number[]>;
   /** Drawn seed pictures, written into the upload folder. */
@@ -369,7 +367,6 @@ export function createState(now: Date = new Date(), extraExperts = 0): ServiceSt
     payments,
     inquiries: [],
     outbox: [],
-    sessions: new Map(),
     loginFailures: new Map(),
     pictures,
     nextId,

@@ -2,9 +2,9 @@
 import type { FastifyInstance } from 'fastify';
 
 import { createAccount, findAccount, resendVerification } from '../accounts';
-import { originOf, type ServiceContext } from '../context';
+import { type ServiceContext } from '../context';
 import { ApiError, ok } from '../envelope';
-import { newToken, passwordMatches } from '../passwords';
+import { passwordMatches } from '../passwords';
 import type { MemberType } from '../types';
 import { asBody, FieldCheck, isLocalMobile, rawText, text, type Body } from '../validate';
 import { accountSummary } from '../views/member';
@@ -56,16 +56,15 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServiceContext): v
     }
     const member = ctx.memberOf(account);
     if (!member) throw new ApiError(500, 'server_error', 'The member profile is missing.');
-    const token = newToken();
-    ctx.state.sessions.set(token, account.id);
-    return ok({ token, token_type: 'Bearer', user: accountSummary(ctx, member, originOf(request)) });
+    const token = ctx.sessions.open(account.id);
+    return ok({ token, token_type: 'Bearer', user: accountSummary(ctx, member, ctx.origin) });
   });
 
   app.post('/auth/forgot', async (request) => {
     const check = new FieldCheck();
     const type = accountType(asBody(request.body), check);
     check.throwIfAny();
-    return ok({ forgot_password_url: `${originOf(request)}/login.php?action=forgot&type=${type}` });
+    return ok({ forgot_password_url: `${ctx.origin}/login.php?action=forgot&type=${type}` });
   });
 
   app.post('/auth/resend-verification', async (request) => {
@@ -75,7 +74,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServiceContext): v
     const email = text(body, 'email');
     check.email(email, 'Email');
     check.throwIfAny();
-    resendVerification(ctx, email, type!, originOf(request));
+    resendVerification(ctx, email, type!, ctx.origin);
     return ok({ message: 'If an unverified account exists with this email, a verification link has been sent.' });
   });
 
@@ -101,11 +100,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServiceContext): v
     if (!agreed) check.add('You must agree to the terms and privacy policy.');
     check.throwIfAny();
 
-    const account = createAccount(
-      ctx,
-      { type: 'expert', full_name: fullName, email, phone, password },
-      originOf(request),
-    );
+    const account = createAccount(ctx, { type: 'expert', full_name: fullName, email, phone, password }, ctx.origin);
     reply.code(201);
     return ok({
       message: 'Registration successful. We sent a verification link to your email.',

@@ -1,7 +1,7 @@
 // Public blog: paged search over published articles, one article, its approved comments.
 import type { FastifyInstance } from 'fastify';
 
-import { originOf, type ServiceContext } from '../context';
+import { type ServiceContext } from '../context';
 import { ApiError, notFound, ok } from '../envelope';
 import { BLOG_CATEGORIES, BLOG_PAGE_SIZE } from '../seed';
 import { sqlTime } from '../time';
@@ -45,7 +45,7 @@ export function registerBlogRoutes(app: FastifyInstance, ctx: ServiceContext): v
     const matching = all.filter(
       (post) => (q === '' || matches(post, q)) && (cat === '' || categoryOf(post)?.slug === cat),
     );
-    const origin = originOf(request);
+    const origin = ctx.origin;
     return ok({
       items: matching.slice((page - 1) * BLOG_PAGE_SIZE, page * BLOG_PAGE_SIZE).map((p) => postSummary(ctx, p, origin)),
       total: matching.length,
@@ -62,7 +62,7 @@ export function registerBlogRoutes(app: FastifyInstance, ctx: ServiceContext): v
   });
 
   app.get<{ Params: SlugParams }>('/blog/:slug', async (request) => {
-    return ok({ post: postDetail(ctx, publishedBySlug(request.params.slug), originOf(request)) });
+    return ok({ post: postDetail(ctx, publishedBySlug(request.params.slug), ctx.origin) });
   });
 
   app.get<{ Params: SlugParams }>('/blog/:slug/comments', async (request) => {

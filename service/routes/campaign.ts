@@ -5,11 +5,14 @@ import { type ServiceContext } from '../context';
 import { ApiError, ok } from '../envelope';
 import { CAMPAIGN, PAYMENT_OPTIONS } from '../seed';
 import { sqlTime } from '../time';
-import { filesNamed, formText, MB, readForm, sizeProblem } from '../uploads';
+import { filesNamed, type FormRule, formText, MB } from '../uploads';
 import { FieldCheck } from '../validate';
 import { isRunning } from '../views/public';
 
-const PROOF_MAX_BYTES = 5 * MB;
+const PAYMENT: FormRule = {
+  files: { payment_proof: { maxCount: 1, maxBytes: 5 * MB, kinds: ['jpg', 'png', 'webp'], label: 'Payment proof' } },
+  labels: { payment_option_id: 'Payment option', transaction_id: 'Transaction ID' },
+};
 
 export function registerCampaignRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   const paymentsOf = (accountId: number) =>
@@ -51,39 +54,39 @@ export function registerCampaignRoutes(app: FastifyInstance, ctx: ServiceContext
     if (paymentsOf(member.account.id).some((p) => p.status === 'pending')) {
       throw new ApiError(409, 'payment_pending', 'Your previous payment is still under review.');
     }
-    const form = await readForm(request);
-    const check = new FieldCheck();
-    const optionText = formText(form, 'payment_option_id');
-    const option = /^\d+$/.test(optionText) ? PAYMENT_OPTIONS.find((o) => o.id === Number(optionText)) : undefined;
-    if (!option) check.add('Please select a payment option.');
-    const transactionId = formText(form, 'transaction_id');
-    if (check.required(transactionId, 'Transaction ID')) {
-      if (!/^[A-Za-z0-9-]{6,40}$/.test(transactionId)) check.add('Transaction ID must be 6 to 40 letters or digits.');
-      else if (ctx.state.payments.some((p) => p.transaction_id.toLowerCase() === transactionId.toLowerCase())) {
-        check.add('This transaction ID has already been submitted.');
+    return ctx.uploads.withForm(request, PAYMENT, async (form) => {
+      const check = new FieldCheck();
+      const optionText = formText(form, 'payment_option_id');
+      const option = /^\d+$/.test(optionText) ? PAYMENT_OPTIONS.find((o) => o.id === Number(optionText)) : undefined;
+      if (!option) check.add('Please select a payment option.');
+      const transactionId = formText(form, 'transaction_id');
+      if (check.required(transactionId, 'Transaction ID')) {
+        if (!/^[A-Za-z0-9-]{6,40}$/.test(transactionId)) check.add('Transaction ID must be 6 to 40 letters or digits.');
+        else if (ctx.state.payments.some((p) => p.transaction_id.toLowerCase() === transactionId.toLowerCase())) {
+          check.add('This transaction ID has already been submitted.');
+        }
       }
-    }
-    const proof = filesNamed(form, 'payment_proof')[0];
-    if (!proof) check.add('Payment proof screenshot is required.');
-    const tooLarge = proof ? sizeProblem(proof, PROOF_MAX_BYTES, 'Payment proof') : null;
-    if (tooLarge) check.add(tooLarge);
-    check.throwIfAny();
+      const proof = filesNamed(form, 'payment_proof')[0];
+      if (!proof) check.add('Payment proof screenshot is required.');
+      else if (proof.problem) check.add(proof.problem);
+      check.throwIfAny();
 
-    const payment = {
-      id: ctx.state.nextId(),
-      accountId: member.account.id,
-      optionId: option!.id,
-      transaction_id: transactionId,
-      proof: await ctx.uploads.save(proof!),
-      status: 'pending' as const,
-      submitted_at: sqlTime(new Date()),
-      expires_at: '',
-    };
-    ctx.state.payments.push(payment);
-    reply.code(201);
-    return ok({
-      payment: { id: payment.id, status: payment.status, submitted_at: payment.submitted_at },
-      message: 'Payment submitted. Your campaign will start after admin approval.',
+      const payment = {
+        id: ctx.state.nextId(),
+        accountId: member.account.id,
+        optionId: option!.id,
+        transaction_id: transactionId,
+        proof: await ctx.uploads.save(proof!),
+        status: 'pending' as const,
+        submitted_at: sqlTime(new Date()),
+        expires_at: '',
+      };
+      ctx.state.payments.push(payment);
+      reply.code(201);
+      return ok({
+        payment: { id: payment.id, status: payment.status, submitted_at: payment.submitted_at },
+        message: 'Payment submitted. Your campaign will start after admin approval.',
+      });
     });
   });
 }

@@ -1,13 +1,13 @@
 // GET /app-config: home sections, information page links and the campaign switch.
 import type { FastifyInstance } from 'fastify';
 
-import { originOf } from '../context';
+import type { ServiceContext } from '../context';
 import { ok } from '../envelope';
 import { CAMPAIGN } from '../seed';
 
-export function registerConfigRoutes(app: FastifyInstance): void {
-  app.get('/app-config', async (request) => {
-    const origin = originOf(request);
+export function registerConfigRoutes(app: FastifyInstance, ctx: ServiceContext): void {
+  app.get('/app-config', async () => {
+    const origin = ctx.origin;
     return ok({
       sections: [
         { label: 'Featured Experts', type: 'experts', url: '' },

@@ -1,7 +1,7 @@
 // Public directory: experts, leaders, and the hire inquiry that the site e-mails to an expert.
 import type { FastifyInstance } from 'fastify';
 
-import { originOf, type ServiceContext } from '../context';
+import { type ServiceContext } from '../context';
 import { notFound, ok } from '../envelope';
 import { sqlTime } from '../time';
 import { asBody, FieldCheck, isPhone, text } from '../validate';
@@ -18,8 +18,8 @@ export function registerDirectoryRoutes(app: FastifyInstance, ctx: ServiceContex
     return expert;
   };
 
-  app.get('/experts', async (request) => {
-    const origin = originOf(request);
+  app.get('/experts', async () => {
+    const origin = ctx.origin;
     const experts = ctx.state.experts.filter((e) => e.listed).map((e) => expertSummary(ctx, e, origin));
     return ok({ experts, total: experts.length });
   });
@@ -31,7 +31,7 @@ export function registerDirectoryRoutes(app: FastifyInstance, ctx: ServiceContex
     views.today += 1;
     views.last_7_days += 1;
     views.last_30_days += 1;
-    return ok({ expert: expertDetail(ctx, expert, originOf(request)) });
+    return ok({ expert: expertDetail(ctx, expert, ctx.origin) });
   });
 
   app.post<{ Params: SlugParams }>('/experts/:slug/inquiry', async (request, reply) => {
@@ -77,8 +77,8 @@ export function registerDirectoryRoutes(app: FastifyInstance, ctx: ServiceContex
     return ok({ id: inquiry.id, message: `Your message was sent to ${expert.full_name}.` });
   });
 
-  app.get('/leaders', async (request) => {
-    const origin = originOf(request);
+  app.get('/leaders', async () => {
+    const origin = ctx.origin;
     const leaders = ctx.state.leaders.filter((l) => l.listed).map((l) => leaderSummary(ctx, l, origin));
     return ok({ leaders, total: leaders.length });
   });
@@ -86,6 +86,6 @@ export function registerDirectoryRoutes(app: FastifyInstance, ctx: ServiceContex
   app.get<{ Params: SlugParams }>('/leaders/:slug', async (request) => {
     const leader = ctx.state.leaders.find((l) => l.listed && l.slug === request.params.slug);
     if (!leader) throw notFound('Leader');
-    return ok({ leader: leaderDetail(ctx, leader, originOf(request)) });
+    return ok({ leader: leaderDetail(ctx, leader, ctx.origin) });
   });
 }

@@ -1,23 +1,22 @@
 // The signed-in member: account summary, full profile, statistics, photo and cover, password.
 import type { FastifyInstance } from 'fastify';
 
-import { bearerToken, originOf, type ServiceContext } from '../context';
+import { bearerToken, type ServiceContext } from '../context';
 import { ok, validationError } from '../envelope';
 import { hashPassword, passwordMatches } from '../passwords';
 import { asBody, FieldCheck, rawText } from '../validate';
-import { filesNamed, formText, MB, type PictureKind, pictureProblem, readForm, sizeProblem } from '../uploads';
+import { filesNamed, type FileRule, formText, MB } from '../uploads';
 import { accountSummary, memberProfile, memberStats } from '../views/member';
 
-const PHOTO_MAX_BYTES = 5 * MB;
-const PHOTO_KINDS: PictureKind[] = ['jpg', 'png', 'webp'];
+const picture = (label: string): FileRule => ({ maxCount: 1, maxBytes: 5 * MB, kinds: ['jpg', 'png', 'webp'], label });
 
 export function registerMeRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   app.get('/me', async (request) => {
-    return ok({ user: accountSummary(ctx, ctx.member(request), originOf(request)) });
+    return ok({ user: accountSummary(ctx, ctx.member(request), ctx.origin) });
   });
 
   app.get('/me/profile', async (request) => {
-    return ok({ profile: memberProfile(ctx, ctx.member(request), originOf(request)) });
+    return ok({ profile: memberProfile(ctx, ctx.member(request), ctx.origin) });
   });
 
   app.get('/me/stats', async (request) => {
@@ -27,36 +26,34 @@ export function registerMeRoutes(app: FastifyInstance, ctx: ServiceContext): voi
   app.post('/me/photo', async (request) => {
     const member = ctx.member(request);
     const { row } = member;
-    const form = await readForm(request);
-    const origin = originOf(request);
-    const answer = () => ({
-      photo_url: ctx.uploads.url(origin, row.photo),
-      cover_url: ctx.uploads.url(origin, row.cover),
-    });
-
-    if (formText(form, 'remove_cover') === '1') {
-      row.cover = '';
-      return ok({ ...answer(), message: 'Cover photo removed.' });
-    }
     // Experts and mentors have different form field names, as on the site.
     const names = member.expert ? { photo: 'photo', cover: 'cover' } : { photo: 'profile_image', cover: 'cover_image' };
-    const photo = filesNamed(form, names.photo)[0];
-    const cover = filesNamed(form, names.cover)[0];
-    if (!photo && !cover) {
-      throw validationError([`Please choose an image to upload (form field "${names.photo}" or "${names.cover}").`]);
-    }
-    const problems = [
-      photo
-        ? (pictureProblem(photo, PHOTO_KINDS, 'Profile photo') ?? sizeProblem(photo, PHOTO_MAX_BYTES, 'Profile photo'))
-        : null,
-      cover
-        ? (pictureProblem(cover, PHOTO_KINDS, 'Cover image') ?? sizeProblem(cover, PHOTO_MAX_BYTES, 'Cover image'))
-        : null,
-    ].filter((p): p is string => p !== null);
-    if (problems.length > 0) throw validationError(problems);
-    if (photo) row.photo = await ctx.uploads.save(photo);
-    if (cover) row.cover = await ctx.uploads.save(cover);
-    return ok({ ...answer(), message: photo ? 'Profile photo updated.' : 'Cover photo updated.' });
+    const rule = {
+      files: { [names.photo]: picture('Profile photo'), [names.cover]: picture('Cover image') },
+      labels: { remove_cover: 'Remove cover' },
+    };
+    return ctx.uploads.withForm(request, rule, async (form) => {
+      const origin = ctx.origin;
+      const answer = () => ({
+        photo_url: ctx.uploads.url(origin, row.photo),
+        cover_url: ctx.uploads.url(origin, row.cover),
+      });
+
+      if (formText(form, 'remove_cover') === '1') {
+        row.cover = '';
+        return ok({ ...answer(), message: 'Cover photo removed.' });
+      }
+      const photo = filesNamed(form, names.photo)[0];
+      const cover = filesNamed(form, names.cover)[0];
+      if (!photo && !cover) {
+        throw validationError([`Please choose an image to upload (form field "${names.photo}" or "${names.cover}").`]);
+      }
+      const problems = [photo?.problem, cover?.problem].filter((p): p is string => typeof p === 'string');
+      if (problems.length > 0) throw validationError(problems);
+      if (photo) row.photo = await ctx.uploads.save(photo);
+      if (cover) row.cover = await ctx.uploads.save(cover);
+      return ok({ ...answer(), message: photo ? 'Profile photo updated.' : 'Cover photo updated.' });
+    });
   });
 
   app.post('/me/password', async (request) => {
@@ -79,9 +76,7 @@ export function registerMeRoutes(app: FastifyInstance, ctx: ServiceContext): voi
 
     Object.assign(account, hashPassword(next));
     // Other devices must sign in again; this one keeps its session.
-    const token = bearerToken(request);
-    for (const [other, id] of ctx.state.sessions)
-      if (id === account.id && other !== token) ctx.state.sessions.delete(other);
+    ctx.sessions.endOthers(account.id, bearerToken(request));
     return ok({ message: 'Password changed.' });
   });
 }

@@ -1,18 +1,20 @@
 // Members' own blog posts. Only members whom an administrator allowed may write.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { originOf, type Member, type ServiceContext } from '../context';
+import { type Member, type ServiceContext } from '../context';
 import { ApiError, notFound, ok, validationError } from '../envelope';
 import { BLOG_CATEGORIES } from '../seed';
 import { slugify } from '../state';
 import { isoTime, sqlTime } from '../time';
 import type { Post } from '../types';
-import { filesNamed, MB, readForm, sizeProblem } from '../uploads';
+import { filesNamed, type FormRule, MB } from '../uploads';
 import { asBody, FieldCheck, text, type Body } from '../validate';
 import { ownPost } from '../views/member';
 import { plainText } from '../views/public';
 
-const COVER_MAX_BYTES = 2 * MB;
+const COVER: FormRule = {
+  files: { cover: { maxCount: 1, maxBytes: 2 * MB, kinds: ['jpg', 'png', 'webp'], label: 'Cover image' } },
+};
 const MAX_TAGS = 10;
 
 interface PostParams {
@@ -99,7 +101,7 @@ export function registerMemberBlogRoutes(app: FastifyInstance, ctx: ServiceConte
 
   app.get('/me/blog', async (request) => {
     const { account } = writer(request);
-    const origin = originOf(request);
+    const origin = ctx.origin;
     const posts = ctx.state.posts
       .filter((p) => p.accountId === account.id)
       .sort((a, b) => b.created_at.localeCompare(a.created_at))
@@ -137,13 +139,13 @@ export function registerMemberBlogRoutes(app: FastifyInstance, ctx: ServiceConte
     const message = apply(member, post, asBody(request.body));
     ctx.state.posts.push(post);
     reply.code(201);
-    return ok({ post: ownPost(ctx, post, originOf(request)), message });
+    return ok({ post: ownPost(ctx, post, ctx.origin), message });
   });
 
   app.post<{ Params: PostParams }>('/me/blog/:id', async (request) => {
     const { member, post } = ownedPost(request);
     const message = apply(member, post, asBody(request.body));
-    return ok({ post: ownPost(ctx, post, originOf(request)), message });
+    return ok({ post: ownPost(ctx, post, ctx.origin), message });
   });
 
   app.post<{ Params: PostParams }>('/me/blog/:id/delete', async (request) => {
@@ -155,16 +157,16 @@ export function registerMemberBlogRoutes(app: FastifyInstance, ctx: ServiceConte
 
   app.post<{ Params: PostParams }>('/me/blog/:id/cover', async (request) => {
     const { post } = ownedPost(request);
-    const form = await readForm(request);
-    const file = filesNamed(form, 'cover')[0];
-    if (!file) throw validationError(['Please choose a cover image (form field "cover").']);
-    const problem = sizeProblem(file, COVER_MAX_BYTES, 'Cover image');
-    if (problem) throw validationError([problem]);
-    post.cover = await ctx.uploads.save(file);
-    post.updated_at = sqlTime(new Date());
-    return ok({
-      post: ownPost(ctx, post, originOf(request)),
-      cover_image: ctx.uploads.url(originOf(request), post.cover),
+    return ctx.uploads.withForm(request, COVER, async (form) => {
+      const file = filesNamed(form, 'cover')[0];
+      if (!file) throw validationError(['Please choose a cover image (form field "cover").']);
+      if (file.problem) throw validationError([file.problem]);
+      post.cover = await ctx.uploads.save(file);
+      post.updated_at = sqlTime(new Date());
+      return ok({
+        post: ownPost(ctx, post, ctx.origin),
+        cover_image: ctx.uploads.url(ctx.origin, post.cover),
+      });
     });
   });
 }

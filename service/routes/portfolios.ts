@@ -1,22 +1,31 @@
 // The member's portfolio items and their pictures. Experts keep a gallery, mentors one picture.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { originOf, type Member, type ServiceContext } from '../context';
+import { type Member, type ServiceContext } from '../context';
 import { notFound, ok, validationError } from '../envelope';
 import { PORTFOLIO_TYPES } from '../seed';
 import { sqlTime } from '../time';
 import type { Portfolio } from '../types';
-import { filesNamed, MB, type PictureKind, pictureProblem, readForm, sizeProblem } from '../uploads';
+import { filesNamed, type FormRule, MB } from '../uploads';
 import { asBody, FieldCheck, text, type Body } from '../validate';
 import { portfolioView } from '../views/member';
 import { portfoliosOf } from '../views/public';
 
 const MAX_ITEMS = 30;
 const MAX_EXPERT_IMAGES = 6;
-const EXPERT_IMAGE_BYTES = 2 * MB;
-const MENTOR_IMAGE_BYTES = 3 * MB;
-const EXPERT_KINDS: PictureKind[] = ['jpg', 'png'];
-const MENTOR_KINDS: PictureKind[] = ['jpg', 'png', 'webp'];
+const EXPERT_IMAGES: FormRule = {
+  files: {
+    'images[]': {
+      maxCount: MAX_EXPERT_IMAGES,
+      maxBytes: 2 * MB,
+      kinds: ['jpg', 'png'],
+      label: (filename) => `Image ${filename || '(unnamed)'}`,
+    },
+  },
+};
+const MENTOR_IMAGE: FormRule = {
+  files: { portfolio_image: { maxCount: 1, maxBytes: 3 * MB, kinds: ['jpg', 'png', 'webp'], label: 'Image' } },
+};
 
 interface ItemParams {
   id: string;
@@ -61,12 +70,11 @@ export function registerPortfolioRoutes(app: FastifyInstance, ctx: ServiceContex
     if (!item) throw notFound('Portfolio item');
     return { member, item };
   };
-  const answer = (request: FastifyRequest, item: Portfolio) =>
-    ok({ portfolio: portfolioView(ctx, item, originOf(request)) });
+  const answer = (item: Portfolio) => ok({ portfolio: portfolioView(ctx, item, ctx.origin) });
 
   app.get('/me/portfolios', async (request) => {
     const { account } = ctx.member(request);
-    const origin = originOf(request);
+    const origin = ctx.origin;
     const items = portfoliosOf(ctx, account.type, account.profileId).map((p) => portfolioView(ctx, p, origin));
     return ok({ items, total: items.length, max_images: account.type === 'expert' ? MAX_EXPERT_IMAGES : 1 });
   });
@@ -93,13 +101,13 @@ export function registerPortfolioRoutes(app: FastifyInstance, ctx: ServiceContex
     applyFields(item, asBody(request.body), account.type === 'expert');
     ctx.state.portfolios.push(item);
     reply.code(201);
-    return answer(request, item);
+    return answer(item);
   });
 
   app.post<{ Params: ItemParams }>('/me/portfolios/:id', async (request) => {
     const { member, item } = own(request);
     applyFields(item, asBody(request.body), member.account.type === 'expert');
-    return answer(request, item);
+    return answer(item);
   });
 
   app.post<{ Params: ItemParams }>('/me/portfolios/:id/delete', async (request) => {
@@ -110,32 +118,28 @@ export function registerPortfolioRoutes(app: FastifyInstance, ctx: ServiceContex
 
   app.post<{ Params: ItemParams }>('/me/portfolios/:id/image', async (request) => {
     const { member, item } = own(request);
-    const form = await readForm(request);
-    if (member.account.type === 'expert') {
-      const files = filesNamed(form, 'images[]');
-      if (files.length === 0) throw validationError(['Please choose at least one image (form field "images[]").']);
-      const room = MAX_EXPERT_IMAGES - item.images.length;
-      if (files.length > room) {
-        throw validationError([
-          `A portfolio item holds up to ${MAX_EXPERT_IMAGES} images; you can add ${Math.max(0, room)} more.`,
-        ]);
+    const isExpert = member.account.type === 'expert';
+    return ctx.uploads.withForm(request, isExpert ? EXPERT_IMAGES : MENTOR_IMAGE, async (form) => {
+      if (isExpert) {
+        const files = filesNamed(form, 'images[]');
+        if (files.length === 0) throw validationError(['Please choose at least one image (form field "images[]").']);
+        const room = MAX_EXPERT_IMAGES - item.images.length;
+        if (files.length > room) {
+          throw validationError([
+            `A portfolio item holds up to ${MAX_EXPERT_IMAGES} images; you can add ${Math.max(0, room)} more.`,
+          ]);
+        }
+        const problems = files.map((f) => f.problem).filter((p): p is string => p !== null);
+        if (problems.length > 0) throw validationError(problems);
+        for (const file of files) item.images.push({ id: ctx.state.nextId(), file: await ctx.uploads.save(file) });
+      } else {
+        const file = filesNamed(form, 'portfolio_image')[0];
+        if (!file) throw validationError(['Please choose an image (form field "portfolio_image").']);
+        if (file.problem) throw validationError([file.problem]);
+        item.image = await ctx.uploads.save(file);
       }
-      const problems = files
-        .map((f) => {
-          const label = `Image ${f.filename || '(unnamed)'}`;
-          return pictureProblem(f, EXPERT_KINDS, label) ?? sizeProblem(f, EXPERT_IMAGE_BYTES, label);
-        })
-        .filter((p): p is string => p !== null);
-      if (problems.length > 0) throw validationError(problems);
-      for (const file of files) item.images.push({ id: ctx.state.nextId(), file: await ctx.uploads.save(file) });
-    } else {
-      const file = filesNamed(form, 'portfolio_image')[0];
-      if (!file) throw validationError(['Please choose an image (form field "portfolio_image").']);
-      const problem = pictureProblem(file, MENTOR_KINDS, 'Image') ?? sizeProblem(file, MENTOR_IMAGE_BYTES, 'Image');
-      if (problem) throw validationError([problem]);
-      item.image = await ctx.uploads.save(file);
-    }
-    return answer(request, item);
+      return answer(item);
+    });
   });
 
   app.post<{ Params: ImageParams }>('/me/portfolios/:id/image/:imageId/delete', async (request) => {
@@ -148,6 +152,6 @@ export function registerPortfolioRoutes(app: FastifyInstance, ctx: ServiceContex
       // A mentor's item has one picture, addressed as image 0.
       item.image = '';
     }
-    return answer(request, item);
+    return answer(item);
   });
 }

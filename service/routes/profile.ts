@@ -1,7 +1,7 @@
 // POST /me/profile: the member saves the public profile. Keys left out of the body keep their value.
 import type { FastifyInstance } from 'fastify';
 
-import { originOf, type ServiceContext } from '../context';
+import { type ServiceContext } from '../context';
 import { ok } from '../envelope';
 import { EXPERT_CATEGORIES } from '../seed';
 import type { ExpertRow, LeaderRow, Marketplace } from '../types';
@@ -269,6 +269,6 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: ServiceContext)
     const warnings: string[] = [];
     if (member.expert) saveExpert(member.expert, body, warnings);
     else saveMentor(member.leader, body, institutionLocked(ctx, member.account.id), warnings);
-    return ok({ profile: memberProfile(ctx, member, originOf(request)), warnings, message: 'Profile updated.' });
+    return ok({ profile: memberProfile(ctx, member, ctx.origin), warnings, message: 'Profile updated.' });
   });
 }

@@ -1,17 +1,15 @@
 // Verification badges: experts apply per proof method with a proof image; mentors send institution details.
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
-import { originOf, type ExpertMember, type Member, type MentorMember, type ServiceContext } from '../context';
+import { type ExpertMember, type Member, type MentorMember, type ServiceContext } from '../context';
 import { ApiError, ok } from '../envelope';
 import { EXPERT_VERIFICATION_METHODS, MENTOR_ROLE_TYPES, VERIFICATION_MARKETPLACES, VERIFY_CATEGORIES } from '../seed';
 import { institutionOf } from '../state';
 import { sqlTime } from '../time';
 import type { ExpertVerification, InstitutionFields } from '../types';
-import { filesNamed, formText, MB, readForm, sizeProblem } from '../uploads';
+import { filesNamed, type FormInput, type FormRule, formText, MB } from '../uploads';
 import { asBody, FieldCheck, isPhone, text, type Body } from '../validate';
 import type { JsonObject } from '../views/public';
-
-const PROOF_MAX_BYTES = 5 * MB;
 
 /** The fields each proof method asks for, with their labels for messages. */
 const methodFields: Record<string, [string, string][]> = {
@@ -28,6 +26,17 @@ const methodFields: Record<string, [string, string][]> = {
     ['institute_website', 'Institute website URL'],
     ['institute_social_url', 'Social media URL'],
   ],
+};
+
+const EXPERT_FORM: FormRule = {
+  files: { proof_file: { maxCount: 1, maxBytes: 5 * MB, kinds: ['jpg', 'png', 'webp'], label: 'Proof image' } },
+  labels: {
+    verify_category: 'Verification category',
+    proof_method: 'Verification type',
+    marketplace_name_other: 'Other marketplace name',
+    institute_social_url_2: 'Another social media URL',
+    ...Object.fromEntries(Object.values(methodFields).flat()),
+  },
 };
 
 function expertDocument(ctx: ServiceContext, member: ExpertMember, origin: string): JsonObject {
@@ -108,8 +117,7 @@ function mentorDocument(ctx: ServiceContext, member: MentorMember): JsonObject {
   };
 }
 
-async function submitExpert(ctx: ServiceContext, member: ExpertMember, request: FastifyRequest): Promise<void> {
-  const form = await readForm(request);
+async function submitExpert(ctx: ServiceContext, member: ExpertMember, form: FormInput): Promise<void> {
   const method = formText(form, 'proof_method');
   const check = new FieldCheck();
   const known = EXPERT_VERIFICATION_METHODS.some((m) => m.key === method);
@@ -141,8 +149,7 @@ async function submitExpert(ctx: ServiceContext, member: ExpertMember, request: 
   const proof = filesNamed(form, 'proof_file')[0];
   const needsProof = !existing || existing.needs_proof_file;
   if (!proof && needsProof) check.add('Please attach a proof image.');
-  const tooLarge = proof ? sizeProblem(proof, PROOF_MAX_BYTES, 'Proof image') : null;
-  if (tooLarge) check.add(tooLarge);
+  if (proof?.problem) check.add(proof.problem);
   check.throwIfAny();
 
   const record: ExpertVerification = existing ?? {
@@ -232,13 +239,13 @@ export function registerVerificationRoutes(app: FastifyInstance, ctx: ServiceCon
     member.expert ? expertDocument(ctx, member, origin) : mentorDocument(ctx, member);
 
   app.get('/me/verification', async (request) => {
-    return ok(documentFor(ctx.member(request), originOf(request)));
+    return ok(documentFor(ctx.member(request), ctx.origin));
   });
 
   app.post('/me/verification', async (request) => {
     const member = ctx.member(request);
-    if (member.expert) await submitExpert(ctx, member, request);
+    if (member.expert) await ctx.uploads.withForm(request, EXPERT_FORM, (form) => submitExpert(ctx, member, form));
     else submitMentor(ctx, member, asBody(request.body));
-    return ok(documentFor(member, originOf(request)));
+    return ok(documentFor(member, ctx.origin));
   });
 }

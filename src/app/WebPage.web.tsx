@@ -27,7 +27,6 @@ export const WebPage = React.forwardRef<WebPageHandle, WebPageProps>(function We
       callbacks.current.onMainFrameError();
       return;
     }
-    if (!plan.probe) return;
     let live = true;
     // An iframe reports "load" even for an unreachable address; ask the network first.
     fetch(url, { mode: 'no-cors', cache: 'no-store' }).then(
@@ -39,8 +38,7 @@ export const WebPage = React.forwardRef<WebPageHandle, WebPageProps>(function We
     };
   }, [url, load, plan]);
 
-  // Off the app's and the site's origin the policy forbids the probe; the frame alone tells.
-  if (plan === null || (plan.probe && reached !== load)) return null;
+  if (plan === null || reached !== load) return null;
   return React.createElement('iframe', {
     key: attempt,
     src: url,

@@ -59,22 +59,20 @@ describe('framePlan', () => {
   const sandbox = 'allow-scripts allow-forms allow-popups';
   const site = 'https://site.test';
   test.each([
-    ['a site page, app on the site', 'https://site.test/about.php', site, site, { sandbox, probe: true }],
+    ['a site page, app on the site', 'https://site.test/about.php', site, site, { sandbox }],
     [
       'a site page, app on its own origin',
       'https://site.test/about.php',
       'https://app.test',
       site,
-      { sandbox: `${sandbox} allow-same-origin`, probe: true },
+      { sandbox: `${sandbox} allow-same-origin` },
     ],
-    ['another https site', 'https://example.com/x', site, site, { sandbox, probe: false }],
-    ['a page on the app origin', 'https://app.test/x', 'https://app.test', site, { sandbox, probe: true }],
     [
       'a plain-http development site',
       'http://127.0.0.1:8787/about.php',
       'http://127.0.0.1:8787',
       'http://127.0.0.1:8787',
-      { sandbox, probe: true },
+      { sandbox },
     ],
   ])('%s', (_name, address, appOrigin, siteOrigin, expected) => {
     const plan = framePlan(address, appOrigin, siteOrigin);
@@ -82,11 +80,15 @@ describe('framePlan', () => {
     expect(plan?.sandbox).not.toMatch(/allow-top-navigation|allow-modals|allow-popups-to-escape-sandbox/);
   });
 
+  // The app's policy frames the site's pages only (frame-src).
   test.each([
-    ['plain http off the site', 'http://127.0.0.2:9000/page.html'],
-    ['a script address', 'javascript:alert(1)'],
-    ['a data page', 'data:text/html,x'],
-  ])('%s is not framed', (_name, address) => {
-    expect(framePlan(address, site, site)).toBeNull();
+    ['another https site', 'https://example.com/x', site],
+    ['a page on the app origin that is not the site', 'https://app.test/x', 'https://app.test'],
+    ['the site over the other scheme', 'http://site.test/about.php', site],
+    ['plain http off the site', 'http://127.0.0.2:9000/page.html', site],
+    ['a script address', 'javascript:alert(1)', site],
+    ['a data page', 'data:text/html,x', site],
+  ])('%s is not framed', (_name, address, appOrigin) => {
+    expect(framePlan(address, appOrigin, site)).toBeNull();
   });
 });

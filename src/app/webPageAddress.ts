@@ -46,27 +46,20 @@ export function pageNavigation(url: string, from: 'page' | 'frame' | 'window'): 
 
 export interface FramePlan {
   sandbox: string;
-  /** Whether the app may ask the network for the page first: its policy lets it reach only its own and the site's origin. */
-  probe: boolean;
 }
 
 // Never allow-top-navigation (the page could replace the app) nor allow-modals (dialogs over the app).
 const SANDBOX = 'allow-scripts allow-forms allow-popups';
 
 /**
- * How the web build frames a loadable address, or null when the page's policy would refuse the
- * frame (plain http off the site). A site page keeps its own origin (its cookies and storage)
- * only while the site is not the app's origin: a page with scripts on the app's own origin
- * could reach into the app, and lift its own sandbox, so such a page runs with an opaque origin.
+ * How the web build frames a loadable address, or null when the app's policy would refuse the
+ * frame: it frames the site's pages only. A site page keeps its own origin (its cookies and
+ * storage) only while the site is not the app's origin: a page with scripts on the app's own
+ * origin could reach into the app, and lift its own sandbox, so such a page runs with an opaque origin.
  */
 export function framePlan(address: string, appOrigin: string, siteOrigin: string): FramePlan | null {
   const page = parse(address);
   const site = parse(siteOrigin)?.origin;
-  if (page === null || !WEB_SCHEMES.has(page.protocol)) return null;
-  const onSite = page.origin === site;
-  if (!onSite && page.protocol !== 'https:') return null;
-  return {
-    sandbox: onSite && site !== appOrigin ? `${SANDBOX} allow-same-origin` : SANDBOX,
-    probe: onSite || page.origin === appOrigin,
-  };
+  if (page === null || !WEB_SCHEMES.has(page.protocol) || page.origin !== site) return null;
+  return { sandbox: site !== appOrigin ? `${SANDBOX} allow-same-origin` : SANDBOX };
 }

@@ -6,7 +6,7 @@ import { normalizeExternalLink } from './links';
 
 export { pickImage, pickImages, type PickedImage } from './pickImage';
 
-/** Opens a link outside the app; a link without "http" gets "https://", one that won't parse is ignored. */
+/** Opens a link outside the app; a link without a scheme gets "https://", any scheme but http and https is ignored. */
 export async function openExternal(link: string): Promise<void> {
   const href = normalizeExternalLink(link);
   if (href === null) return;

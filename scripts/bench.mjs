@@ -4,7 +4,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { articleFigures } from './bench/article.mjs';
+import { articleFigures, commentFigures } from './bench/article.mjs';
 import { articleBlocksBench } from './bench/articleBlocks.mjs';
 import { expertsFigures } from './bench/directory.mjs';
 import { lighthouseFigures } from './bench/lighthouse.mjs';
@@ -105,14 +105,36 @@ const benches = {
   },
   async article(env) {
     const r = await articleFigures(env);
+    const c = await commentFigures(env);
+    const elements = Math.max(c.elements.atOpen, c.elements.atLast);
     return {
-      raw: r,
+      raw: { ...r, comments: c },
       rows: [
         {
           figure: 'article first paragraph drawn: 1 MB ÷ 10 KB body',
           goal: '≤ 1.30',
           today: `${fmt(r.ratio)} (${r.ms1MB} / ${r.ms10KB} ms; ${r.elements.large} elements)`,
           pass: r.ratio <= 1.3,
+        },
+        {
+          figure: 'article, 5,000 comments: longest main-thread task, opening and scrolling to the last',
+          goal: '≤ 200 ms',
+          today: c.reachedLast
+            ? `${c.longestTaskMs} ms (${c.scrollSteps} scroll steps; ${c.longestTaskWithStartMs} ms counting start-up)`
+            : `last comment not reached in ${c.scrollSteps} steps`,
+          pass: c.reachedLast && c.longestTaskMs <= 200,
+        },
+        {
+          figure: 'article, 5,000 comments: DOM elements (opened, at the last comment)',
+          goal: '< 2,000',
+          today: `${elements} (${c.elements.atOpen}, ${c.elements.atLast})`,
+          pass: elements < 2000,
+        },
+        {
+          figure: 'article first paragraph drawn: 5,000 ÷ 50 comments',
+          goal: '≤ 1.30',
+          today: `${fmt(c.ratio)} (${c.ms5000} / ${c.ms50} ms)`,
+          pass: c.ratio <= 1.3,
         },
       ],
     };

@@ -116,6 +116,31 @@ describe('ArticleScreen', () => {
     expect(service.paths().filter((p) => p === '/blog/a/comments')).toHaveLength(3); // one list load, two posts
   });
 
+  test('thousands of comments: only those near the screen are drawn, and the form shows without scrolling', async () => {
+    const total = 2000;
+    const comments = Array.from({ length: total }, (_, i) => ({ name: `Reader ${i}`, comment: `Comment number ${i}` }));
+    const service = fakeService({ '/blog/a': ok({ title: 'T' }), '/blog/a/comments': ok(comments) });
+    await renderInApp(<Article slug="a" />, { services: service.services });
+    expect(await screen.findByText('Comment number 0')).toBeTruthy();
+    const drawn = screen.queryAllByText(/^Comment number \d+$/).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(total);
+    expect(screen.queryByText(`Comment number ${total - 1}`)).toBeNull();
+    expect(screen.getByText('Leave a comment')).toBeTruthy();
+    expect(screen.getByLabelText('Post comment')).toBeTruthy();
+  });
+
+  test('a reload of the comments keeps what was typed in the form', async () => {
+    const service = fakeService({ '/blog/a': ok({ title: 'T' }), '/blog/a/comments': fail(500, 'x', 'Broken') });
+    await renderInApp(<Article slug="a" />, { services: service.services });
+    await fireEvent.changeText(await screen.findByLabelText('Comment *'), 'Half a thought');
+    expect(await screen.findByText('Comments could not be loaded.')).toBeTruthy();
+    service.route('/blog/a/comments', ok([{ name: 'Rina', comment: 'Back again' }]));
+    await fireEvent.press(screen.getByText('Retry'));
+    expect(await screen.findByText('Back again')).toBeTruthy();
+    expect(screen.getByLabelText('Comment *').props.value).toBe('Half a thought');
+  });
+
   test('a failed article load shows the message and Retry', async () => {
     const service = fakeService({ '/blog/x': fail(404, 'not_found', 'Article not found.') });
     await renderInApp(<Article slug="x" />, { services: service.services });

@@ -2,7 +2,7 @@ import * as React from 'react';
 import { FlatList, type ScrollViewProps, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { apiPath, articlePageUrl, asText } from '../core';
+import { apiPath, articlePageUrl, asText, type JsonRecord } from '../core';
 import { heading } from '../ui/accessibility';
 import { CoverImage } from '../ui/CoverImage';
 import { FormScrollView } from '../ui/FormScrollView';
@@ -18,37 +18,87 @@ import { useRecordLoad } from '../ui/useRecordLoad';
 import { ArticleBlockRow } from './ArticleBody';
 import { articleBlocks, type TextBlock, underHeading } from './articleBlocks';
 import { articleTags, factsLine } from './articleMeta';
-import { CommentsSection } from './CommentsSection';
+import { CommentForm, CommentRow, CommentsHeading, useArticleComments } from './CommentsSection';
 
-function renderBlock({ item }: { item: TextBlock }) {
-  return (
-    <View style={styles.cell}>
-      <ArticleBlockRow block={item} />
-    </View>
-  );
+type Row =
+  | { kind: 'block'; block: TextBlock }
+  | { kind: 'comments'; tags: string[]; loading: boolean; failed: boolean; empty: boolean; retry: () => void }
+  | { kind: 'comment'; comment: JsonRecord };
+
+function renderRow({ item }: { item: Row }) {
+  switch (item.kind) {
+    case 'block':
+      return (
+        <View style={styles.cell}>
+          <ArticleBlockRow block={item.block} />
+        </View>
+      );
+    case 'comments':
+      return (
+        <View style={styles.cell}>
+          {item.tags.length > 0 && <SkillChips texts={item.tags} />}
+          <CommentsHeading loading={item.loading} failed={item.failed} empty={item.empty} onRetry={item.retry} />
+        </View>
+      );
+    case 'comment':
+      return (
+        <View style={[styles.cell, styles.comment]}>
+          <CommentRow comment={item.comment} />
+        </View>
+      );
+  }
 }
 
-const blockKey = (_block: TextBlock, index: number) => String(index);
+const rowKey = (row: Row, index: number) => (row.kind === 'comments' ? 'comments' : `${row.kind}${index}`);
 
 // The form's scroll view keeps its keyboard handling: on phones the focused comment field is
 // scrolled above the keyboard.
 const renderFormScroll = (props: ScrollViewProps) => <FormScrollView {...props} />;
 
 /**
- * Cover, title and facts above, tags and comments below, and the body's blocks between them as one
- * list, so that a long article mounts only the blocks near the screen. Header and footer stay
- * mounted: the comments load at once and a half-written comment survives scrolling.
+ * Cover, title and facts above; then the body's blocks, the comments heading and each comment as
+ * one list, so that a long article or thousands of comments mount only the rows near the screen.
+ * The comment form is the footer, which stays mounted: it shows without scrolling the list to its
+ * end, and a half-written comment survives scrolling and a reload of the comments.
  */
 export function ArticleScreen({ route }: PageProps<'Article'>) {
   const slug = route.params?.slug ?? '';
   const { record, loading, errorMessage, reload } = useRecordLoad(apiPath`/blog/${slug}`);
   const title = asText(record.title);
   usePageTitle(title);
-  const tags = articleTags(record.tags);
+  return (
+    <Page>
+      <PageAppBar title="Article">
+        {!loading && errorMessage === null && (
+          <ShareAction target={{ title: title || 'Article', url: articlePageUrl(slug) }} />
+        )}
+      </PageAppBar>
+      <LoadStateView loading={loading} errorMessage={errorMessage} onRetry={() => void reload()}>
+        {/* Keyed: another article starts with its own comments and an empty form. */}
+        <ArticleList key={slug} slug={slug} record={record} />
+      </LoadStateView>
+    </Page>
+  );
+}
+
+function ArticleList({ slug, record }: { slug: string; record: JsonRecord }) {
+  const title = asText(record.title);
   const facts = factsLine(record);
   const content = asText(record.content);
+  const tagsValue = record.tags;
+  const tags = React.useMemo(() => articleTags(tagsValue), [tagsValue]);
   // The body's headings stand under the article's title, an h2.
   const blocks = React.useMemo(() => underHeading(articleBlocks(content), 3), [content]);
+  const { comments, loading, failed, reload } = useArticleComments(slug);
+  const rows = React.useMemo<Row[]>(() => {
+    const retry = () => void reload();
+    return [
+      ...blocks.map((block): Row => ({ kind: 'block', block })),
+      { kind: 'comments', tags, loading, failed, empty: comments.length === 0, retry },
+      // Listed only once loaded, as before: a failed reload shows its message, not the old list.
+      ...(loading || failed ? [] : comments.map((comment): Row => ({ kind: 'comment', comment }))),
+    ];
+  }, [blocks, tags, comments, loading, failed, reload]);
   const header = (
     <>
       <CoverImage url={asText(record.cover_image)} title={title} height={220} />
@@ -62,32 +112,22 @@ export function ArticleScreen({ route }: PageProps<'Article'>) {
   );
   const footer = (
     <View style={styles.foot}>
-      {tags.length > 0 && <SkillChips texts={tags} />}
-      <CommentsSection key={slug} slug={slug} allowComments={record.allow_comments !== false} />
+      <CommentForm slug={slug} allowComments={record.allow_comments !== false} />
     </View>
   );
   return (
-    <Page>
-      <PageAppBar title="Article">
-        {!loading && errorMessage === null && (
-          <ShareAction target={{ title: title || 'Article', url: articlePageUrl(slug) }} />
-        )}
-      </PageAppBar>
-      <LoadStateView loading={loading} errorMessage={errorMessage} onRetry={() => void reload()}>
-        <FlatList
-          data={blocks}
-          keyExtractor={blockKey}
-          renderItem={renderBlock}
-          ListHeaderComponent={header}
-          ListFooterComponent={footer}
-          renderScrollComponent={renderFormScroll}
-          contentContainerStyle={styles.scroll}
-          initialNumToRender={12}
-          maxToRenderPerBatch={12}
-          windowSize={7}
-        />
-      </LoadStateView>
-    </Page>
+    <FlatList
+      data={rows}
+      keyExtractor={rowKey}
+      renderItem={renderRow}
+      ListHeaderComponent={header}
+      ListFooterComponent={footer}
+      renderScrollComponent={renderFormScroll}
+      contentContainerStyle={styles.scroll}
+      initialNumToRender={12}
+      maxToRenderPerBatch={12}
+      windowSize={7}
+    />
   );
 }
 
@@ -96,6 +136,7 @@ const styles = StyleSheet.create({
   // The body's inset of 16 on every side, shared out over header, blocks and footer.
   head: { paddingHorizontal: space.l, paddingTop: space.l },
   cell: { paddingHorizontal: space.l },
+  comment: { paddingTop: space.s },
   foot: { paddingHorizontal: space.l, paddingBottom: space.l },
   title: { fontSize: 24, fontWeight: '700', lineHeight: 30, color: brand.darkGreen, ...breakAnywhere },
   facts: { opacity: 0.65, marginTop: 6, marginBottom: space.l, ...breakAnywhere },

@@ -17,18 +17,78 @@ import { useChangedFromStart, useLeaveGuard } from '../ui/useLeaveGuard';
 
 const NO_COMMENTS: JsonRecord[] = [];
 
-/** Approved comments of an article, and the form for a new one (approved later by an administrator). */
-export function CommentsSection({ slug, allowComments }: { slug: string; allowComments: boolean }) {
+/**
+ * The approved comments of an article, listed even when comments are closed. The screen draws
+ * each one as a row of its list, so that thousands of comments mount only those near the screen.
+ */
+export function useArticleComments(slug: string) {
   const { api } = useServices();
-  // Listed even when comments are closed. A failure says so quietly: "No comments yet" would be untrue.
-  const {
-    data: comments,
-    loading,
-    errorMessage,
-    reload,
-  } = useLoad(async () => extractList(await api.get(apiPath`/blog/${slug}/comments`)), NO_COMMENTS);
-  const failed = errorMessage !== null;
-  const load = () => void reload();
+  const { data, loading, errorMessage, reload } = useLoad(
+    async () => extractList(await api.get(apiPath`/blog/${slug}/comments`)),
+    NO_COMMENTS,
+  );
+  return { comments: data, loading, failed: errorMessage !== null, reload };
+}
+
+/** The "Comments" heading and, while there are none to list, why: loading, failed or none yet. */
+export function CommentsHeading({
+  loading,
+  failed,
+  empty,
+  onRetry,
+}: {
+  loading: boolean;
+  failed: boolean;
+  empty: boolean;
+  onRetry: () => void;
+}) {
+  return (
+    <View style={styles.section}>
+      <Text style={styles.heading} {...heading(2)}>
+        Comments
+      </Text>
+      {loading ? (
+        <ActivityIndicator color={brand.brandGreen} accessibilityLabel="Loading comments" />
+      ) : failed ? (
+        // Said quietly: "No comments yet" would be untrue.
+        <View style={styles.failed}>
+          <Text style={styles.dim}>Comments could not be loaded.</Text>
+          <Button mode="text" compact onPress={onRetry}>
+            Retry
+          </Button>
+        </View>
+      ) : empty ? (
+        <Text style={styles.dim}>No comments yet. Be the first to comment!</Text>
+      ) : null}
+    </View>
+  );
+}
+
+/** One approved comment; memoised, as a row of a long list. */
+export const CommentRow = React.memo(function CommentRow({ comment }: { comment: JsonRecord }) {
+  return (
+    <Card mode="elevated" style={styles.card}>
+      {/* Drawn by us rather than the row, which makes its texts unselectable: a reader may copy a comment. */}
+      <List.Item
+        title={({ color, fontSize }) => (
+          <Text selectable numberOfLines={1} style={[{ color, fontSize }, styles.name]}>
+            {asText(comment.name)}
+          </Text>
+        )}
+        description={({ color, fontSize }) => (
+          <Text selectable style={{ color, fontSize }}>
+            {asText(comment.comment)}
+          </Text>
+        )}
+        left={() => <PaperAvatar.Icon size={36} icon="account" color={brand.darkGreen} style={styles.person} />}
+      />
+    </Card>
+  );
+});
+
+/** The form for a new comment (approved later by an administrator), or why there is none. */
+export function CommentForm({ slug, allowComments }: { slug: string; allowComments: boolean }) {
+  const { api } = useServices();
   const [name, setName] = React.useState('');
   const [email, setEmail] = React.useState('');
   const [comment, setComment] = React.useState('');
@@ -42,42 +102,7 @@ export function CommentsSection({ slug, allowComments }: { slug: string; allowCo
     );
 
   return (
-    <View style={styles.section}>
-      <Text style={styles.heading} {...heading(2)}>
-        Comments
-      </Text>
-      {loading ? (
-        <ActivityIndicator color={brand.brandGreen} accessibilityLabel="Loading comments" />
-      ) : failed ? (
-        <View style={styles.failed}>
-          <Text style={styles.dim}>Comments could not be loaded.</Text>
-          <Button mode="text" compact onPress={load}>
-            Retry
-          </Button>
-        </View>
-      ) : comments.length === 0 ? (
-        <Text style={styles.dim}>No comments yet. Be the first to comment!</Text>
-      ) : (
-        comments.map((c, i) => (
-          <Card key={i} mode="elevated" style={styles.card}>
-            {/* Drawn by us rather than the row, which makes its texts unselectable: a reader may copy a comment. */}
-            <List.Item
-              title={({ color, fontSize }) => (
-                <Text selectable numberOfLines={1} style={[{ color, fontSize }, styles.name]}>
-                  {asText(c.name)}
-                </Text>
-              )}
-              description={({ color, fontSize }) => (
-                <Text selectable style={{ color, fontSize }}>
-                  {asText(c.comment)}
-                </Text>
-              )}
-              left={() => <PaperAvatar.Icon size={36} icon="account" color={brand.darkGreen} style={styles.person} />}
-            />
-          </Card>
-        ))
-      )}
-
+    <>
       {!allowComments ? (
         <Text style={[styles.dim, styles.after]}>Comments are closed for this post.</Text>
       ) : status.done ? (
@@ -103,7 +128,7 @@ export function CommentsSection({ slug, allowComments }: { slug: string; allowCo
         </Form>
       )}
       {guard.dialog}
-    </View>
+    </>
   );
 }
 

@@ -24,6 +24,7 @@ export const ExpertCard = React.memo(function ExpertCard({
       line3Lines={2}
       skills={textList(expert.skills)}
       compact={compact}
+      dense={!compact}
       link={link}
     />
   );

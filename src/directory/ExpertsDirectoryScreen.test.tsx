@@ -79,3 +79,21 @@ describe('ExpertsDirectoryScreen', () => {
     expect(screen.queryByText('Web Person')).toBeNull();
   });
 });
+
+describe('the count line above the list', () => {
+  const thirty: JsonRecord[] = Array.from({ length: 30 }, (_, i) => ({ slug: `e${i}`, name: `Expert ${i}` }));
+
+  test.each([
+    // loaded, typed, the line shown, what must not show
+    [thirty, '', '30 experts', 'No experts found.'],
+    [thirty, 'Expert 17', '1 expert', '1 experts'],
+    [thirty, 'nobody', 'No experts found.', '0 experts'], // the empty text stands in for the count
+  ])('%#: typed %p shows %p', async (loaded, typed, shownText, absentText) => {
+    const service = fakeService({ '/experts': ok({ experts: loaded }) });
+    await renderInApp(<ExpertsDirectoryScreen />, { services: service.services });
+    expect(await screen.findByText('30 experts')).toBeTruthy();
+    await fireEvent.changeText(screen.getByLabelText('Search name, title, city or skill…'), typed);
+    expect(screen.getByText(shownText)).toBeTruthy();
+    expect(screen.queryByText(absentText)).toBeNull();
+  });
+});

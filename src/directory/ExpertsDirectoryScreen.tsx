@@ -1,5 +1,5 @@
 import * as React from 'react';
-import { FlatList, Platform, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { asText, extractList } from '../core';
 import { ChipRow } from '../ui/ChipRow';
@@ -13,16 +13,18 @@ import { SearchField } from '../ui/SearchField';
 import { SwitchRow } from '../ui/SwitchRow';
 import { useServices } from '../ui/services';
 import type { ExpertSummary } from '../ui/summaries';
-import { space } from '../ui/theme';
+import { plainText, space } from '../ui/theme';
 import { useLoad } from '../ui/useLoad';
+import { denseRowHeight } from './denseCard';
 import { ExpertCard } from './ExpertCard';
+import { expertCountText } from './expertCountText';
 import { EXPERT_CATEGORIES, expertSearch, indexExperts, toggleCategory } from './expertFilter';
 import { fixedRowLayout } from './listLayout';
 
-// Every row is this tall, the card's gap included: room for a two-line title and city and two
-// rows of skills. With it the list knows its whole length before it draws a row, and a keystroke
-// lays out only the rows on show. Phones' text is taller than the web's.
-const ROW_HEIGHT = Platform.select({ web: 238, default: 256 });
+// Every row is this tall, the card's gap included; every card line has a fixed height, so the card
+// is the row less its gap. With it the list knows its whole length before it draws a row, and a keystroke lays
+// out only the rows on show.
+const ROW_HEIGHT = denseRowHeight();
 const rowLayout = fixedRowLayout(ROW_HEIGHT);
 
 interface FilterRowProps {
@@ -104,6 +106,7 @@ export function ExpertsDirectoryScreen({ asPage = false }: { asPage?: boolean })
         emptyText="No experts found."
         onRetry={() => void reload()}
       >
+        <Text style={styles.count}>{expertCountText(shown.length)}</Text>
         <FlatList
           data={shown}
           // Keyed by slug, so narrowing the list moves cards instead of rebuilding them.
@@ -113,9 +116,9 @@ export function ExpertsDirectoryScreen({ asPage = false }: { asPage?: boolean })
           ListHeaderComponent={header}
           refreshControl={refreshControl(loading, () => void reload())}
           contentContainerStyle={styles.list}
-          // About three rows show on a phone: a keystroke redraws those and a half screen either side.
-          initialNumToRender={4}
-          maxToRenderPerBatch={4}
+          // About five rows show on a phone: a keystroke redraws those and a half screen either side.
+          initialNumToRender={6}
+          maxToRenderPerBatch={6}
           windowSize={2}
           removeClippedSubviews
           keyboardShouldPersistTaps="handled"
@@ -141,7 +144,15 @@ function renderExpert({ item }: { item: ExpertSummary }) {
 const styles = StyleSheet.create({
   switchRow: { paddingHorizontal: space.l, paddingVertical: space.xs },
   switchLabel: { fontSize: 15 },
+  count: {
+    ...readableColumn,
+    ...plainText,
+    opacity: 0.75,
+    fontSize: 13,
+    paddingHorizontal: space.l,
+    paddingBottom: space.xs,
+  },
   list: { ...readableColumn, paddingHorizontal: space.m, paddingBottom: space.xl },
-  // The card fills its row; a card taller than its row (skills in three rows) is cut, not spilled.
+  // A card is as tall as its row; should a phone's large text make it taller, it is cut, not spilled.
   row: { height: ROW_HEIGHT, overflow: 'hidden' },
 });

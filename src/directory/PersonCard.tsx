@@ -8,6 +8,7 @@ import type { PageLinkProps } from '../ui/navigation/usePageLink';
 import { SkillChips } from '../ui/SkillChips';
 import { brand, breakAnywhere, plainText, space } from '../ui/theme';
 import { cardSkills } from './cardLines';
+import { denseCard } from './denseCard';
 
 export interface PersonCardProps {
   name: string;
@@ -18,6 +19,8 @@ export interface PersonCardProps {
   line3Lines: number;
   skills: string[];
   compact: boolean;
+  /** A one-line-a-field card of a fixed height (denseCard), for the experts directory. */
+  dense?: boolean;
   /** The profile it opens (usePageLink). */
   link: PageLinkProps;
 }
@@ -32,9 +35,23 @@ export function PersonCard({
   line3Lines,
   skills,
   compact,
+  dense = false,
   link,
 }: PersonCardProps) {
   const chips = cardSkills(skills, compact);
+  if (dense) {
+    return (
+      <DenseCard
+        name={name}
+        photoUrl={photoUrl}
+        verified={verified}
+        line2={line2}
+        line3={line3}
+        chips={chips}
+        link={link}
+      />
+    );
+  }
   return (
     // A plain raised block and Pressable rather than Paper's Card and ripple: long lists mount many per keystroke.
     <View style={[styles.card, compact ? styles.compact : styles.full]}>
@@ -78,6 +95,57 @@ export function PersonCard({
   );
 }
 
+/**
+ * Picture beside four one-line fields. Every line is drawn even when empty, so every card is
+ * denseCardHeight() tall and the list's fixed rows fit it.
+ */
+function DenseCard({
+  name,
+  photoUrl,
+  verified,
+  line2,
+  line3,
+  chips,
+  link,
+}: Pick<PersonCardProps, 'name' | 'photoUrl' | 'verified' | 'line2' | 'line3' | 'link'> & { chips: string[] }) {
+  return (
+    <View style={[styles.card, styles.dense]}>
+      <Pressable
+        {...link}
+        accessibilityLabel={cardLabel(name)}
+        android_ripple={{ color: brand.tabIndicator }}
+        style={({ pressed }) => [styles.touch, pressed && styles.pressed]}
+      >
+        {/* Text first in reading order; row-reverse draws the picture on the left. */}
+        <View style={styles.denseContent}>
+          <View style={styles.denseLines}>
+            <View style={styles.denseNameRow}>
+              <Text style={[styles.name, styles.denseName]} numberOfLines={1}>
+                {name}
+              </Text>
+              {verified && (
+                <View accessibilityLabel="Verified" accessibilityRole="image">
+                  <Icon source="check-decagram" size={16} color={brand.brandGreen} />
+                </View>
+              )}
+            </View>
+            <Text style={[styles.dim, styles.denseTitle]} numberOfLines={1}>
+              {line2}
+            </Text>
+            <Text style={[styles.small, styles.denseCity]} numberOfLines={1}>
+              {line3}
+            </Text>
+            <View style={styles.denseChips}>
+              <SkillChips texts={chips} oneLine />
+            </View>
+          </View>
+          <Avatar url={photoUrl} name={name} size={denseCard.avatar} decorative />
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   card: {
     backgroundColor: brand.white,
@@ -100,4 +168,19 @@ const styles = StyleSheet.create({
   dim: { ...plainText, opacity: 0.75, fontSize: 13, ...breakAnywhere },
   small: { ...plainText, opacity: 0.6, fontSize: 12, ...breakAnywhere },
   skills: { marginTop: space.s },
+  // Not stretched to its row: its own lines give its height.
+  dense: { marginBottom: denseCard.gap },
+  denseContent: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    gap: space.m,
+    paddingHorizontal: space.l,
+    paddingVertical: denseCard.padding,
+  },
+  denseLines: { flex: 1, minWidth: 0 },
+  denseNameRow: { flexDirection: 'row', alignItems: 'center', gap: space.xs, height: denseCard.nameLine },
+  denseName: { flexShrink: 1, lineHeight: denseCard.nameLine },
+  denseTitle: { height: denseCard.titleLine, lineHeight: denseCard.titleLine },
+  denseCity: { height: denseCard.cityLine, lineHeight: denseCard.cityLine },
+  denseChips: { height: denseCard.chipsLine, marginTop: denseCard.chipsGap, overflow: 'hidden' },
 });

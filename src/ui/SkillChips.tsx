@@ -3,14 +3,17 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { brand, breakAnywhere, plainText, space } from './theme';
 
-/** Small chips in a wrapping row; plain views and texts, as a list card holds several. */
-export function SkillChips({ texts }: { texts: string[] }) {
+/**
+ * Small chips in a wrapping row; plain views and texts, as a list card holds several. With
+ * `oneLine` the row never wraps: chips past its end are cut off, so the row keeps one height.
+ */
+export function SkillChips({ texts, oneLine = false }: { texts: string[]; oneLine?: boolean }) {
   if (texts.length === 0) return null;
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, oneLine && styles.oneLine]}>
       {texts.map((text, i) => (
         <View key={`${i}:${text}`} style={styles.chip}>
-          <Text style={styles.text} numberOfLines={1}>
+          <Text style={[styles.text, oneLine && styles.oneLineText]} numberOfLines={1}>
             {text}
           </Text>
         </View>
@@ -32,4 +35,7 @@ const styles = StyleSheet.create({
     maxWidth: '100%',
   },
   text: { ...plainText, fontSize: 12, color: brand.darkGreen, ...breakAnywhere },
+  oneLine: { flexWrap: 'nowrap', overflow: 'hidden' },
+  // With the chip's padding and border this makes the chip 24 tall, the card's chips line.
+  oneLineText: { lineHeight: 16 },
 });

@@ -1,0 +1,10 @@
+import { expertCountText } from './expertCountText';
+
+test.each([
+  [30, '30 experts'],
+  [1, '1 expert'],
+  [0, '0 experts'],
+  [2, '2 experts'],
+])('%p experts read %p', (count, text) => {
+  expect(expertCountText(count)).toBe(text);
+});

@@ -2,6 +2,7 @@ import { type APIRequestContext, expect, type Locator, type Page, test } from '@
 
 import { resetService, signIn } from './helpers';
 import { editAnswer, isCut, LONG_WORD, overflowing } from './overflow';
+import { accounts as members, shown, signedOut as publicPages, type Stop } from './pageStops';
 
 test.beforeEach(async ({ request }) => {
   await resetService(request);
@@ -16,10 +17,6 @@ interface Listed {
 async function listed(request: APIRequestContext, path: string, key: string): Promise<Listed[]> {
   const body = await (await request.get(`/api/v1${path}`)).json();
   return body.data[key] as Listed[];
-}
-
-function shown(locator: Locator) {
-  return locator.filter({ visible: true }).first();
 }
 
 /** The nearest box around the element that scrolls sideways: its scroll offset, or null without one. */
@@ -200,90 +197,6 @@ test.describe("the home's leaders strip", () => {
     await wheelUntilShown(page, shown(page.locator(`a[href="/leaders/${leaders[4].slug}"]`)));
   });
 });
-
-type Ready = (page: Page) => Locator;
-const text =
-  (value: string | RegExp): Ready =>
-  (page) =>
-    shown(page.getByText(value, { exact: true }));
-const named =
-  (role: 'button' | 'link' | 'textbox', name: string | RegExp): Ready =>
-  (page) =>
-    shown(page.getByRole(role, { name, exact: true }));
-
-interface Stop {
-  name: string;
-  open: string;
-  ready: Ready;
-}
-
-const port = process.env.E2E_PORT ?? 8797;
-
-const tabs: Stop[] = [
-  { name: 'home tab', open: '/', ready: text('Latest Articles') },
-  { name: 'experts tab', open: '/experts', ready: named('link', /Nusrat Jahan/) },
-  { name: 'blog tab', open: '/blog', ready: named('link', /A Gentle Introduction to RAG/) },
-];
-
-const publicPages: Stop[] = [
-  ...tabs,
-  { name: 'account tab', open: '/account', ready: text('Welcome back') },
-  { name: 'directory', open: '/directory', ready: named('link', /Nusrat Jahan/) },
-  { name: 'expert profile', open: '/expert/nusrat-jahan', ready: text('Hire Nusrat Jahan') },
-  { name: 'leaders', open: '/leaders', ready: named('link', /^Dr\. Kazi Anwar Hossain/) },
-  { name: 'leader profile', open: '/leaders/dr-kazi-anwar-hossain', ready: text('Dhaka Institute of Technology') },
-  { name: 'articles', open: '/articles', ready: named('link', /A Gentle Introduction to RAG/) },
-  { name: 'article', open: '/blog/gentle-introduction-to-rag', ready: text('The idea') },
-  {
-    name: 'web page',
-    open: `/page?title=About%20Us&url=${encodeURIComponent(`http://127.0.0.1:${port}/about.php`)}`,
-    ready: (page) => page.frameLocator('iframe').locator('body'),
-  },
-  { name: 'registration', open: '/register', ready: text('Register as an Expert') },
-  { name: 'sign-in page', open: '/sign-in', ready: text('Welcome back') },
-];
-
-const members: { email: string; password: string; type: 'Expert' | 'Mentor'; stops: Stop[] }[] = [
-  {
-    email: 'zahid@veltora.test',
-    password: 'Starter#2025',
-    type: 'Expert',
-    stops: [
-      ...tabs,
-      { name: 'member home', open: '/account', ready: named('button', 'Dashboard') },
-      { name: 'dashboard', open: '/me/dashboard', ready: text('Profile views (total)') },
-      { name: 'edit profile', open: '/me/profile', ready: named('textbox', 'City') },
-      { name: 'change password', open: '/me/password', ready: named('textbox', 'Current password') },
-      { name: 'portfolios (none)', open: '/me/portfolios', ready: named('button', 'Add') },
-      { name: 'portfolio editor (new)', open: '/me/portfolio', ready: named('textbox', 'Title *') },
-      { name: 'verification (expert form)', open: '/me/verification', ready: text('1. Choose verification type') },
-      { name: 'campaign (open for payment)', open: '/me/campaign', ready: text('Pay with') },
-    ],
-  },
-  {
-    email: 'rafi@veltora.test',
-    password: 'Expert#2025',
-    type: 'Expert',
-    stops: [
-      { name: 'member home (with photo)', open: '/account', ready: named('button', 'Dashboard') },
-      { name: 'portfolios', open: '/me/portfolios', ready: named('button', 'Add') },
-      { name: 'portfolio editor', open: '/me/portfolio?id=1', ready: named('button', 'Save portfolio') },
-      { name: 'campaign (running)', open: '/me/campaign', ready: text('Marketing Campaign') },
-      { name: 'verification (verified)', open: '/me/verification', ready: text('Verification status') },
-      { name: 'my blog', open: '/me/blog', ready: named('button', 'New Post') },
-      { name: 'post editor', open: '/me/post', ready: named('textbox', 'Title *') },
-    ],
-  },
-  {
-    email: 'rehana@veltora.test',
-    password: 'Mentor#2025',
-    type: 'Mentor',
-    stops: [
-      { name: 'member home (mentor)', open: '/account', ready: named('button', 'Dashboard') },
-      { name: 'verification (mentor form)', open: '/me/verification', ready: text('Verification status') },
-    ],
-  },
-];
 
 const NARROW = { width: 320, height: 700 };
 

@@ -4,6 +4,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { resetService } from './helpers';
+import { editAnswer, LONG_WORD, overflowing } from './overflow';
 
 const site = `http://127.0.0.1:${process.env.E2E_PORT ?? 8797}`;
 const PAGE_ERROR = 'This page could not be loaded. Please check your connection and try again.';
@@ -251,42 +252,8 @@ test.describe('the content security policy', () => {
   });
 });
 
-const LONG = 'Longword'.repeat(1250); // one word of 10,000 characters
-
-/** Visible elements that reach past either side of the window, outside rows that scroll sideways. */
-async function overflowing(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const width = document.documentElement.clientWidth;
-    const scrollsSideways = (el: Element) => {
-      const overflowX = getComputedStyle(el).overflowX;
-      return (overflowX === 'auto' || overflowX === 'scroll') && el.scrollWidth > el.clientWidth;
-    };
-    const found: string[] = [];
-    for (const el of Array.from(document.body.querySelectorAll('*'))) {
-      if (!el.checkVisibility({ visibilityProperty: true })) continue;
-      const box = el.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0 || (box.left >= -1 && box.right <= width + 1)) continue;
-      let up = el.parentElement;
-      while (up && !scrollsSideways(up)) up = up.parentElement;
-      if (up) continue;
-      found.push(
-        `${el.tagName} ${Math.round(box.left)}..${Math.round(box.right)} "${(el.textContent ?? '').slice(0, 24)}"`,
-      );
-    }
-    if (document.documentElement.scrollWidth > width + 1) found.push(`page ${document.documentElement.scrollWidth}`);
-    return found;
-  });
-}
-
-/** Answers one API path with the real answer changed by edit. */
-async function editAnswer(page: Page, path: string, edit: (data: Record<string, unknown>) => void): Promise<void> {
-  await page.route(`**/api/v1${path}`, async (route) => {
-    const response = await route.fetch();
-    const body = await response.json();
-    edit(body.data);
-    await route.fulfill({ response, json: body });
-  });
-}
+// One word of 10,000 characters.
+const LONG = LONG_WORD;
 
 test.describe('a 10,000-character word stays inside its box', () => {
   test('in an article: title, paragraph, tags and comments', async ({ page }) => {

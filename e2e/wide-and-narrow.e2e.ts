@@ -160,16 +160,19 @@ test.describe("the home's leaders strip", () => {
     const box = (await next.boundingBox())!;
     expect(box.x + box.width).toBeLessThanOrEqual(1000);
 
+    const paged = await watchScrollEnd(card(leaders[4]));
     await next.click();
+    await paged();
     await expect(card(leaders[4])).toBeInViewport({ ratio: 1 });
     await expect(card(leaders[0])).not.toBeInViewport({ ratio: 1 });
     await expect(previous).toBeEnabled();
 
-    // Tab from the Previous arrow into the strip: the first card comes back wholly into view.
+    // Tab from the Previous arrow into the strip: the first card comes back wholly into view
+    // (within a pixel: the row may rest on a fraction of one).
     await previous.focus();
     await page.keyboard.press('Tab');
     await expect(card(leaders[0])).toBeFocused();
-    await expect(card(leaders[0])).toBeInViewport({ ratio: 1 });
+    await expect.poll(() => whollyShown(card(leaders[0]))).toBe(true);
 
     /** Presses the arrow until the strip is at that end; every press must scroll it. */
     const pressToEnd = async (arrow: Locator, end: 'start' | 'end', shows: Locator) => {

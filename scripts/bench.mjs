@@ -49,9 +49,9 @@ const benches = {
       rows: [
         {
           figure: 'cold start to the shell ÷ reference (median of 7)',
-          goal: '≤ 1.15',
+          goal: '≤ 1.00',
           today: `${fmt(r.ratio)} (${r.ours} / ${r.reference} ms)`,
-          pass: r.ratio <= 1.15,
+          pass: r.ratio <= 1,
         },
       ],
     };
@@ -78,9 +78,9 @@ const benches = {
       rows: [
         {
           figure: `experts search: keystroke main-thread work at ${r.large.length.rows} experts`,
-          goal: '≤ 8 ms',
+          goal: '≤ 4 ms',
           today: `${fmt(r.large.workMs)} ms (to next frame ${fmt(r.large.frameMs)} ms)`,
-          pass: r.large.workMs <= 8,
+          pass: r.large.workMs <= 4,
         },
         {
           figure: 'experts search: keystroke work 5,000 ÷ 500',
@@ -167,21 +167,38 @@ const benches = {
   },
   async lighthouse() {
     const r = await lighthouseFigures({ sitePort: LIGHTHOUSE_PORT });
+    const perf = (p) =>
+      `${fmt(p.score)} (runs ${p.scores.map((x) => fmt(x)).join(', ')}; TBT ${p.tbtMs} ms, LCP ${(p.lcpMs / 1000).toFixed(2)} s, CLS ${fmt(p.cls, 3)}, boot-up JS ${(p.bootupMs / 1000).toFixed(1)} s)`;
+    const meets = (p) => p.score >= 0.95 && p.tbtMs <= 200 && p.lcpMs <= 2500 && p.cls <= 0.05;
     return {
       raw: r,
-      rows: r.pages.map((p) => ({
-        figure: `Lighthouse SEO / best practices: ${p.name} (${p.path})`,
-        goal: '1.00 / 1.00',
-        today: `${fmt(p.seo)} / ${fmt(p.bestPractices)}${p.failing.length ? ` (failing: ${p.failing.join(', ')})` : ''}`,
-        pass: p.seo === 1 && p.bestPractices === 1,
-      })),
+      rows: [
+        ...r.pages.map((p) => ({
+          figure: `Lighthouse SEO / best practices: ${p.name} (${p.path})`,
+          goal: '1.00 / 1.00',
+          today: `${fmt(p.seo)} / ${fmt(p.bestPractices)}${p.failing.length ? ` (failing: ${p.failing.join(', ')})` : ''}`,
+          pass: p.seo === 1 && p.bestPractices === 1,
+        })),
+        ...r.pages.map((p) => ({
+          figure: `Lighthouse mobile performance, median of ${p.performance.scores.length}: ${p.name}`,
+          goal: '≥ 0.95, TBT ≤ 200 ms, LCP ≤ 2.5 s, CLS ≤ 0.05',
+          today: perf(p.performance),
+          pass: meets(p.performance),
+        })),
+        {
+          figure: 'Lighthouse mobile performance: the reference app (for comparison)',
+          goal: '—',
+          today: perf(r.reference),
+          pass: null,
+        },
+      ],
     };
   },
 };
 
 function printTable(rows) {
   const head = { figure: 'figure', goal: 'goal', today: 'this run', pass: 'result' };
-  const cells = [head, ...rows.map((r) => ({ ...r, pass: r.pass ? 'pass' : 'FAIL' }))];
+  const cells = [head, ...rows.map((r) => ({ ...r, pass: r.pass === null ? '—' : r.pass ? 'pass' : 'FAIL' }))];
   const width = (key) => Math.max(...cells.map((c) => String(c[key]).length));
   const keys = ['figure', 'goal', 'today', 'pass'];
   const line = (c) => keys.map((k) => String(c[k]).padEnd(width(k))).join(' | ');

@@ -43,9 +43,9 @@ const TYPES = {
 /**
  * A plain static server with the one-page fallback, the same for both apps so that neither is
  * served faster. With apiPort, /api/ and /__control/ are passed on to the stand-in service there,
- * so the app and its API share one origin as in production.
+ * so the app and its API share one origin as in production. With gzip, files go compressed.
  */
-export function serveStatic(dir, { port = 0, apiPort } = {}) {
+export function serveStatic(dir, { port = 0, apiPort, gzip = false } = {}) {
   return new Promise((resolve, reject) => {
     const server = createServer((req, res) => {
       const path = (req.url ?? '/').split('?')[0];
@@ -66,7 +66,14 @@ export function serveStatic(dir, { port = 0, apiPort } = {}) {
       }
       let file = join(dir, decodeURIComponent(path));
       if (!existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
-      res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+      const type = TYPES[extname(file)] ?? 'application/octet-stream';
+      // Gzip on request, as any production host would: Lighthouse's simulated network counts the bytes sent.
+      if (gzip && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
+        res.writeHead(200, { 'Content-Type': type, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' });
+        res.end(gzipSync(readFileSync(file), { level: 9 }));
+        return;
+      }
+      res.writeHead(200, { 'Content-Type': type });
       res.end(readFileSync(file));
     });
     server.once('error', reject);

@@ -10,14 +10,14 @@ import { Platform, View } from 'react-native';
 import { BottomNavigation, Icon, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { TabParamList } from '../ui/navigation/routes';
+import type { RootStackParamList, TabParamList } from '../ui/navigation/routes';
 import { tabBarTheme } from '../ui/theme';
 import { useMessageClearance } from '../ui/MessageProvider';
 import { AccountTab } from '../account/AccountTab';
 import { BlogListScreen } from '../blog/BlogListScreen';
 import { ExpertsDirectoryScreen } from '../directory/ExpertsDirectoryScreen';
-import { homeLoadSettled } from '../directory/homeLoad';
 import { HomeScreen } from '../directory/HomeScreen';
+import { nextHiddenTurn } from './hiddenTabs';
 import { lazyScreen } from './lazyScreen';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -77,29 +77,45 @@ function TabBar({ navigation, state, descriptors, insets }: BottomTabBarProps) {
 
 type TabProps = BottomTabScreenProps<TabParamList>;
 
-/** A plain start: the shell's Home tab on show, no page above the shell. */
-function startsOnHome(navigation: TabProps['navigation']): boolean {
-  const tabs = navigation.getState();
-  return tabs.routes[tabs.index]?.name === 'Home' && (navigation.getParent()?.getState()?.index ?? 0) === 0;
+// Pages a visitor opens; every other page is a member's, and looks up who is signed in.
+const PUBLIC_PAGES: ReadonlySet<string> = new Set<keyof RootStackParamList>([
+  'Shell',
+  'Leaders',
+  'LeaderProfile',
+  'ExpertsDirectory',
+  'ExpertProfile',
+  'BlogList',
+  'Article',
+  'WebPage',
+  'Registration',
+]);
+
+/** The app starts on a member page, which waits for the account tab's load. */
+function startsOnMemberPage(navigation: TabProps['navigation']): boolean {
+  const pages = navigation.getParent()?.getState();
+  return pages !== undefined && pages.routes.some((page) => !PUBLIC_PAGES.has(page.name));
 }
 
 /**
- * A tab hidden at the start is built once the home's load has ended, at low priority and in
- * slices: the first frame is drawn without it and the home's requests and content are not held
- * up behind it. Its first loads left while the app started (startEarly.ts). Opened before then,
- * it is built at once. `unlessOnHome`: built at once too when the app does not start on the
- * home (an address of its own), as the account tab is what tells member pages who is signed in.
+ * A tab hidden at the start is built once the home's load has ended and the page on show has
+ * gone idle, one tab at a time, at low priority and in slices: the first screen is drawn and
+ * loaded without them. Their first loads left while the app started (startEarly.ts). Opened
+ * before then, a tab is built at once. `forMemberPages`: built at once too when the app starts
+ * on a member page, as the account tab is what tells member pages who is signed in.
  */
-function builtAfterHome(render: (props: TabProps) => React.ReactElement, { unlessOnHome = false } = {}) {
+function builtWhenHidden(render: (props: TabProps) => React.ReactElement, { forMemberPages = false } = {}) {
   function Tab(props: TabProps) {
     const { navigation } = props;
     const [built, setBuilt] = React.useState(
-      () => navigation.isFocused() || (unlessOnHome && !startsOnHome(navigation)),
+      () => navigation.isFocused() || (forMemberPages && startsOnMemberPage(navigation)),
     );
     React.useEffect(() => {
       if (built) return;
       let live = true;
-      void homeLoadSettled().then(() => live && React.startTransition(() => setBuilt(true)));
+      void nextHiddenTurn().then((done) => {
+        if (live) React.startTransition(() => setBuilt(true));
+        done();
+      });
       const unsubscribe = navigation.addListener('focus', () => setBuilt(true));
       return () => {
         live = false;
@@ -111,11 +127,12 @@ function builtAfterHome(render: (props: TabProps) => React.ReactElement, { unles
   return Tab;
 }
 
-const ExpertsTab = builtAfterHome(() => <ExpertsDirectoryScreen />);
-const BlogTab = builtAfterHome(() => <BlogListScreen />);
-const AccountTabInShell = builtAfterHome(
+const HomeTab = builtWhenHidden(() => <HomeScreen />);
+const ExpertsTab = builtWhenHidden(() => <ExpertsDirectoryScreen />);
+const BlogTab = builtWhenHidden(() => <BlogListScreen />);
+const AccountTabInShell = builtWhenHidden(
   ({ navigation }) => <AccountTab MemberHome={MemberHomeScreen} onGoHome={() => navigation.navigate('Home')} />,
-  { unlessOnHome: true },
+  { forMemberPages: true },
 );
 
 /** Four tabs kept alive side by side once built; pages open above them. */
@@ -135,7 +152,7 @@ export function AppShell() {
       screenOptions={{ headerShown: false, lazy: false, tabBarStyle }}
       tabBar={(props) => <TabBar {...props} />}
     >
-      <Tab.Screen name="Home" component={HomeScreen} options={{ title: 'Home' }} />
+      <Tab.Screen name="Home" component={HomeTab} options={{ title: 'Home' }} />
       <Tab.Screen name="Experts" component={ExpertsTab} options={{ title: 'Experts' }} />
       <Tab.Screen name="Blog" component={BlogTab} options={{ title: 'Blog' }} />
       <Tab.Screen name="Account" component={AccountTabInShell} options={{ title: 'Account' }} />

@@ -109,40 +109,37 @@ function DenseCard({
   link,
 }: Pick<PersonCardProps, 'name' | 'photoUrl' | 'verified' | 'line2' | 'line3' | 'link'> & { chips: string[] }) {
   return (
-    <View style={[styles.card, styles.dense]}>
-      <Pressable
-        {...link}
-        accessibilityLabel={cardLabel(name)}
-        android_ripple={{ color: brand.tabIndicator }}
-        style={({ pressed }) => [styles.touch, pressed && styles.pressed]}
-      >
-        {/* Text first in reading order; row-reverse draws the picture on the left. */}
-        <View style={styles.denseContent}>
-          <View style={styles.denseLines}>
-            <View style={styles.denseNameRow}>
-              <Text style={[styles.name, styles.denseName]} numberOfLines={1}>
-                {name}
-              </Text>
-              {verified && (
-                <View accessibilityLabel="Verified" accessibilityRole="image">
-                  <Icon source="check-decagram" size={16} color={brand.brandGreen} />
-                </View>
-              )}
-            </View>
-            <Text style={[styles.dim, styles.denseTitle]} numberOfLines={1}>
-              {line2}
+    // The link is the card itself: one element less in each of the rows a keystroke mounts.
+    <Pressable
+      {...link}
+      accessibilityLabel={cardLabel(name)}
+      android_ripple={{ color: brand.tabIndicator }}
+      style={({ pressed }) => [styles.card, styles.dense, pressed && styles.pressed]}
+    >
+      {/* Text first in reading order; row-reverse draws the picture on the left. */}
+      <View style={styles.denseContent}>
+        <View style={styles.denseLines}>
+          <View style={styles.denseNameRow}>
+            <Text style={[styles.name, styles.denseName]} numberOfLines={1}>
+              {name}
             </Text>
-            <Text style={[styles.small, styles.denseCity]} numberOfLines={1}>
-              {line3}
-            </Text>
-            <View style={styles.denseChips}>
-              <SkillChips texts={chips} oneLine />
-            </View>
+            {verified && (
+              <View accessibilityLabel="Verified" accessibilityRole="image">
+                <Icon source="check-decagram" size={16} color={brand.brandGreen} />
+              </View>
+            )}
           </View>
-          <Avatar url={photoUrl} name={name} size={denseCard.avatar} decorative />
+          <Text style={[styles.dim, styles.denseTitle]} numberOfLines={1}>
+            {line2}
+          </Text>
+          <Text style={[styles.small, styles.denseCity]} numberOfLines={1}>
+            {line3}
+          </Text>
+          <SkillChips texts={chips} oneLine style={styles.denseChips} />
         </View>
-      </Pressable>
-    </View>
+        <Avatar url={photoUrl} name={name} size={denseCard.avatar} decorative />
+      </View>
+    </Pressable>
   );
 }
 

@@ -1,6 +1,7 @@
 import * as React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
+import { FillPicture } from './FillPicture';
 import { initialsOf } from './initialsOf';
 import { brand, plainText } from './theme';
 
@@ -22,27 +23,38 @@ export function Avatar({
   // Remembers which address failed, so a new address is tried afresh.
   const [failedUrl, setFailedUrl] = React.useState<string | null>(null);
   const failed = failedUrl === url;
-  const circle = { width: size, height: size, borderRadius: size / 2 };
+  const sized = sizedStyles(size);
   return (
     <View
-      style={[styles.placeholder, circle]}
+      style={[styles.placeholder, sized.circle]}
       {...(decorative
         ? { 'aria-hidden': true }
         : { accessibilityRole: 'image', accessibilityLabel: name || undefined })}
     >
-      <Text style={[styles.initials, { fontSize: 0.36 * size }]} importantForAccessibility="no" aria-hidden>
+      <Text style={[styles.initials, sized.initials]} importantForAccessibility="no" aria-hidden>
         {initialsOf(name)}
       </Text>
       {url !== '' && !failed && (
-        <Image
-          source={{ uri: url }}
-          style={[StyleSheet.absoluteFill, circle]}
-          resizeMode="cover"
-          onError={() => setFailedUrl(url)}
-        />
+        <FillPicture url={url} radius={size / 2} onError={() => setFailedUrl(url)} />
       )}
     </View>
   );
+}
+
+// Registered once for each size: a list mounts many avatars, and a style object made afresh on
+// every draw is compiled again each time on the web.
+const bySize = new Map<number, { circle: ViewStyle; initials: TextStyle }>();
+
+function sizedStyles(size: number) {
+  let sized = bySize.get(size);
+  if (!sized) {
+    sized = StyleSheet.create({
+      circle: { width: size, height: size, borderRadius: size / 2 },
+      initials: { fontSize: 0.36 * size },
+    });
+    bySize.set(size, sized);
+  }
+  return sized;
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,8 @@
 import * as React from 'react';
-import { Image, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { FillPicture } from './FillPicture';
 import { initialsOf } from './initialsOf';
 import { brand } from './theme';
 
@@ -33,12 +34,7 @@ export function CoverImage({
         </Text>
       )}
       {url !== '' && !failed && (
-        <Image
-          source={{ uri: url }}
-          style={StyleSheet.absoluteFill}
-          resizeMode="cover"
-          onError={() => setFailedUrl(url)}
-        />
+        <FillPicture url={url} onError={() => setFailedUrl(url)} />
       )}
     </View>
   );

@@ -1,5 +1,5 @@
 import * as React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { brand, breakAnywhere, plainText, space } from './theme';
 
@@ -7,10 +7,18 @@ import { brand, breakAnywhere, plainText, space } from './theme';
  * Small chips in a wrapping row; plain views and texts, as a list card holds several. With
  * `oneLine` the row never wraps: chips past its end are cut off, so the row keeps one height.
  */
-export function SkillChips({ texts, oneLine = false }: { texts: string[]; oneLine?: boolean }) {
-  if (texts.length === 0) return null;
+export function SkillChips({
+  texts,
+  oneLine = false,
+  style,
+}: {
+  texts: string[];
+  oneLine?: boolean;
+  style?: StyleProp<ViewStyle>;
+}) {
+  if (texts.length === 0) return style ? <View style={style} /> : null;
   return (
-    <View style={[styles.row, oneLine && styles.oneLine]}>
+    <View style={[styles.row, oneLine && styles.oneLine, style]}>
       {texts.map((text, i) => (
         <View key={`${i}:${text}`} style={styles.chip}>
           <Text style={[styles.text, oneLine && styles.oneLineText]} numberOfLines={1}>

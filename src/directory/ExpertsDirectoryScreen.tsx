@@ -82,7 +82,10 @@ export function ExpertsDirectoryScreen({ asPage = false }: { asPage?: boolean })
   const search = React.useMemo(() => expertSearch(indexExperts(experts)), [experts]);
   const shown = React.useMemo(() => search({ query, category, verifiedOnly }), [search, query, category, verifiedOnly]);
 
+  // The list's props stay the same objects while the typed text leaves its answer unchanged, so
+  // such a keystroke does not draw the list again.
   const header = React.useMemo(() => <RefreshButton onRefresh={() => void reload()} />, [reload]);
+  const refresh = React.useMemo(() => refreshControl(loading, () => void reload()), [loading, reload]);
 
   return (
     <Page>
@@ -109,12 +112,11 @@ export function ExpertsDirectoryScreen({ asPage = false }: { asPage?: boolean })
         <Text style={styles.count}>{expertCountText(shown.length)}</Text>
         <FlatList
           data={shown}
-          // Keyed by slug, so narrowing the list moves cards instead of rebuilding them.
-          keyExtractor={(item, i) => asText(item.slug) || `#${i}`}
+          keyExtractor={expertKey}
           renderItem={renderExpert}
           getItemLayout={rowLayout}
           ListHeaderComponent={header}
-          refreshControl={refreshControl(loading, () => void reload())}
+          refreshControl={refresh}
           contentContainerStyle={styles.list}
           // About five rows show on a phone: a keystroke redraws those and a half screen either side.
           initialNumToRender={6}
@@ -136,6 +138,11 @@ const ExpertRow = React.memo(function ExpertRow({ expert }: { expert: ExpertSumm
     </View>
   );
 });
+
+/** Keyed by slug, so narrowing the list moves cards instead of rebuilding them. */
+function expertKey(item: ExpertSummary, i: number): string {
+  return asText(item.slug) || `#${i}`;
+}
 
 function renderExpert({ item }: { item: ExpertSummary }) {
   return <ExpertRow expert={item} />;

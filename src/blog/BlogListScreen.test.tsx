@@ -43,7 +43,8 @@ describe('BlogListScreen', () => {
     await fireEvent.press(await screen.findByText('Load more (10 of 23)'));
     expect(await screen.findByText('Load more (10 of 23)')).toBeTruthy();
     expect(screen.queryByText('Broken')).toBeNull();
-    expect(screen.getByText('Post 10')).toBeTruthy();
+    // The ten already loaded stay: the count says so, and the list still draws the first of them.
+    expect(screen.getByText('Post 1')).toBeTruthy();
   });
 
   test('a chip tap uses the typed but unsubmitted query; tapped again it switches off', async () => {

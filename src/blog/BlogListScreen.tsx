@@ -124,6 +124,10 @@ export function BlogListScreen({ asPage = false }: { asPage?: boolean }) {
           data={posts}
           keyExtractor={(item, i) => `${asText(item.slug)}#${i}`}
           renderItem={({ item }) => <ArticleCard post={item} />}
+          // Two or three cards fill a phone's screen: the first frame draws those, and the rest
+          // of the page follows a few at a time, so no one task holds the page up.
+          initialNumToRender={3}
+          maxToRenderPerBatch={3}
           ListHeaderComponent={<RefreshButton onRefresh={reload} />}
           refreshControl={refreshControl(loading, reload)}
           contentContainerStyle={styles.list}

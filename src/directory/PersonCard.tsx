@@ -6,7 +6,7 @@ import { cardLabel } from '../ui/accessibility';
 import { Avatar } from '../ui/Avatar';
 import type { PageLinkProps } from '../ui/navigation/usePageLink';
 import { SkillChips } from '../ui/SkillChips';
-import { brand, breakAnywhere, plainText, space } from '../ui/theme';
+import { brand, breakAnywhere, plainText, raisedCard, space } from '../ui/theme';
 import { cardSkills } from './cardLines';
 import { denseCard } from './denseCard';
 
@@ -144,15 +144,7 @@ function DenseCard({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: brand.white,
-    borderRadius: 14,
-    shadowColor: brand.black,
-    shadowOpacity: 0.12,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 1,
-  },
+  card: raisedCard,
   compact: { width: 168, height: 180, marginRight: 10 },
   // In a list of rows of one height, the card fills its row.
   full: { marginBottom: 10, flexGrow: 1 },

@@ -1,6 +1,5 @@
 import * as React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Card, Text, TouchableRipple } from 'react-native-paper';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { asText } from '../core';
 import { cardLabel } from './accessibility';
@@ -8,7 +7,7 @@ import { cardFacts } from './articleDate';
 import { CoverImage } from './CoverImage';
 import { usePageLink } from './navigation/usePageLink';
 import type { PostSummary } from './summaries';
-import { brand, breakAnywhere, space } from './theme';
+import { brand, breakAnywhere, plainText, raisedCard, space } from './theme';
 
 export function ArticleCard({ post }: { post: PostSummary }) {
   const link = usePageLink('Article', { slug: asText(post.slug) });
@@ -17,43 +16,49 @@ export function ArticleCard({ post }: { post: PostSummary }) {
   const excerpt = asText(post.excerpt);
   const facts = cardFacts(post);
   return (
-    <Card mode="elevated" style={styles.card}>
-      <TouchableRipple {...link} accessibilityLabel={cardLabel(title)} borderless style={styles.touch}>
-        <View>
-          <CoverImage url={asText(post.cover_image)} title={title} height={170} style={styles.cover} />
-          <Card.Content style={styles.content}>
-            {/* The title comes first in reading order (the web names the card by its content), drawn below its facts. */}
-            <View style={styles.titleFirst}>
-              <Text style={styles.title}>{title}</Text>
-              <View style={styles.row}>
-                {category !== '' && (
-                  <View style={styles.chip}>
-                    <Text style={styles.chipText} numberOfLines={1}>
-                      {category}
-                    </Text>
-                  </View>
-                )}
-                <View style={styles.spacer} />
-                {facts !== '' && <Text style={styles.facts}>{facts}</Text>}
-              </View>
+    // A plain raised block and Pressable rather than Paper's Card and ripple: the blog's list
+    // mounts ten at once when its first page comes.
+    <View style={styles.card}>
+      <Pressable
+        {...link}
+        accessibilityLabel={cardLabel(title)}
+        android_ripple={{ color: brand.tabIndicator }}
+        style={({ pressed }) => [styles.touch, pressed && styles.pressed]}
+      >
+        <CoverImage url={asText(post.cover_image)} title={title} height={170} style={styles.cover} />
+        <View style={styles.content}>
+          {/* The title comes first in reading order (the web names the card by its content), drawn below its facts. */}
+          <View style={styles.titleFirst}>
+            <Text style={styles.title}>{title}</Text>
+            <View style={styles.row}>
+              {category !== '' && (
+                <View style={styles.chip}>
+                  <Text style={styles.chipText} numberOfLines={1}>
+                    {category}
+                  </Text>
+                </View>
+              )}
+              <View style={styles.spacer} />
+              {facts !== '' && <Text style={styles.facts}>{facts}</Text>}
             </View>
-            {excerpt !== '' && (
-              <Text style={styles.excerpt} numberOfLines={3}>
-                {excerpt}
-              </Text>
-            )}
-          </Card.Content>
+          </View>
+          {excerpt !== '' && (
+            <Text style={styles.excerpt} numberOfLines={3}>
+              {excerpt}
+            </Text>
+          )}
         </View>
-      </TouchableRipple>
-    </Card>
+      </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: brand.white, borderRadius: 14, marginBottom: space.m },
-  touch: { borderRadius: 14 },
+  card: { ...raisedCard, marginBottom: space.m },
+  touch: { borderRadius: 14, overflow: 'hidden' },
+  pressed: { opacity: 0.8 },
   cover: { borderTopLeftRadius: 14, borderTopRightRadius: 14 },
-  content: { paddingTop: 10, paddingBottom: 14, gap: 6 },
+  content: { paddingHorizontal: space.l, paddingTop: 10, paddingBottom: 14, gap: 6 },
   titleFirst: { flexDirection: 'column-reverse', gap: 6 },
   row: { flexDirection: 'row', alignItems: 'center' },
   // The chip gives way to the date, which keeps its width.
@@ -65,9 +70,9 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     minWidth: 0,
   },
-  chipText: { fontSize: 12, color: brand.darkGreen, fontWeight: '600' },
+  chipText: { ...plainText, fontSize: 12, color: brand.darkGreen, fontWeight: '600' },
   spacer: { flex: 1 },
-  facts: { fontSize: 12, opacity: 0.65, flexShrink: 0, marginLeft: space.s },
-  title: { fontWeight: '700', fontSize: 16, ...breakAnywhere },
-  excerpt: { opacity: 0.7, fontSize: 13, lineHeight: 19, ...breakAnywhere },
+  facts: { ...plainText, fontSize: 12, opacity: 0.65, flexShrink: 0, marginLeft: space.s },
+  title: { ...plainText, fontWeight: '700', fontSize: 16, ...breakAnywhere },
+  excerpt: { ...plainText, opacity: 0.7, fontSize: 13, lineHeight: 19, ...breakAnywhere },
 });

@@ -1,4 +1,4 @@
-import { Platform, type TextStyle } from 'react-native';
+import { Platform, type TextStyle, type ViewStyle } from 'react-native';
 import { configureFonts, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 import { brand } from './themePalette';
@@ -37,6 +37,17 @@ export const breakAnywhere: TextStyle = Platform.select({
  * fine tuning beside a control's own padding.
  */
 export const space = { xs: 4, s: 8, m: 12, l: 16, xl: 24, xxl: 32 } as const;
+
+/** A white card lifted a little off the page: plain views, light enough for long lists. */
+export const raisedCard: ViewStyle = {
+  backgroundColor: brand.white,
+  borderRadius: 14,
+  shadowColor: brand.black,
+  shadowOpacity: 0.12,
+  shadowRadius: 3,
+  shadowOffset: { width: 0, height: 1 },
+  elevation: 1,
+};
 
 /** The bottom bar's indicator behind the selected destination. */
 export const tabBarTheme: MD3Theme = {

@@ -7,6 +7,7 @@ import { BlogListScreen } from '../blog/BlogListScreen';
 import { ExpertsDirectoryScreen } from '../directory/ExpertsDirectoryScreen';
 import { AppShell, MemberHomeScreen } from './AppShell';
 import { lazyScreen } from './lazyScreen';
+import { publicPageCode } from './publicPages';
 
 // Pages above the shell load on first use: none shows in the first frame of a start at "/".
 const RegistrationScreen = lazyScreen(() => import('../account/RegistrationScreen').then((m) => m.RegistrationScreen));
@@ -27,13 +28,9 @@ const CampaignScreen = lazyScreen(() => import('../verification/CampaignScreen')
 const VerificationScreen = lazyScreen(() =>
   import('../verification/VerificationScreen').then((m) => m.VerificationScreen),
 );
-const ArticleScreen = lazyScreen(() => import('../blog/ArticleScreen').then((m) => m.ArticleScreen));
-const ExpertProfileScreen = lazyScreen(() =>
-  import('../directory/ExpertProfileScreen').then((m) => m.ExpertProfileScreen),
-);
-const LeaderProfileScreen = lazyScreen(() =>
-  import('../directory/LeaderProfileScreen').then((m) => m.LeaderProfileScreen),
-);
+const ArticleScreen = lazyScreen(publicPageCode.Article);
+const ExpertProfileScreen = lazyScreen(publicPageCode.ExpertProfile);
+const LeaderProfileScreen = lazyScreen(publicPageCode.LeaderProfile);
 const LeadersScreen = lazyScreen(() => import('../directory/LeadersScreen').then((m) => m.LeadersScreen));
 const WebPageScreen = lazyScreen(() => import('./WebPageScreen').then((m) => m.WebPageScreen));
 

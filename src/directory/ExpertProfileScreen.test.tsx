@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 
 import { fail, fakeService, ok } from '../test/fakeService';
 import { renderInApp } from '../test/render';
+import { sendEarly } from '../ui/earlyGets';
 import { ExpertProfileScreen } from './ExpertProfileScreen';
 import { LeaderProfileScreen } from './LeaderProfileScreen';
 import { LeadersScreen } from './LeadersScreen';
@@ -34,6 +35,14 @@ describe('ExpertProfileScreen', () => {
     jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   });
   afterEach(() => jest.restoreAllMocks());
+
+  test('a profile the browser opened at takes over the GET sent at the start', async () => {
+    const service = fakeService({ '/experts/nusrat-jahan': ok({ expert: record }) });
+    sendEarly(service.services.api, '/experts/nusrat-jahan');
+    await renderInApp(<Expert slug="nusrat-jahan" />, { services: service.services });
+    expect(await screen.findByText('I build assistants.')).toBeTruthy();
+    expect(service.requests.filter((r) => r.path === '/experts/nusrat-jahan')).toHaveLength(1);
+  });
 
   test('header and the sections with odd shapes', async () => {
     const service = fakeService({ '/experts/nusrat-jahan': ok({ expert: record }) });

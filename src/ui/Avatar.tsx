@@ -34,9 +34,7 @@ export function Avatar({
       <Text style={[styles.initials, sized.initials]} importantForAccessibility="no" aria-hidden>
         {initialsOf(name)}
       </Text>
-      {url !== '' && !failed && (
-        <FillPicture url={url} radius={size / 2} onError={() => setFailedUrl(url)} />
-      )}
+      {url !== '' && !failed && <FillPicture url={url} radius={size / 2} onError={() => setFailedUrl(url)} />}
     </View>
   );
 }

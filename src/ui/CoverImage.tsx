@@ -33,9 +33,7 @@ export function CoverImage({
           {initialsOf(title)}
         </Text>
       )}
-      {url !== '' && !failed && (
-        <FillPicture url={url} onError={() => setFailedUrl(url)} />
-      )}
+      {url !== '' && !failed && <FillPicture url={url} onError={() => setFailedUrl(url)} />}
     </View>
   );
 }

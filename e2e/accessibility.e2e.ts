@@ -81,10 +81,35 @@ function headingFaults(headings: Outline['headings']): string[] {
   return faults;
 }
 
+// The requests of each page that have not ended yet, by page.
+const inFlight = new WeakMap<Page, Set<string>>();
+
+function watchRequests(page: Page) {
+  if (inFlight.has(page)) return;
+  const open = new Set<string>();
+  inFlight.set(page, open);
+  page.on('request', (r) => open.add(r.url()));
+  page.on('requestfinished', (r) => open.delete(r.url()));
+  page.on('requestfailed', (r) => open.delete(r.url()));
+}
+
+/**
+ * Pictures and the last answers in, so nothing changes under the scan. A busy CI machine once
+ * kept the network of the framed page from going quiet for the whole test: after 20 s the scan
+ * runs anyway, and the requests still open are named in the report.
+ */
+async function settled(page: Page) {
+  try {
+    await page.waitForLoadState('networkidle', { timeout: 20_000 });
+  } catch {
+    const open = [...(inFlight.get(page) ?? [])].join(', ') || 'none seen';
+    test.info().annotations.push({ type: 'network not idle after 20 s', description: open });
+  }
+}
+
 /** Runs axe on the page as it is and fails on any finding, then checks headings and target sizes. */
 async function audit(page: Page, name: string) {
-  // Pictures and the last answers in, so nothing changes under the scan.
-  await page.waitForLoadState('networkidle');
+  await settled(page);
   const results = await new AxeBuilder({ page }).withTags(AXE_TAGS).analyze();
   const counts = Object.fromEntries(IMPACTS.map((i) => [i, 0])) as Record<Impact, number>;
   for (const violation of results.violations) counts[(violation.impact ?? 'minor') as Impact] += violation.nodes.length;
@@ -114,6 +139,7 @@ async function audit(page: Page, name: string) {
 }
 
 async function visit(page: Page, stop: Stop, who = '') {
+  watchRequests(page);
   await page.goto(stop.open);
   await expect(stop.ready(page)).toBeVisible();
   await audit(page, who ? `${who}: ${stop.name}` : stop.name);

@@ -6,8 +6,8 @@ import { linking } from './navigation/linking';
 
 /**
  * The public pages a shared link opens most: their code (a file of its own on the web) and the
- * record each one loads first. The navigator draws them from `code`; the start sends both at once
- * when the browser opens at one of their addresses.
+ * record each one loads first. The navigator draws them from `publicPageCode`; the start fetches
+ * both at once when the browser opens at one of their addresses.
  */
 export const publicPageCode = {
   Article: () => import('../blog/ArticleScreen').then((m) => m.ArticleScreen),

@@ -21,8 +21,8 @@ function sourceFiles(dir: string): string[] {
 /** Every file a bare `import './x'` in the app reaches, each platform's variant included. */
 function importedForEffect(): string[] {
   return [join(root, 'index.ts'), ...sourceFiles(join(root, 'src'))].flatMap((file) =>
-    [...readFileSync(file, 'utf8').matchAll(/^import '(\.[^']+)';$/gm)].flatMap(([, spec]) =>
-      VARIANTS.map((ext) => join(dirname(file), spec + ext)).filter(existsSync),
+    [...readFileSync(file, 'utf8').matchAll(/^import '(\.[^']+)';$/gm)].flatMap(([, target]) =>
+      VARIANTS.map((ext) => join(dirname(file), target + ext)).filter(existsSync),
     ),
   );
 }

@@ -24,7 +24,7 @@ arrow-left magnify checkbox-marked checkbox-blank-outline minus-box minus dots-v
 camera delete pencil plus logout view-dashboard web email phone map-marker linkedin facebook github twitter youtube
 star shield-check bullhorn lock lock-reset eye eye-off open-in-new school briefcase cash upload file-upload calendar
 clock-outline tag comment-outline send information account-circle certificate storefront folder-image robot
-image-edit image-remove image-broken-variant share-variant
+image-edit image-remove image-broken-variant share-variant content-copy
 `
   .trim()
   .split(/\s+/);

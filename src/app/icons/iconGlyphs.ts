@@ -77,4 +77,5 @@ export const iconGlyphs: Record<string, number> = {
   'image-remove': 988184,
   'image-broken-variant': 983790,
   'share-variant': 984215,
+  'content-copy': 983439,
 };

@@ -40,6 +40,8 @@ test('from the keyboard alone: sign in, a refused save brought into view, then s
   await tabTo(page, 'Edit Profile');
   await page.keyboard.press('Enter');
   await expect(page).toHaveURL(/\/me\/profile$/);
+  // The form draws once its profile has loaded: the walk starts on a drawn page.
+  await expect(visible(page, 'textbox', 'Full name *')).toBeVisible();
   await tabTo(page, 'Full name *');
   await page.keyboard.press('ControlOrMeta+A');
   await page.keyboard.press('Backspace');

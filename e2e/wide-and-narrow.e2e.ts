@@ -52,18 +52,31 @@ async function watchScrollEnd(locator: Locator): Promise<() => Promise<void>> {
   return () => locator.page().evaluate(() => Reflect.get(window, 'rowAtRest') as Promise<void>);
 }
 
-/** Whether the element is wholly on show: inside the window and inside the row that scrolls it. */
+/**
+ * Whether the element is wholly on show, within a pixel (a row may rest on a fraction of one):
+ * inside the window and inside every box that clips it.
+ */
 function whollyShown(locator: Locator): Promise<boolean> {
   return locator.evaluate((el) => {
     const box = el.getBoundingClientRect();
-    let [left, right] = [0, window.innerWidth];
+    let [left, right, top, bottom] = [0, window.innerWidth, 0, window.innerHeight];
     for (let up = el.parentElement; up; up = up.parentElement) {
-      if (!/auto|scroll|hidden/.test(getComputedStyle(up).overflowX)) continue;
+      const style = getComputedStyle(up);
       const frame = up.getBoundingClientRect();
-      [left, right] = [Math.max(left, frame.left), Math.min(right, frame.right)];
+      if (/auto|scroll|hidden|clip/.test(style.overflowX)) {
+        [left, right] = [Math.max(left, frame.left), Math.min(right, frame.right)];
+      }
+      if (/auto|scroll|hidden|clip/.test(style.overflowY)) {
+        [top, bottom] = [Math.max(top, frame.top), Math.min(bottom, frame.bottom)];
+      }
     }
-    return box.left >= left - 1 && box.right <= right + 1;
+    return box.left >= left - 1 && box.right <= right + 1 && box.top >= top - 1 && box.bottom <= bottom + 1;
   });
+}
+
+/** Waits until the element is wholly on show, or (shown false) until it is not. */
+function expectWhollyShown(locator: Locator, shown = true): Promise<void> {
+  return expect.poll(() => whollyShown(locator)).toBe(shown);
 }
 
 /** Turns the mouse wheel (up and down, as a mouse has it) where the mouse is until the element is wholly on show. */
@@ -74,7 +87,7 @@ async function wheelUntilShown(page: Page, target: Locator): Promise<void> {
     // Each turn must move the row: a wheel that does nothing fails here, not by running out of turns.
     await expect.poll(async () => (await sidewaysOffset(target)) ?? 0).toBeGreaterThan(before);
   }
-  await expect(target).toBeInViewport({ ratio: 1 });
+  await expectWhollyShown(target);
 }
 
 /** Tab, from wherever the focus is, until the element has it. */
@@ -127,7 +140,7 @@ test.describe("the experts directory's category chips", () => {
       await shown(page.getByRole('searchbox', { name: 'Search name, title, city or skill…' })).click();
       for (const name of names) {
         await tabTo(page, chip(name));
-        await expect(chip(name)).toBeInViewport({ ratio: 1 });
+        await expectWhollyShown(chip(name));
         await page.keyboard.press('Enter');
         await expect(chip(name)).toHaveAttribute('aria-pressed', 'true');
         const wanted = experts.filter((e) => name === 'All' || e.category === name).map((e) => e.slug);
@@ -155,7 +168,7 @@ test.describe("the home's leaders strip", () => {
     const card = (leader: Listed) => shown(page.locator(`a[href="/leaders/${leader.slug}"]`));
     const previous = shown(page.getByRole('button', { name: 'Previous Leaders & Teachers', exact: true }));
     const next = shown(page.getByRole('button', { name: 'Next Leaders & Teachers', exact: true }));
-    await expect(card(leaders[0])).toBeInViewport({ ratio: 1 });
+    await expectWhollyShown(card(leaders[0]));
     await expect(previous).toBeDisabled();
     const box = (await next.boundingBox())!;
     expect(box.x + box.width).toBeLessThanOrEqual(1000);
@@ -163,8 +176,8 @@ test.describe("the home's leaders strip", () => {
     const paged = await watchScrollEnd(card(leaders[4]));
     await next.click();
     await paged();
-    await expect(card(leaders[4])).toBeInViewport({ ratio: 1 });
-    await expect(card(leaders[0])).not.toBeInViewport({ ratio: 1 });
+    await expectWhollyShown(card(leaders[4]));
+    await expectWhollyShown(card(leaders[0]), false);
     await expect(previous).toBeEnabled();
 
     // Tab from the Previous arrow into the strip: the first card comes back wholly into view
@@ -183,7 +196,7 @@ test.describe("the home's leaders strip", () => {
       }
       expect(await stripAt(shows, end)).toBe(true);
       await expect(arrow).toBeDisabled();
-      await expect(shows).toBeInViewport({ ratio: 1 });
+      await expectWhollyShown(shows);
     };
     await pressToEnd(next, 'end', card(leaders[leaders.length - 1]));
     await pressToEnd(previous, 'start', card(leaders[0]));
@@ -237,7 +250,7 @@ test.describe('at 320 px nothing is wider than the screen', () => {
       const field = shown(page.getByRole('searchbox', { name: hint }));
       await field.fill('automation');
       const clear = shown(page.getByRole('button', { name: 'Clear search' }));
-      await expect(clear).toBeInViewport({ ratio: 1 });
+      await expectWhollyShown(clear);
       // Inside the field's rounded frame too, beside the text, not over its edge.
       const [frame, button] = [(await field.locator('..').boundingBox())!, (await clear.boundingBox())!];
       expect(button.x + button.width).toBeLessThanOrEqual(frame.x + frame.width);
@@ -296,7 +309,7 @@ test.describe('a 10,000-character word or a 300-digit fee stays on a 412 px scre
     await page.goto('/');
     const join = shown(page.getByRole('button', { name: /^Join Campaign — \$\d{300}/ }));
     await join.scrollIntoViewIfNeeded();
-    await expect(join).toBeInViewport({ ratio: 1 });
+    await expectWhollyShown(join);
     expect(await isCut(shown(page.getByText(/^\$\d{300}/)))).toBe(false);
     expect(await overflowing(page)).toEqual([]);
   });

@@ -1,6 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 
-import { pngFile, resetService, signIn, tab } from './helpers';
+import { pngFile, resetService, serviceRequests, signIn, tab } from './helpers';
 
 const results = process.env.E2E_RESULTS ?? 'test-results';
 
@@ -116,6 +116,42 @@ test('an expert with blog permission writes, publishes, finds, edits and deletes
   await expect(page.getByText('Post deleted.')).toBeVisible();
   await expect(postRow(page, `${TITLE}, revised`)).toHaveCount(0);
   await expect(postRow(page, 'Five Mistakes I Made With My First RAG Client')).toBeVisible();
+});
+
+test("Enter in a published post's title moves to its content and saves nothing: the post stays published", async ({
+  page,
+  request,
+}) => {
+  const title = 'Five Mistakes I Made With My First RAG Client';
+  await signIn(page, 'rafi@veltora.test', 'Expert#2025');
+  await visible(page, 'button', 'Blog').click();
+  await expect(postRow(page, title).getByText('Published', { exact: true })).toBeVisible();
+  await postRow(page, title).click();
+  await expect(page).toHaveURL(/\/me\/post\?id=\d+$/);
+  const content = visible(page, 'textbox', 'Content *');
+  await expect(content).toHaveValue(/^I promised accuracy before I had an evaluation set\./);
+  const shown = await content.inputValue();
+
+  const titleBox = visible(page, 'textbox', 'Title *');
+  await titleBox.fill(`${title}, revised`);
+  await titleBox.press('Enter');
+  await expect(content).toBeFocused();
+  // The Enter went nowhere but the focus: no line in the body, the title as typed.
+  await expect(content).toHaveValue(shown);
+  await expect(titleBox).toHaveValue(`${title}, revised`);
+
+  // Still unsaved: leaving asks about the change.
+  await visible(page, 'button', 'Back').click();
+  const dialog = page.getByRole('dialog', { name: 'Discard changes?' });
+  await dialog.getByRole('button', { name: 'Discard' }).click();
+  await expect(page).toHaveURL(/\/me\/blog$/);
+
+  // Loaded afresh from the service: as it was.
+  await page.reload();
+  await expect(postRow(page, title).getByText('Published', { exact: true })).toBeVisible();
+  await expect(postRow(page, `${title}, revised`)).toHaveCount(0);
+  const saves = (await serviceRequests(request)).filter((r) => r.method === 'POST' && r.path.includes('/me/blog'));
+  expect(saves).toEqual([]);
 });
 
 /** Rafi's own session with the service: to store a body the app cannot write, and to read back what it keeps. */

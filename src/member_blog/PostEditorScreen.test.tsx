@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import * as React from 'react';
+import { TextInput } from 'react-native';
 
 import type { JsonRecord } from '../core';
 import { fileSize } from '../core/localFile';
@@ -353,6 +354,30 @@ describe('an existing post', () => {
     expect(pictures()).toEqual(['https://x/old.png']);
     expect(service.requests).toEqual([]);
   });
+});
+
+// On a phone; Enter on the web is the form frame's test and the browser's.
+test("the title's return key moves to the content, and no field's return key sends anything", async () => {
+  // The test renderer's inputs share one focus method: the instance it was called on tells which field took focus.
+  const focus = jest.spyOn((TextInput as unknown as { prototype: { focus: () => void } }).prototype, 'focus');
+  try {
+    const { service, navigation } = await open({
+      id: '5',
+      handOff: { post: { ...stored, status: 'published' } },
+      routes: { 'POST /me/blog/5': ok({}) },
+    });
+    await fireEvent.changeText(await screen.findByLabelText('Title *'), 'Notes, revised');
+    await fireEvent(screen.getByLabelText('Title *'), 'submitEditing');
+    const focused = focus.mock.contexts.map((input) => (input as { props: { accessibilityLabel?: string } }).props);
+    expect(focused.map((props) => props.accessibilityLabel)).toEqual(['Content *']);
+    for (const label of ['Tags (comma separated)', 'Meta title'])
+      await fireEvent(screen.getByLabelText(label), 'submitEditing');
+    expect(service.requests).toEqual([]);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(value('Title *')).toBe('Notes, revised');
+  } finally {
+    focus.mockRestore();
+  }
 });
 
 describe('a stored body with markup', () => {

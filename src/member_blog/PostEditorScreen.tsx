@@ -118,8 +118,9 @@ function EditorForm({ post, categories, requiresApproval, resultKey, navigation,
   // The picture that will be (or is being) sent shows before the service has it.
   const preview = sending?.uri ?? picked?.uri ?? coverUrl;
   return (
-    // Enter saves a draft: the safe one of the two, and the first button, as on a web form.
-    <FormScrollView onSubmit={() => void save('draft')}>
+    // No key saves: a save decides the post's status, so only its buttons do. Enter and the return
+    // key walk on, from the title to the content.
+    <FormScrollView>
       <ErrorBox text={submit.errorText} />
       <FormTextField label="Title *" value={form.title} onChangeText={field('title')} />
       <CategoryChoice

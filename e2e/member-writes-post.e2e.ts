@@ -1,6 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 
-import { pngFile, resetService, signIn, tab } from './helpers';
+import { pngFile, resetService, serviceRequests, signIn, tab } from './helpers';
 
 const results = process.env.E2E_RESULTS ?? 'test-results';
 
@@ -116,6 +116,118 @@ test('an expert with blog permission writes, publishes, finds, edits and deletes
   await expect(page.getByText('Post deleted.')).toBeVisible();
   await expect(postRow(page, `${TITLE}, revised`)).toHaveCount(0);
   await expect(postRow(page, 'Five Mistakes I Made With My First RAG Client')).toBeVisible();
+});
+
+test("Enter in a published post's title moves to its content and saves nothing: the post stays published", async ({
+  page,
+  request,
+}) => {
+  const title = 'Five Mistakes I Made With My First RAG Client';
+  await signIn(page, 'rafi@veltora.test', 'Expert#2025');
+  await visible(page, 'button', 'Blog').click();
+  await expect(postRow(page, title).getByText('Published', { exact: true })).toBeVisible();
+  await postRow(page, title).click();
+  await expect(page).toHaveURL(/\/me\/post\?id=\d+$/);
+  const content = visible(page, 'textbox', 'Content *');
+  await expect(content).toHaveValue(/^I promised accuracy before I had an evaluation set\./);
+  const shown = await content.inputValue();
+
+  const titleBox = visible(page, 'textbox', 'Title *');
+  await titleBox.fill(`${title}, revised`);
+  await titleBox.press('Enter');
+  await expect(content).toBeFocused();
+  // The Enter went nowhere but the focus: no line in the body, the title as typed.
+  await expect(content).toHaveValue(shown);
+  await expect(titleBox).toHaveValue(`${title}, revised`);
+
+  // Still unsaved: leaving asks about the change.
+  await visible(page, 'button', 'Back').click();
+  const dialog = page.getByRole('dialog', { name: 'Discard changes?' });
+  await dialog.getByRole('button', { name: 'Discard' }).click();
+  await expect(page).toHaveURL(/\/me\/blog$/);
+
+  // Loaded afresh from the service: as it was.
+  await page.reload();
+  await expect(postRow(page, title).getByText('Published', { exact: true })).toBeVisible();
+  await expect(postRow(page, `${title}, revised`)).toHaveCount(0);
+  const saves = (await serviceRequests(request)).filter((r) => r.method === 'POST' && r.path.includes('/me/blog'));
+  expect(saves).toEqual([]);
+});
+
+/** Rafi's own session with the service: to store a body the app cannot write, and to read back what it keeps. */
+async function rafiOnService(request: APIRequestContext) {
+  const login = await request.post('/api/v1/auth/login', {
+    data: { type: 'expert', email: 'rafi@veltora.test', password: 'Expert#2025' },
+  });
+  expect(login.ok()).toBe(true);
+  const headers = { Authorization: `Bearer ${(await login.json()).data.token}` };
+  return {
+    async create(title: string, content: string): Promise<void> {
+      const data = { title, content, excerpt: '', category_id: null, tags: '', meta_title: '', meta_description: '' };
+      expect((await request.post('/api/v1/me/blog', { headers, data: { ...data, submit_as: 'draft' } })).ok()).toBe(
+        true,
+      );
+    },
+    async post(title: string): Promise<{ content: string; status: string }> {
+      const posts = (await (await request.get('/api/v1/me/blog', { headers })).json()).data.posts as {
+        title: string;
+        content: string;
+        status: string;
+      }[];
+      const found = posts.find((p) => p.title === title);
+      expect(found, title).toBeDefined();
+      return found!;
+    },
+  };
+}
+
+const RICH =
+  '<h2>Setup</h2>\n<p>Read <a href="https://docs.example.com/start">the guide</a> first.</p>\n' +
+  '<ul><li>Python 3.11</li><li>A GPU</li></ul>\n<pre><code>pip install x</code></pre>\n<p>Then run it.</p>';
+
+test('a post written in the web editor keeps its markup unless its body is edited, and then it asks', async ({
+  page,
+  request,
+}) => {
+  const service = await rafiOnService(request);
+  const title = 'Setting up the evaluation box';
+  await service.create(title, RICH);
+  await signIn(page, 'rafi@veltora.test', 'Expert#2025');
+  await visible(page, 'button', 'Blog').click();
+
+  // Only the title changed: the body goes back as it was stored.
+  await postRow(page, title).click();
+  await visible(page, 'textbox', 'Title *').fill(`${title}, revised`);
+  await visible(page, 'button', 'Save draft').click();
+  await expect(page.getByText('Draft saved.')).toBeVisible();
+  expect(await service.post(`${title}, revised`)).toMatchObject({ content: RICH, status: 'draft' });
+
+  // The body changed: asked first, naming what would go; "Keep editing" sends nothing.
+  await postRow(page, `${title}, revised`).click();
+  const content = visible(page, 'textbox', 'Content *');
+  await expect(content).toHaveValue(/^Setup/);
+  const typed = `${await content.inputValue()}\n\nOne more line.`;
+  await content.fill(typed);
+  await visible(page, 'button', 'Publish').click();
+  const dialog = page.getByRole('dialog', { name: 'Save without formatting?' });
+  await expect(
+    dialog.getByText(
+      "The plain-text editor cannot keep this post's links, headings, lists and code. Saving your changes removes them.",
+    ),
+  ).toBeVisible();
+  await dialog.getByRole('button', { name: 'Keep editing' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(content).toHaveValue(typed);
+  expect(await service.post(`${title}, revised`)).toMatchObject({ content: RICH, status: 'draft' });
+
+  // "Save anyway": saved as the text shows it.
+  await visible(page, 'button', 'Publish').click();
+  await dialog.getByRole('button', { name: 'Save anyway' }).click();
+  await expect(page.getByText('Post published.')).toBeVisible();
+  const saved = await service.post(`${title}, revised`);
+  expect(saved.status).toBe('published');
+  expect(saved.content).toMatch(/^<p>Setup<\/p>\n.*<p>One more line\.<\/p>$/s);
+  expect(saved.content.replace(/<\/?p>|<br>/g, '')).not.toContain('<');
 });
 
 test('an expert without blog permission is told so on "My Blog"', async ({ page }) => {

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import * as React from 'react';
+import { TextInput } from 'react-native';
 
 import type { JsonRecord } from '../core';
 import { fileSize } from '../core/localFile';
@@ -290,9 +291,10 @@ describe('an existing post', () => {
     await fireEvent.press(screen.getByLabelText('Publish'));
     await closedWith('Post published.', result);
     expect(sent(service)).toEqual(['POST /me/blog/5']);
+    // The body was left as it opened: it goes back as stored, its list with it.
     expect(service.requests[0].body).toEqual({
       title: 'Notes',
-      content: '<p>First &amp;lt; line<br>second</p>\n<p>• Alpha</p>',
+      content: stored.content,
       excerpt: 'Short',
       category_id: null,
       tags: 'rag, ai',
@@ -351,6 +353,141 @@ describe('an existing post', () => {
     await act(async () => fireEvent.press(screen.getByText('Replace cover image')));
     expect(pictures()).toEqual(['https://x/old.png']);
     expect(service.requests).toEqual([]);
+  });
+});
+
+// On a phone; Enter on the web is the form frame's test and the browser's.
+test("the title's return key moves to the content, and no field's return key sends anything", async () => {
+  // The test renderer's inputs share one focus method: the instance it was called on tells which field took focus.
+  const focus = jest.spyOn((TextInput as unknown as { prototype: { focus: () => void } }).prototype, 'focus');
+  try {
+    const { service, navigation } = await open({
+      id: '5',
+      handOff: { post: { ...stored, status: 'published' } },
+      routes: { 'POST /me/blog/5': ok({}) },
+    });
+    await fireEvent.changeText(await screen.findByLabelText('Title *'), 'Notes, revised');
+    await fireEvent(screen.getByLabelText('Title *'), 'submitEditing');
+    const focused = focus.mock.contexts.map((input) => (input as { props: { accessibilityLabel?: string } }).props);
+    expect(focused.map((props) => props.accessibilityLabel)).toEqual(['Content *']);
+    for (const label of ['Tags (comma separated)', 'Meta title'])
+      await fireEvent(screen.getByLabelText(label), 'submitEditing');
+    expect(service.requests).toEqual([]);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(value('Title *')).toBe('Notes, revised');
+  } finally {
+    focus.mockRestore();
+  }
+});
+
+describe('a stored body with markup', () => {
+  const RICH =
+    '<h2>Setup</h2>\n<p>Read <a href="https://docs.example.com/start">the guide</a> first, <strong>twice</strong>.</p>\n' +
+    '<ul><li>Python 3.11</li><li>A GPU</li></ul>\n<img src="https://example.com/flow.png" alt="The flow">\n' +
+    '<pre><code>pip install x</code></pre>\n<p>Then run it.</p>';
+  const MARKED: [string, string, string][] = [
+    ['a heading', '<h2>Setup</h2><p>Steps follow.</p>', 'headings'],
+    ['a link', '<p>See <a href="https://x.test/docs">the docs</a>.</p>', 'links'],
+    ['an image', '<p>The flow:</p><img src="https://x.test/flow.png" alt="Flow">', 'images'],
+    ['a list', '<ul><li>Python</li><li>A GPU</li></ul>', 'lists'],
+    ['a code block', '<p>Run:</p><pre><code>pip install x</code></pre><p>Then start.</p>', 'code'],
+    ['all of these and bold text', RICH, 'links, images, headings, lists, bold or italic text and code'],
+  ];
+  const PLAIN = '<p>One &amp; two<br>three</p>\n<p>Four</p>';
+  const QUESTION = 'Save without formatting?';
+  const question = (named: string) =>
+    `The plain-text editor cannot keep this post's ${named}. Saving your changes removes them.`;
+
+  const openWith = (content: string) =>
+    open({ id: '5', handOff: { post: { ...stored, content } }, routes: { 'POST /me/blog/5': ok({}) } });
+
+  /** Adds a paragraph to the body as shown; gives the text now in the input. */
+  async function addParagraph(): Promise<string> {
+    const typed = `${value('Content *')}\n\nOne more line.`;
+    await fireEvent.changeText(screen.getByLabelText('Content *'), typed);
+    return typed;
+  }
+
+  test.each([...MARKED.map(([name, html]) => [name, html]), ['plain paragraphs', PLAIN]])(
+    '%s: with only the title changed, the body goes back byte for byte, unasked',
+    async (_, html) => {
+      const { service, result } = await openWith(html);
+      await fireEvent.changeText(await screen.findByLabelText('Title *'), 'Notes, revised');
+      await fireEvent.press(screen.getByLabelText('Save draft'));
+      await closedWith('Draft saved.', result);
+      expect(sent(service)).toEqual(['POST /me/blog/5']);
+      expect(service.requests[0].body).toEqual({
+        title: 'Notes, revised',
+        content: html,
+        excerpt: 'Short',
+        category_id: 2,
+        tags: 'rag, ai',
+        meta_title: 'Meta',
+        meta_description: 'Described',
+        submit_as: 'draft',
+      });
+    },
+  );
+
+  test.each(MARKED)(
+    '%s: a changed body asks first, naming %j; "Keep editing" sends nothing',
+    async (_, html, named) => {
+      const { service, navigation } = await openWith(html);
+      await screen.findByText('Edit Post');
+      const typed = await addParagraph();
+      await fireEvent.press(screen.getByLabelText('Publish'));
+      expect(screen.getByText(QUESTION)).toBeTruthy();
+      expect(screen.getByText(question(named))).toBeTruthy();
+      await act(async () => fireEvent.press(screen.getByText('Keep editing')));
+      await waitFor(() => expect(screen.queryByText(QUESTION)).toBeNull());
+      expect(service.requests).toEqual([]);
+      expect(navigation.goBack).not.toHaveBeenCalled();
+      expect(value('Content *')).toBe(typed);
+      expect(screen.getByLabelText('Publish')).toBeEnabled();
+    },
+  );
+
+  test('a tap beside the question keeps editing too; "Save anyway" then sends the text converted', async () => {
+    const { service, result } = await openWith(RICH);
+    await screen.findByText('Edit Post');
+    await addParagraph();
+    await fireEvent.press(screen.getByLabelText('Save draft'));
+    await act(async () => fireEvent.press(screen.getByLabelText('Close modal')));
+    await waitFor(() => expect(screen.queryByText(QUESTION)).toBeNull());
+    expect(service.requests).toEqual([]);
+
+    await fireEvent.press(screen.getByLabelText('Save draft'));
+    await fireEvent.press(screen.getByText('Save anyway'));
+    await closedWith('Draft saved.', result);
+    expect(sent(service)).toEqual(['POST /me/blog/5']);
+    const { content, submit_as } = service.requests[0].body as { content: string; submit_as: string };
+    expect(submit_as).toBe('draft');
+    expect(content).toMatch(/^<p>Setup<\/p>\n.*\n<p>One more line\.<\/p>$/s);
+    // Paragraphs and line breaks are all that is left.
+    expect(content.replace(/<\/?p>|<br>/g, '')).not.toContain('<');
+  });
+
+  test('a body changed and changed back is the stored body again: sent as it was, unasked', async () => {
+    const { service, result } = await openWith(RICH);
+    await screen.findByText('Edit Post');
+    const shown = value('Content *');
+    await addParagraph();
+    await fireEvent.changeText(screen.getByLabelText('Content *'), shown);
+    await fireEvent.press(screen.getByLabelText('Publish'));
+    await closedWith('Post published.', result);
+    expect(service.requests[0].body).toMatchObject({ content: RICH, submit_as: 'submit' });
+  });
+
+  test('plain paragraphs: a changed body saves without asking', async () => {
+    const { service, result } = await openWith(PLAIN);
+    await screen.findByText('Edit Post');
+    await addParagraph();
+    await fireEvent.press(screen.getByLabelText('Publish'));
+    await closedWith('Post published.', result);
+    expect(service.requests[0].body).toMatchObject({
+      content: '<p>One &amp; two<br>three</p>\n<p>Four</p>\n<p>One more line.</p>',
+      submit_as: 'submit',
+    });
   });
 });
 

@@ -11,6 +11,7 @@ import { FormScrollView } from '../ui/FormScrollView';
 import { FormTextField } from '../ui/FormTextField';
 import { LoadStateView } from '../ui/LoadStateView';
 import { useShowMessage } from '../ui/MessageProvider';
+import { ModalDialog } from '../ui/ModalDialog';
 import { useHandOff } from '../ui/navigation/handOff';
 import { closeWithResult, useSettleOnLeave } from '../ui/navigation/openForResult';
 import type { PageProps, RootNavigation } from '../ui/navigation/routes';
@@ -32,6 +33,9 @@ import {
   coverButtonLabel,
   coverPath,
   initialPostForm,
+  LOSS_TITLE,
+  lossQuestion,
+  markupLostOnSave,
   newPostId,
   postBody,
   type PostForm,
@@ -39,6 +43,7 @@ import {
   postId,
   postPath,
   saveMessage,
+  storedBody,
   type SubmitAs,
   submitLabel,
 } from './postEditorRules';
@@ -54,8 +59,10 @@ function EditorForm({ post, categories, requiresApproval, resultKey, navigation,
   const { api } = useServices();
   const showMessage = useShowMessage();
   const latest = useLatest();
+  // The body as it opened: while its text is left alone, this HTML is what a save sends.
+  const [stored] = React.useState(() => storedBody(post));
   // Plain state, set once: a failed save or the page being hidden and shown again keeps every input.
-  const [form, setForm] = React.useState<PostForm>(() => initialPostForm(post));
+  const [form, setForm] = React.useState<PostForm>(() => initialPostForm(post, stored));
   const [categoryId, setCategoryId] = React.useState(() => categoryIdOf(post));
   const record = useSavedRecord(postId(post), onCreated);
   const [coverUrl, setCoverUrl] = React.useState(() => asText(post?.cover_image));
@@ -63,13 +70,19 @@ function EditorForm({ post, categories, requiresApproval, resultKey, navigation,
   // The stage is the cover going up for a saved post: the button gives way to progress, its preview shows.
   const submit = useSubmit<PickedImage>();
   const guard = useLeaveGuard(useChangedFromStart({ form, categoryId, picked }));
+  const loss = useLossQuestion();
   const items = React.useMemo(() => categoryItems(categories), [categories]);
   const field = (key: keyof PostForm) => (text: string) => setForm((f) => ({ ...f, [key]: text }));
   const coverPart = (image: PickedImage) => api.filePart('cover', image.uri, image.fileName);
 
-  const save = async (submitAs: SubmitAs) => {
+  const save = async (submitAs: SubmitAs, lossAccepted = false) => {
+    const lost = markupLostOnSave(form.content, stored);
+    if (lost.length > 0 && !lossAccepted) {
+      loss.ask(lost, () => void save(submitAs, true));
+      return;
+    }
     const saved = await submit.run(async () => {
-      const body = postBody(form, categoryId, submitAs);
+      const body = postBody(form, categoryId, submitAs, stored);
       await record.save({
         create: async () => newPostId(unwrapRecord(await api.post('/me/blog', body))),
         update: (id) => api.post(postPath(id), body),
@@ -105,8 +118,9 @@ function EditorForm({ post, categories, requiresApproval, resultKey, navigation,
   // The picture that will be (or is being) sent shows before the service has it.
   const preview = sending?.uri ?? picked?.uri ?? coverUrl;
   return (
-    // Enter saves a draft: the safe one of the two, and the first button, as on a web form.
-    <FormScrollView onSubmit={() => void save('draft')}>
+    // No key saves: a save decides the post's status, so only its buttons do. Enter and the return
+    // key walk on, from the title to the content.
+    <FormScrollView>
       <ErrorBox text={submit.errorText} />
       <FormTextField label="Title *" value={form.title} onChangeText={field('title')} />
       <CategoryChoice
@@ -176,8 +190,38 @@ function EditorForm({ post, categories, requiresApproval, resultKey, navigation,
         </View>
       </View>
       {guard.dialog}
+      {loss.dialog}
     </FormScrollView>
   );
+}
+
+/** Asks before a save turns a body with markup into plain text; only "Save anyway" goes on. */
+function useLossQuestion() {
+  // The question stays after the answer, so its text holds while the dialog fades out.
+  const [asking, setAsking] = React.useState<{ lost: string[]; save: () => void; open: boolean } | null>(null);
+  const ask = (lost: string[], save: () => void) => setAsking({ lost, save, open: true });
+  const close = () => setAsking((a) => (a === null ? a : { ...a, open: false }));
+  const dialog = (
+    <ModalDialog
+      visible={asking?.open === true}
+      title={LOSS_TITLE}
+      onDismiss={close}
+      actions={[
+        { label: 'Keep editing', onPress: close },
+        {
+          label: 'Save anyway',
+          onPress: () => {
+            close();
+            asking?.save();
+          },
+          destructive: true,
+        },
+      ]}
+    >
+      {lossQuestion(asking?.lost ?? [])}
+    </ModalDialog>
+  );
+  return { ask, dialog };
 }
 
 interface BodyProps {

@@ -60,10 +60,21 @@ export interface PostForm {
   meta_description: string;
 }
 
-export function initialPostForm(post: JsonRecord | null): PostForm {
+/** The body as stored, and the text the editor showed it as. */
+export interface StoredBody {
+  html: string;
+  text: string;
+}
+
+export function storedBody(post: JsonRecord | null): StoredBody {
+  const html = asText(post?.content);
+  return { html, text: htmlToEditableText(html) };
+}
+
+export function initialPostForm(post: JsonRecord | null, stored: StoredBody = storedBody(post)): PostForm {
   return {
     title: asText(post?.title),
-    content: htmlToEditableText(asText(post?.content)),
+    content: stored.text,
     excerpt: asText(post?.excerpt),
     tags: asText(post?.tags),
     meta_title: asText(post?.meta_title),
@@ -71,11 +82,24 @@ export function initialPostForm(post: JsonRecord | null): PostForm {
   };
 }
 
-/** The body of a create or an update; the content is converted, not trimmed. */
-export function postBody(form: PostForm, categoryId: number | null, submitAs: SubmitAs): JsonRecord {
+/**
+ * The content to send: the stored HTML itself while the text is as the editor showed it, since
+ * turning it back from text would drop what plain text cannot hold; else the text converted.
+ */
+export function contentToSend(content: string, stored: StoredBody): string {
+  return content === stored.text ? stored.html : editableTextToHtml(content);
+}
+
+/** The body of a create or an update; the content is converted (when changed), not trimmed. */
+export function postBody(
+  form: PostForm,
+  categoryId: number | null,
+  submitAs: SubmitAs,
+  stored: StoredBody,
+): JsonRecord {
   return {
     title: form.title.trim(),
-    content: editableTextToHtml(form.content),
+    content: contentToSend(form.content, stored),
     excerpt: form.excerpt.trim(),
     category_id: categoryId,
     tags: form.tags.trim(),
@@ -83,6 +107,51 @@ export function postBody(form: PostForm, categoryId: number | null, submitAs: Su
     meta_description: form.meta_description.trim(),
     submit_as: submitAs,
   };
+}
+
+// What the plain-text editor cannot write back, by tag name, in the order a question names them.
+const LOST_KINDS: readonly [string, readonly string[]][] = [
+  ['links', ['a']],
+  ['images', ['img', 'picture']],
+  ['headings', ['h1', 'h2', 'h3', 'h4', 'h5', 'h6']],
+  ['lists', ['ul', 'ol', 'li']],
+  ['bold or italic text', ['b', 'strong', 'i', 'em']],
+  ['code', ['code', 'pre']],
+  ['tables', ['table']],
+  ['block quotes', ['blockquote']],
+  ['embedded media', ['iframe', 'video', 'audio', 'embed', 'object']],
+];
+
+const KIND_OF_TAG = new Map(LOST_KINDS.flatMap(([kind, tags]) => tags.map((tag) => [tag, kind] as const)));
+
+// A tag's name runs to white space, "/" or ">": "<b>" is bold, "<br>" and "<body>" are not.
+const TAG_NAME = /<\/?([a-z][a-z0-9]*)(?=[\s/>])/gi;
+
+/** The kinds of markup in stored HTML that a body saved from plain text would lose, in naming order. */
+export function markupPlainTextLoses(html: string): string[] {
+  const found = new Set<string>();
+  for (const [, name] of html.matchAll(TAG_NAME)) {
+    const kind = KIND_OF_TAG.get(name.toLowerCase());
+    if (kind !== undefined) found.add(kind);
+  }
+  return LOST_KINDS.map(([kind]) => kind).filter((kind) => found.has(kind));
+}
+
+/** What saving this content would drop from the stored body: nothing while the text is as shown. */
+export function markupLostOnSave(content: string, stored: StoredBody): string[] {
+  return content === stored.text ? [] : markupPlainTextLoses(stored.html);
+}
+
+/** "links", "links and images", "links, images and headings". */
+export function namedTogether(names: readonly string[]): string {
+  if (names.length <= 1) return names.join('');
+  return `${names.slice(0, -1).join(', ')} and ${names.at(-1)}`;
+}
+
+export const LOSS_TITLE = 'Save without formatting?';
+
+export function lossQuestion(lost: readonly string[]): string {
+  return `The plain-text editor cannot keep this post's ${namedTogether(lost)}. Saving your changes removes them.`;
 }
 
 export function saveMessage(submitAs: SubmitAs, requiresApproval: boolean): string {

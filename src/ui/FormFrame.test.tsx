@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as React from 'react';
-import { AccessibilityInfo, Keyboard, TextInput } from 'react-native';
+import { AccessibilityInfo, Keyboard, Platform, TextInput } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { ErrorBox } from './ErrorBox';
@@ -81,6 +81,44 @@ describe('the return key walks a form', () => {
     await fireEvent(screen.getByLabelText('Your email'), 'submitEditing');
     expect(inner).toHaveBeenCalledTimes(1);
     expect(page).not.toHaveBeenCalled();
+  });
+});
+
+describe('Enter on the web', () => {
+  let os: jest.ReplaceProperty<typeof Platform.OS>;
+  beforeEach(() => {
+    os = jest.replaceProperty(Platform, 'OS', 'web');
+  });
+  afterEach(() => os.restore());
+
+  const fields = (
+    <>
+      <Field label="Title" />
+      <Field label="Content" lines={4} />
+      <Field label="Tags" />
+      <Field label="Meta title" />
+    </>
+  );
+
+  test('sends the form from any of its fields, and focus stays', async () => {
+    const submit = jest.fn();
+    await inPaper(<FormScrollView onSubmit={submit}>{fields}</FormScrollView>);
+    await fireEvent(screen.getByLabelText('Title'), 'submitEditing');
+    await fireEvent(screen.getByLabelText('Tags'), 'submitEditing');
+    expect(submit).toHaveBeenCalledTimes(2);
+    expect(focusedLabels()).toEqual([]);
+    expect(screen.getByLabelText('Title').props.blurOnSubmit).toBe(false);
+  });
+
+  test('walks a form that sends nothing, into a multi-line field too, and stops at the last', async () => {
+    await inPaper(<FormScrollView>{fields}</FormScrollView>);
+    await fireEvent(screen.getByLabelText('Title'), 'submitEditing');
+    await fireEvent(screen.getByLabelText('Tags'), 'submitEditing');
+    await fireEvent(screen.getByLabelText('Meta title'), 'submitEditing');
+    expect(focusedLabels()).toEqual(['Content', 'Meta title']);
+    // Focus moves without the field letting go first.
+    expect(screen.getByLabelText('Title').props.blurOnSubmit).toBe(false);
+    expect(screen.getByLabelText('Meta title').props.onSubmitEditing).toBeUndefined();
   });
 });
 

@@ -39,7 +39,8 @@ function placed(fields: readonly FormField[], field: FormField): FormField[] {
 
 /**
  * A form: its single-line fields' return keys walk it in order, and the last one (or on the web,
- * Enter in any of them) sends it, as a form on a web page does.
+ * Enter in any of them) sends it, as a form on a web page does. A form without a submit action is
+ * walked by Enter on the web too, so no key can send it.
  */
 export function Form({ onSubmit, children }: { onSubmit?: () => void; children: React.ReactNode }) {
   const [fields, setFields] = React.useState<readonly FormField[]>([]);
@@ -79,8 +80,10 @@ export function useFormField(field: FormField): ReturnKey {
   const next = at >= 0 ? form.fields[at + 1] : undefined;
   const { submit } = form;
   if (Platform.OS === 'web') {
-    // Enter sends the form from any of its fields; focus stays where it was.
-    return { returnKeyType: undefined, onSubmitEditing: submit, submitBehavior: undefined, blurOnSubmit: false };
+    // Enter sends the form from any of its fields, and focus stays where it was; in a form that
+    // sends nothing it moves on to the next field, as the return key does on phones.
+    const onEnter = submit ?? next?.focus;
+    return { returnKeyType: undefined, onSubmitEditing: onEnter, submitBehavior: undefined, blurOnSubmit: false };
   }
   if (next) {
     // The keyboard stays up while focus moves on.

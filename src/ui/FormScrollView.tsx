@@ -7,7 +7,7 @@ import { readableColumn } from './readableColumn';
 import { space } from './theme';
 
 export type FormScrollViewProps = ScrollViewProps & {
-  /** What the last field's return key sends; without it the return key only walks the fields. */
+  /** What the last field's return key (on the web, Enter in any field) sends; without it they only walk the fields. */
   onSubmit?: () => void;
 };
 

@@ -24,6 +24,7 @@ export {
 } from './json';
 export { normalizeExternalLink } from './links';
 export type { PickedImage } from './pickImage';
+export { PICTURE_LIMITS } from './pictureLimits';
 export { loadAppConfig, defaultAppConfig, siteLinkFrom, type AppConfig, type SiteLink } from './appConfig';
 export { articlePageUrl, expertPageUrl, leaderPageUrl } from './siteAddresses';
 export { siteUrl, apiBaseUrl, supportEmail, settingsProblem, parseSiteUrl } from './settings';

@@ -15,6 +15,45 @@ import { PortfolioEditorScreen } from './PortfolioEditorScreen';
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 const launchGallery = ImagePicker.launchImageLibraryAsync as jest.Mock;
 
+/** What the stand-in manipulator wrote: its files' sizes follow their pixel count and quality. */
+const mockScaled = new Map<string, number>();
+
+// Photos decode as 4032 × 3024; a saved encoding is only a size, read back as the file's.
+jest.mock('expo-image-manipulator', () => {
+  const context = (size: { width: number; height: number }) => {
+    const self = {
+      resize(to: { width: number; height: number }) {
+        size = to;
+        return self;
+      },
+      renderAsync: async () => ({
+        ...size,
+        async saveAsync({ compress }: { compress: number }) {
+          const uri = `file:///cache/scaled-${mockScaled.size + 1}.jpg`;
+          mockScaled.set(uri, Math.round(size.width * size.height * (0.1 + 0.45 * compress)));
+          return { uri, ...size };
+        },
+        release: () => undefined,
+      }),
+      release: () => undefined,
+    };
+    return self;
+  };
+  return {
+    SaveFormat: { JPEG: 'jpeg' },
+    ImageManipulator: {
+      manipulate: (source: unknown) =>
+        context(
+          typeof source === 'string' ? { width: 4032, height: 3024 } : (source as { width: number; height: number }),
+        ),
+    },
+  };
+});
+jest.mock('../core/localFile', () => {
+  const actual = jest.requireActual('../core/localFile');
+  return { ...actual, fileSize: (uri: string) => mockScaled.get(uri) ?? actual.fileSize(uri) };
+});
+
 /** The gallery's next answer: shots first..first+count-1. */
 function nextPick(count: number, first = 1) {
   const assets = Array.from({ length: count }, (_, i) => ({
@@ -382,6 +421,39 @@ describe('mentor items', () => {
     expect(await screen.findByText('Replace')).toBeTruthy();
     expect(pictures()).toEqual([shown]);
     if (message !== null) expect(screen.getByText(message)).toBeTruthy();
+  });
+});
+
+describe('a picture larger than the field takes goes up scaled down', () => {
+  const MB = 1024 * 1024;
+
+  // The limits are the service's: 2 MB for each gallery picture, 3 MB for a mentor's one picture.
+  test.each([
+    ["an expert's 2.5 MB picture goes up under 2 MB", { type: 'expert' }, 'Add images', 'images[]', 2.5, 2],
+    ["a mentor's 2.5 MB picture goes up as picked", { type: 'mentor' }, 'Upload image', 'portfolio_image', 2.5, null],
+    ["a mentor's 3.5 MB picture goes up under 3 MB", { type: 'mentor' }, 'Upload image', 'portfolio_image', 3.5, 3],
+  ])('%s', async (_, profile, button, field, pickedMb, limitMb) => {
+    mockScaled.clear();
+    const { service, result } = await open({
+      profile,
+      routes: { 'POST /me/portfolios': ok({ portfolio: { id: 8 } }), 'POST /me/portfolios/8/image': ok({}) },
+    });
+    await fireEvent.changeText(await screen.findByLabelText('Title *'), 'Photo');
+    const picked = { uri: 'file:///picks/IMG_7.heic', fileName: 'IMG_7.heic', fileSize: pickedMb * MB };
+    launchGallery.mockResolvedValueOnce({ canceled: false, assets: [picked] });
+    await act(async () => fireEvent.press(screen.getByText(button)));
+    await fireEvent.press(screen.getByLabelText('Save portfolio'));
+    await closedSaved(result);
+
+    const [part] = service.requests[1].body as { field: string; fileName: string; uri: string }[];
+    expect(part.field).toBe(field);
+    if (limitMb !== null) {
+      expect(part.fileName).toBe('IMG_7.jpg');
+      expect(mockScaled.get(part.uri)).toBeLessThanOrEqual(limitMb * MB);
+    } else {
+      expect(part).toMatchObject({ fileName: 'IMG_7.heic', uri: picked.uri });
+      expect(mockScaled.size).toBe(0);
+    }
   });
 });
 

@@ -8,8 +8,10 @@ import {
   type FilePart,
   type JsonRecord,
   type PickedImage,
+  PICTURE_LIMITS,
   unwrapRecord,
 } from '../core';
+import { picturePart } from '../core/platform';
 import { ErrorBox } from '../ui/ErrorBox';
 import { FormDropdown } from '../ui/FormDropdown';
 import { FormScrollView } from '../ui/FormScrollView';
@@ -45,9 +47,14 @@ import {
 } from './portfolioRules';
 import { PortfolioSingleImage } from './PortfolioSingleImage';
 
-/** One part per picked file (a file that cannot be read fails as a ServiceError saying so). */
-function fileParts(api: ApiClient, field: string, files: PickedImage[]): Promise<FilePart[]> {
-  return Promise.all(files.map((file) => api.filePart(field, file.uri, file.fileName)));
+/**
+ * One part per picked file, each scaled down to `limit` when larger (a file that cannot be read fails
+ * as a ServiceError saying so). One at a time: a decoded photo takes tens of megabytes.
+ */
+async function fileParts(api: ApiClient, field: string, files: PickedImage[], limit: number): Promise<FilePart[]> {
+  const parts: FilePart[] = [];
+  for (const file of files) parts.push(await picturePart(api, field, file, limit));
+  return parts;
 }
 
 function EditorForm({
@@ -67,6 +74,7 @@ function EditorForm({
   const showMessage = useShowMessage();
   const expert = isExpert(profile);
   const imageField = expert ? 'images[]' : 'portfolio_image';
+  const imageLimit = expert ? PICTURE_LIMITS.expertPortfolioImage : PICTURE_LIMITS.mentorPortfolioImage;
   const [form, setForm] = React.useState<PortfolioForm>(() => initialForm(item));
   const record = useSavedRecord(portfolioId(item), onCreated);
   // The gallery's picks, or the mentor's one picture, until the save sends them.
@@ -80,7 +88,7 @@ function EditorForm({
     await submit.run(
       async () => {
         const answer = unwrapRecord(
-          await api.upload(imageUploadPath(record.id), {}, await fileParts(api, imageField, files)),
+          await api.upload(imageUploadPath(record.id), {}, await fileParts(api, imageField, files, imageLimit)),
         );
         uploaded(answer);
       },
@@ -100,7 +108,7 @@ function EditorForm({
             ? undefined
             : async (id) => {
                 step('uploading');
-                await api.upload(imageUploadPath(id), {}, await fileParts(api, imageField, files));
+                await api.upload(imageUploadPath(id), {}, await fileParts(api, imageField, files, imageLimit));
               },
       });
     });

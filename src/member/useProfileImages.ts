@@ -1,7 +1,7 @@
 import * as React from 'react';
 
-import { ServiceError } from '../core';
-import { pickImage } from '../core/platform';
+import { PICTURE_LIMITS, ServiceError } from '../core';
+import { pickImage, picturePart } from '../core/platform';
 import type { MemberProfile } from '../ui/memberStore';
 import { useShowMessage } from '../ui/MessageProvider';
 import { useServices } from '../ui/services';
@@ -9,6 +9,10 @@ import { useLatest } from '../ui/useLatest';
 import { imageField, type ProfileImage } from './memberLines';
 
 const DONE: Record<ProfileImage, string> = { photo: 'Profile photo updated.', cover: 'Cover photo updated.' };
+const LIMIT: Record<ProfileImage, number> = {
+  photo: PICTURE_LIMITS.profilePhoto,
+  cover: PICTURE_LIMITS.profileCover,
+};
 
 /**
  * The member home's photo and cover changes. While one runs the header shows the picked picture
@@ -52,7 +56,8 @@ export function useProfileImages(profile: MemberProfile, reloadProfile: () => Pr
       setPreviews((p) => ({ ...p, [image]: picked.uri }));
       await run(
         async () => {
-          const part = await api.filePart(imageField(profile, image), picked.uri, picked.fileName);
+          // Scaling a large photo down runs inside the change, under its progress.
+          const part = await picturePart(api, imageField(profile, image), picked, LIMIT[image]);
           await api.upload('/me/photo', {}, [part]);
         },
         DONE[image],

@@ -2,8 +2,8 @@ import * as React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
-import { asText, type PickedImage, unwrapRecord } from '../core';
-import { pickImage } from '../core/platform';
+import { asText, type PickedImage, PICTURE_LIMITS, unwrapRecord } from '../core';
+import { pickImage, picturePart } from '../core/platform';
 import { Button } from '../ui/Button';
 import { CoverImage } from '../ui/CoverImage';
 import { ErrorBox } from '../ui/ErrorBox';
@@ -73,7 +73,7 @@ function EditorForm({ post, categories, requiresApproval, resultKey, navigation,
   const loss = useLossQuestion();
   const items = React.useMemo(() => categoryItems(categories), [categories]);
   const field = (key: keyof PostForm) => (text: string) => setForm((f) => ({ ...f, [key]: text }));
-  const coverPart = (image: PickedImage) => api.filePart('cover', image.uri, image.fileName);
+  const coverPart = (image: PickedImage) => picturePart(api, 'cover', image, PICTURE_LIMITS.blogCover);
 
   const save = async (submitAs: SubmitAs, lossAccepted = false) => {
     const lost = markupLostOnSave(form.content, stored);

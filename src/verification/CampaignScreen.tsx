@@ -2,8 +2,16 @@ import * as React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, IconButton, List, Text } from 'react-native-paper';
 
-import { asText, isTrue, type JsonRecord, type PickedImage, displayTextOf, unwrapRecord } from '../core';
-import { pickImage } from '../core/platform';
+import {
+  asText,
+  isTrue,
+  type JsonRecord,
+  type PickedImage,
+  PICTURE_LIMITS,
+  displayTextOf,
+  unwrapRecord,
+} from '../core';
+import { pickImage, picturePart } from '../core/platform';
 import { cardLabel, heading } from '../ui/accessibility';
 import { ChoiceMark } from '../ui/ChoiceMark';
 import { ErrorBox } from '../ui/ErrorBox';
@@ -126,7 +134,7 @@ function CampaignBody({ onPaid }: { onPaid: () => void }) {
     }
     // On a failure the typed ID, the chosen option and the picked proof stay for another try.
     const paid = await submission.run(async () => {
-      const part = await api.filePart('payment_proof', proof.uri, proof.fileName);
+      const part = await picturePart(api, 'payment_proof', proof, PICTURE_LIMITS.paymentProof);
       await api.upload('/me/campaign/payment', paymentFields(selectedId, transactionId), [part]);
     });
     if (!paid) return;

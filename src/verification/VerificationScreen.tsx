@@ -1,7 +1,7 @@
 import * as React from 'react';
 
-import { displayTextOf, type JsonRecord, type JsonValue, unwrapRecord } from '../core';
-import { pickImage } from '../core/platform';
+import { displayTextOf, type JsonRecord, type JsonValue, PICTURE_LIMITS, unwrapRecord } from '../core';
+import { pickImage, picturePart } from '../core/platform';
 import { FormScrollView } from '../ui/FormScrollView';
 import { isExpert } from '../ui/isExpert';
 import { LoadStateView } from '../ui/LoadStateView';
@@ -72,7 +72,7 @@ function VerificationBody({ expert }: { expert: boolean }) {
       if (expert) {
         // An unreadable picked file fails here as a ServiceError, before anything is sent.
         const files = form.proofImage
-          ? [await api.filePart('proof_file', form.proofImage.uri, form.proofImage.fileName)]
+          ? [await picturePart(api, 'proof_file', form.proofImage, PICTURE_LIMITS.verificationProof)]
           : [];
         answer = await api.upload(PATH, expertUploadFields(form), files);
       } else {

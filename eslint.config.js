@@ -1,6 +1,62 @@
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+
+// The floors of src/, ground first; scripts/floors.ts reads the same list.
+const { floors, testHelpers } = require('./scripts/floors.json');
+
+const named = [...floors.flat(), testHelpers];
+const namedList = `${named.slice(0, -1).join(', ')} or ${named.at(-1)}`;
+const testFiles = ['src/**/*.test.ts', 'src/**/*.test.tsx', `src/${testHelpers}/**`];
+
+/** What each floor folder may not import: the floors above it, its neighbours, test code, and any unnamed folder. */
+const floorZones = floors.flatMap((floor, level) =>
+  floor.flatMap((folder) => [
+    ...floors
+      .slice(level)
+      .flat()
+      .filter((other) => other !== folder)
+      .map((other) => ({
+        target: `src/${folder}`,
+        from: `src/${other}`,
+        message: floor.includes(other)
+          ? `${folder} may not import ${other}: a feature opens another feature's screens by route name only.`
+          : `${folder} may not import ${other}: a lower floor never imports a higher one.`,
+      })),
+    { target: `src/${folder}`, from: testFiles, message: 'Only tests import test helpers.' },
+    {
+      target: `src/${folder}`,
+      from: [`src/!(${named.join('|')})/**`, 'src/.*/**', 'src/*'],
+      message: 'That part of src/ is on no floor.',
+    },
+  ]),
+);
+
+// A folder no floor names would slip past every zone above, so a file in one fails on its own.
+const floorsPlugin = {
+  rules: {
+    'named-folder': {
+      meta: {
+        type: 'problem',
+        docs: { description: 'Every file under src/ lies in a folder that a floor names.' },
+        schema: [],
+        messages: {
+          unnamed: 'src/{{folder}} is on no floor: files under src/ live in {{named}}.',
+        },
+      },
+      create(context) {
+        const [top, folder, ...rest] = path.relative(__dirname, context.filename).split(path.sep);
+        if (top !== 'src' || (rest.length > 0 && named.includes(folder))) return {};
+        return {
+          Program(node) {
+            context.report({ node, messageId: 'unnamed', data: { folder, named: namedList } });
+          },
+        };
+      },
+    },
+  },
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -28,5 +84,21 @@ module.exports = defineConfig([
   {
     files: ['scripts/**', 'service/main.ts', 'e2e/**'],
     rules: { 'no-console': 'off' },
+  },
+  {
+    // This file runs in Node, as CommonJS.
+    files: ['eslint.config.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
+  },
+  {
+    files: ['src/**/*.{js,jsx,ts,tsx}'],
+    plugins: { floors: floorsPlugin },
+    rules: { 'floors/named-folder': 'error' },
+  },
+  {
+    // Tests and their helpers may wire floors together.
+    files: ['src/**/*.{js,jsx,ts,tsx}'],
+    ignores: testFiles,
+    rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: floorZones }] },
   },
 ]);

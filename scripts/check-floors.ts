@@ -1,14 +1,17 @@
 // npm test: the floors of src/ and their import graph, then every file that loads no package at
 // run time (core/index.ts among them) is loaded here, in plain Node.
+import { readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { floorViolations, importCycles, plainFiles, readGraph } from './floors';
+import { floorViolations, importCycles, plainFiles, readGraph, unnamedFolders } from './floors';
 
 async function main(): Promise<void> {
   const root = resolve('src');
   const graph = readGraph(root);
   const problems = [
+    // A folder of images or notes holds no source file, so the graph alone would not show it.
+    ...unnamedFolders(readdirSync(root)).map((name) => `src/${name} is on no floor`),
     ...floorViolations(graph),
     ...importCycles(graph).map((group) => `import cycle: ${group.join(' <-> ')}`),
   ];

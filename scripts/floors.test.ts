@@ -1,4 +1,4 @@
-import { floorViolations, type ImportGraph, importCycles, importsOf, plainFiles } from './floors';
+import { floorViolations, type ImportGraph, importCycles, importsOf, plainFiles, unnamedFolders } from './floors';
 
 /** A graph from "file: import, import" lines; "type:" marks a type-only import, "pkg:" a package. */
 function graph(lines: Record<string, string[]>): ImportGraph {
@@ -48,8 +48,25 @@ describe('floors', () => {
       { 'account/T.test.tsx': ['member/H.tsx', 'test/render.tsx'], 'test/render.tsx': ['app/App.tsx'] },
       [],
     ],
+    [
+      'a file in a folder no floor names',
+      { 'search/Probe.ts': ['app/RootNavigator.tsx'], 'app/RootNavigator.tsx': [] },
+      ['search/Probe.ts'],
+    ],
+    ['a test in a folder no floor names', { 'search/Probe.test.ts': [] }, ['search/Probe.test.ts']],
+    [
+      'a floor reaching into a folder no floor names',
+      { 'app/App.tsx': ['search/x.ts', 'blog/A.tsx'], 'blog/A.tsx': [] },
+      ['app/App.tsx -> search/x.ts'],
+    ],
+    ['an asset beside src/', { 'directory/Home.tsx': ['../assets/icon.png'] }, []],
   ])('%s', (_name, lines, expected) => {
     expect(floorViolations(graph(lines)).map((p) => p.split(':')[0])).toEqual(expected);
+  });
+
+  test('every entry under src/ but the floors, test helpers and dot files is unnamed', () => {
+    const entries = ['core', 'ui', 'blog', 'member_blog', 'app', 'test', 'search', 'index.ts', '.DS_Store', 'members'];
+    expect(unnamedFolders(entries)).toEqual(['search', 'index.ts', 'members']);
   });
 
   test('cycles, type-only ones included, and no false ones', () => {

@@ -1,8 +1,11 @@
 // The house's floors over the import graph of src/: core -> ui -> features -> app. No import runs
-// from a lower floor to a higher one, a feature reaches another only by route name, and no files
-// import each other in a circle. scripts/check-floors.ts runs these rules on the tree.
+// from a lower floor to a higher one, a feature reaches another only by route name, no files
+// import each other in a circle, and nothing lives in a folder no floor names. scripts/check-floors.ts
+// runs these rules on the tree; eslint.config.js draws its import zones from the same floors.json.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
+
+import plan from './floors.json';
 
 export interface Edge {
   to: string;
@@ -19,39 +22,55 @@ export interface FileImports {
 
 export type ImportGraph = Map<string, FileImports>;
 
-const FLOORS: Record<string, number> = { core: 0, ui: 1, app: 3 };
-const FEATURES = new Set(['account', 'directory', 'blog', 'member', 'verification', 'member_blog']);
+/** The folders of src/, floor by floor from the ground up, and the one that holds test helpers. */
+export const FLOORS: readonly (readonly string[])[] = plan.floors;
+export const TEST_HELPERS: string = plan.testHelpers;
 const EXTENSIONS = ['.ts', '.tsx', '.web.ts', '.web.tsx', '.native.ts', '.native.tsx', '.ios.ts', '.android.ts'];
 
 /** The top folder of a file under src/ and its floor: 0 core, 1 ui, 2 a feature, 3 app. */
 export function floorOf(file: string): { folder: string; floor: number } | null {
   const folder = file.split('/')[0];
-  if (folder in FLOORS) return { folder, floor: FLOORS[folder] };
-  if (FEATURES.has(folder)) return { folder, floor: 2 };
-  return null;
+  const floor = FLOORS.findIndex((folders) => folders.includes(folder));
+  return floor < 0 ? null : { folder, floor };
 }
 
 /** Tests and their helpers may wire floors together; they are not part of the house. */
 export function isTestFile(file: string): boolean {
-  return file.startsWith('test/') || /\.test\.tsx?$/.test(file);
+  return file.startsWith(`${TEST_HELPERS}/`) || /\.test\.tsx?$/.test(file);
 }
 
-/** Each import that breaks a floor rule, as "from -> to: why". */
+function isNamed(folder: string): boolean {
+  return folder === TEST_HELPERS || FLOORS.some((folders) => folders.includes(folder));
+}
+
+/** Entries directly under src/ that no floor names (dot files aside): each would escape every rule. */
+export function unnamedFolders(entries: string[]): string[] {
+  return entries.filter((name) => !name.startsWith('.') && !isNamed(name));
+}
+
+/** Each file in a folder no floor names and each import that breaks a floor rule, as "from[ -> to]: why". */
 export function floorViolations(graph: ImportGraph): string[] {
   const problems: string[] = [];
   for (const [from, { local }] of graph) {
+    const folder = from.split('/')[0];
+    if (!isNamed(folder)) {
+      problems.push(`${from}: src/${folder} is on no floor`);
+      continue;
+    }
     if (isTestFile(from)) continue;
-    const source = floorOf(from);
+    const source = floorOf(from)!;
     for (const { to } of local) {
+      // Assets beside src/ are no floor's business.
+      if (to.startsWith('../')) continue;
       if (isTestFile(to)) {
         problems.push(`${from} -> ${to}: only tests import test helpers`);
         continue;
       }
       const target = floorOf(to);
-      if (!source || !target) continue;
-      if (target.floor > source.floor)
+      if (!target) problems.push(`${from} -> ${to}: src/${to.split('/')[0]} is on no floor`);
+      else if (target.floor > source.floor)
         problems.push(`${from} -> ${to}: ${source.folder} may not import ${target.folder}`);
-      else if (target.floor === 2 && source.floor === 2 && target.folder !== source.folder)
+      else if (target.floor === source.floor && target.folder !== source.folder)
         problems.push(`${from} -> ${to}: a feature reaches another feature's screens by route name only`);
     }
   }

@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
-import { resetService, serviceRequests, signIn } from './helpers';
+import { opaque, resetService, serviceRequests, signIn } from './helpers';
 
 interface DialogCase {
   title: string;
@@ -83,6 +83,7 @@ for (const c of cases) {
     const stops = c.stops(dialog);
     await expect(stops[0]).toBeFocused();
 
+    await opaque(dialog);
     const axe = await new AxeBuilder({ page }).include('[role="dialog"]').analyze();
     expect(axe.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 

@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 
-import { resetService, serviceRequests, signIn } from './helpers';
+import { opaque, resetService, serviceRequests, signIn } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetService(request);
@@ -81,6 +81,7 @@ test('a changed form asks before it is left: Keep editing keeps the text, Discar
     await expect(dialog).toBeVisible();
     if (leave === 'app bar') {
       await page.screenshot({ path: 'test-results/discard-dialog.png' });
+      await opaque(dialog);
       const axe = await new AxeBuilder({ page }).include('[role="dialog"]').analyze();
       expect(axe.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
     }

@@ -29,7 +29,7 @@ export function registerCampaignRoutes(app: FastifyInstance, ctx: ServiceContext
       fee_usd: CAMPAIGN.fee_usd,
       amount_bdt: CAMPAIGN.amount_bdt,
       duration_days: CAMPAIGN.days,
-      marketing_active: isRunning(row.campaign_until),
+      marketing_active: isRunning(row.campaign_until, ctx.clock.date()),
       options: PAYMENT_OPTIONS.map((o) => ({ ...o })),
       my_latest: latest
         ? {
@@ -48,7 +48,7 @@ export function registerCampaignRoutes(app: FastifyInstance, ctx: ServiceContext
     const member = ctx.member(request);
     const { row } = member;
     if (!CAMPAIGN.active) throw new ApiError(409, 'campaign_closed', 'The campaign is currently closed by admin.');
-    if (isRunning(row.campaign_until)) {
+    if (isRunning(row.campaign_until, ctx.clock.date())) {
       throw new ApiError(409, 'campaign_already_active', 'Your marketing campaign is already running.');
     }
     if (paymentsOf(member.account.id).some((p) => p.status === 'pending')) {
@@ -78,7 +78,7 @@ export function registerCampaignRoutes(app: FastifyInstance, ctx: ServiceContext
         transaction_id: transactionId,
         proof: await ctx.uploads.save(proof!),
         status: 'pending' as const,
-        submitted_at: sqlTime(new Date()),
+        submitted_at: sqlTime(ctx.clock.date()),
         expires_at: '',
       };
       ctx.state.payments.push(payment);

@@ -59,11 +59,11 @@ export function registerDirectoryRoutes(app: FastifyInstance, ctx: ServiceContex
       email,
       phone,
       message,
-      created_at: sqlTime(new Date()),
+      created_at: sqlTime(ctx.clock.date()),
     };
     ctx.state.inquiries.push(inquiry);
     expert.messages_received += 1;
-    const at = Date.now();
+    const at = ctx.clock.now();
     ctx.state.outbox.push(
       { to: expert.email, subject: `New project inquiry from ${name}`, text: message, at },
       {

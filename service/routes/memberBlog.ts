@@ -79,7 +79,7 @@ export function registerMemberBlogRoutes(app: FastifyInstance, ctx: ServiceConte
     check.oneOf(submitAs, ['draft', 'submit'], 'Please save the post as a draft or submit it.');
     check.throwIfAny();
 
-    const now = new Date();
+    const now = ctx.clock.date();
     const status = submitAs === 'draft' ? 'draft' : member.account.blogRequiresApproval ? 'pending' : 'published';
     Object.assign(post, {
       title,
@@ -115,7 +115,7 @@ export function registerMemberBlogRoutes(app: FastifyInstance, ctx: ServiceConte
 
   app.post('/me/blog', async (request, reply) => {
     const member = writer(request);
-    const now = sqlTime(new Date());
+    const now = sqlTime(ctx.clock.date());
     const post: Post = {
       id: ctx.state.nextId(),
       slug: '',
@@ -162,7 +162,7 @@ export function registerMemberBlogRoutes(app: FastifyInstance, ctx: ServiceConte
       if (!file) throw validationError(['Please choose a cover image (form field "cover").']);
       if (file.problem) throw validationError([file.problem]);
       post.cover = await ctx.uploads.save(file);
-      post.updated_at = sqlTime(new Date());
+      post.updated_at = sqlTime(ctx.clock.date());
       return ok({
         post: ownPost(ctx, post, ctx.origin),
         cover_image: ctx.uploads.url(ctx.origin, post.cover),

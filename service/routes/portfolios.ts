@@ -96,7 +96,7 @@ export function registerPortfolioRoutes(app: FastifyInstance, ctx: ServiceContex
       social_post_url: '',
       images: [],
       image: '',
-      created_at: sqlTime(new Date()),
+      created_at: sqlTime(ctx.clock.date()),
     };
     applyFields(item, asBody(request.body), account.type === 'expert');
     ctx.state.portfolios.push(item);

@@ -167,7 +167,7 @@ async function submitExpert(ctx: ServiceContext, member: ExpertMember, form: For
     fields,
     admin_note: '',
     needs_proof_file: false,
-    submitted_at: sqlTime(new Date()),
+    submitted_at: sqlTime(ctx.clock.date()),
     proof_file: proof ? await ctx.uploads.save(proof) : record.proof_file,
   });
   if (!existing) ctx.state.expertVerifications.push(record);
@@ -228,7 +228,7 @@ function submitMentor(ctx: ServiceContext, member: MentorMember, body: Body): vo
     status: 'pending' as const,
     fields: f,
     admin_note: '',
-    submitted_at: sqlTime(new Date()),
+    submitted_at: sqlTime(ctx.clock.date()),
   };
   if (existing) Object.assign(existing, record);
   else ctx.state.mentorVerifications.push(record);

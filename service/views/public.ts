@@ -7,7 +7,7 @@ import type { Comment, ExpertRow, LeaderRow, Portfolio, Post } from '../types';
 export type Json = string | number | boolean | null | Json[] | { [key: string]: Json };
 export type JsonObject = { [key: string]: Json };
 
-export function isRunning(until: string, now = new Date()): boolean {
+export function isRunning(until: string, now: Date): boolean {
   const end = parseTime(until);
   return end !== null && end.getTime() > now.getTime();
 }
@@ -24,7 +24,7 @@ export function expertSummary(ctx: ServiceContext, e: ExpertRow, origin: string)
     is_verified: e.is_verified,
     is_featured: e.is_featured,
     feat_order: e.feat_order,
-    campaign_active: isRunning(e.campaign_until),
+    campaign_active: isRunning(e.campaign_until, ctx.clock.date()),
     skills: [...e.skills],
     about: e.about,
     starting_budget: e.starting_budget,

@@ -4,6 +4,7 @@ import type { FastifyRequest } from 'fastify';
 import { ApiError, unauthorized } from './envelope';
 import { FaultSet } from './faults';
 import { Sessions } from './sessions';
+import { SignInFailures } from './signInFailures';
 import { createState, type ServiceState } from './state';
 import type { Clock } from './time';
 import type { Account, ExpertRow, LeaderRow } from './types';
@@ -42,6 +43,8 @@ export class ServiceContext {
   readonly sessions: Sessions;
   /** Every date the service writes or compares with; tests move it through the control routes. */
   readonly clock: Clock;
+  /** Lower-cased e-mail → times of its recent failed sign-ins. */
+  signInFailures: SignInFailures;
 
   /** The configured delay; tests may change it through the control routes. */
   latencyMs: number;
@@ -54,6 +57,7 @@ export class ServiceContext {
     this.uploads = options.uploads;
     this.sessions = options.sessions;
     this.clock = options.clock;
+    this.signInFailures = new SignInFailures(() => this.clock.now());
     this.configuredLatencyMs = options.latencyMs;
     this.latencyMs = options.latencyMs;
     this.extraExperts = options.extraExperts;
@@ -83,6 +87,7 @@ export class ServiceContext {
     this.clock.reset();
     this.state = createState(this.clock.date(), this.extraExperts);
     this.sessions.clear();
+    this.signInFailures = new SignInFailures(() => this.clock.now());
     this.faults.replace([]);
     this.requests.length = 0;
     this.latencyMs = this.configuredLatencyMs;

@@ -19,6 +19,9 @@ export function text(body: Body, key: string): string {
   return rawText(body, key).trim();
 }
 
+/** The longest address the site takes (what fits a mail's path). */
+export const MAX_EMAIL_LENGTH = 254;
+
 export function isEmail(value: string): boolean {
   return /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/.test(value);
 }
@@ -68,6 +71,8 @@ export class FieldCheck {
   email(value: string, label: string, required = true): void {
     if (value === '') {
       if (required) this.add(`${label} is required.`);
+    } else if ([...value].length > MAX_EMAIL_LENGTH) {
+      this.maxLength(value, MAX_EMAIL_LENGTH, label);
     } else if (!isEmail(value)) {
       this.add(`${label} must be a valid email address.`);
     }

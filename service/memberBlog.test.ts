@@ -118,3 +118,18 @@ test("another member's post → 404", async () => {
   expect(answer.status).toBe(404);
   expect(answer.error.code).toBe('not_found');
 });
+
+test('a post as large as a request may be, all "<", is stored, listed, found and read back whole', async () => {
+  const token = await service.login('rafi@veltora.test');
+  const content = '<'.repeat(1024 * 1024 - 400);
+  const created = await service.post('/me/blog', post({ title: 'Angle brackets', content, tags: '' }), token);
+  expect(created.status).toBe(201);
+  const slug = String(dict(created.data.post).slug);
+
+  const listed = list((await service.get('/blog')).data.items).find((p) => p.slug === slug);
+  expect(listed).toMatchObject({ excerpt: `${'<'.repeat(157)}…`, reading_time: '1 min read' });
+  const found = await service.get(`/blog?q=${encodeURIComponent('<<<')}`);
+  expect(list(found.data.items).map((p) => p.slug)).toEqual([slug]);
+  const article = dict((await service.get(`/blog/${slug}`)).data.post);
+  expect(article.content).toBe(content);
+});

@@ -19,6 +19,16 @@ export function text(body: Body, key: string): string {
   return rawText(body, key).trim();
 }
 
+/**
+ * The id a path segment names: a plain positive decimal number, as the service writes ids. Number()
+ * would also read "0x1", "1.0", "+1", "01", "1e0" and " 1" as item 1; those name nothing (null).
+ */
+export function pathId(segment: string): number | null {
+  if (!/^[1-9][0-9]*$/.test(segment)) return null;
+  const id = Number(segment);
+  return Number.isSafeInteger(id) ? id : null;
+}
+
 /** The longest address the site takes (what fits a mail's path). */
 export const MAX_EMAIL_LENGTH = 254;
 

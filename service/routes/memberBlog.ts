@@ -8,7 +8,7 @@ import { slugify } from '../state';
 import { isoTime, sqlTime } from '../time';
 import type { Post } from '../types';
 import { filesNamed, type FormRule, MB } from '../uploads';
-import { asBody, FieldCheck, text, type Body } from '../validate';
+import { asBody, FieldCheck, pathId, text, type Body } from '../validate';
 import { ownPost } from '../views/member';
 import { plainText } from '../views/public';
 
@@ -50,7 +50,7 @@ export function registerMemberBlogRoutes(app: FastifyInstance, ctx: ServiceConte
   };
   const ownedPost = (request: FastifyRequest<{ Params: PostParams }>): { member: Member; post: Post } => {
     const member = writer(request);
-    const id = Number(request.params.id);
+    const id = pathId(request.params.id);
     const post = ctx.state.posts.find((p) => p.id === id && p.accountId === member.account.id);
     if (!post) throw notFound('Post');
     return { member, post };

@@ -81,9 +81,12 @@ export function registerMemberBlogRoutes(app: FastifyInstance, ctx: ServiceConte
 
     const now = ctx.clock.date();
     const status = submitAs === 'draft' ? 'draft' : member.account.blogRequiresApproval ? 'pending' : 'published';
+    // Links to a published post are already shared, so its address stays; a post never public yet may
+    // still follow its title.
+    const slug = post.status === 'published' ? post.slug : uniquePostSlug(ctx.state.posts, title, post);
     Object.assign(post, {
       title,
-      slug: uniquePostSlug(ctx.state.posts, title, post),
+      slug,
       content,
       excerpt,
       category_id: category,

@@ -28,7 +28,7 @@ function uniqueSlug(taken: Set<string>, name: string): string {
 function sendVerification(ctx: ServiceContext, account: Account, origin: string): void {
   account.verifyToken = newToken();
   const link = `${origin}/verify-email.php?token=${account.verifyToken}`;
-  ctx.state.outbox.push({
+  ctx.mail({
     to: account.email,
     subject: 'Verify your Veltora email',
     text: `Open this link within 48 hours to verify your email: ${link}`,

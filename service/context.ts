@@ -7,7 +7,7 @@ import { Sessions } from './sessions';
 import { SignInFailures } from './signInFailures';
 import { createState, type ServiceState } from './state';
 import type { Clock } from './time';
-import type { Account, ExpertRow, LeaderRow } from './types';
+import type { Account, ExpertRow, LeaderRow, Mail } from './types';
 import type { Uploads } from './uploads';
 
 export interface LoggedRequest {
@@ -92,6 +92,12 @@ export class ServiceContext {
     this.requests.length = 0;
     this.latencyMs = this.configuredLatencyMs;
     await this.writePictures();
+  }
+
+  /** What the site would e-mail. Every field that fills a header refuses line breaks, so one here is our fault. */
+  mail(...mails: Mail[]): void {
+    if (mails.some((m) => /[\r\n]/.test(m.to + m.subject))) throw new Error('A mail header would hold a line break.');
+    this.state.outbox.push(...mails);
   }
 
   memberOf(account: Account): Member | null {

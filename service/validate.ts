@@ -74,6 +74,13 @@ export class FieldCheck {
     return true;
   }
 
+  /** A text that fills a mail header (To, Subject): after a line break a mailer reads a header of its own. */
+  oneLine(value: string, label: string): boolean {
+    if (!/[\r\n]/.test(value)) return true;
+    this.add(`${label} must not contain line breaks.`);
+    return false;
+  }
+
   maxLength(value: string, max: number, label: string): void {
     if ([...value].length > max) this.add(`${label} must be at most ${max} characters.`);
   }
@@ -81,11 +88,12 @@ export class FieldCheck {
   email(value: string, label: string, required = true): void {
     if (value === '') {
       if (required) this.add(`${label} is required.`);
-    } else if ([...value].length > MAX_EMAIL_LENGTH) {
-      this.maxLength(value, MAX_EMAIL_LENGTH, label);
-    } else if (!isEmail(value)) {
-      this.add(`${label} must be a valid email address.`);
+      return;
     }
+    // An address is where a mail goes: a line break in it gets the header's message.
+    if (!this.oneLine(value, label)) return;
+    if ([...value].length > MAX_EMAIL_LENGTH) this.maxLength(value, MAX_EMAIL_LENGTH, label);
+    else if (!isEmail(value)) this.add(`${label} must be a valid email address.`);
   }
 
   /** Gives the address to store ('' when empty or refused). */

@@ -77,7 +77,9 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServiceContext): v
     const password = rawText(body, 'password');
 
     const check = new FieldCheck();
-    if (check.required(fullName, 'Full name')) check.maxLength(fullName, 100, 'Full name');
+    if (check.required(fullName, 'Full name') && check.oneLine(fullName, 'Full name')) {
+      check.maxLength(fullName, 100, 'Full name');
+    }
     check.email(email, 'Email');
     if (email !== '' && findAccount(ctx, email)) check.add('This email is already registered. Please log in instead.');
     if (check.required(phone, 'Phone') && !isLocalMobile(phone)) {

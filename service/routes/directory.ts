@@ -43,7 +43,7 @@ export function registerDirectoryRoutes(app: FastifyInstance, ctx: ServiceContex
     const message = text(body, 'message');
 
     const check = new FieldCheck();
-    if (check.required(name, 'Your name')) check.maxLength(name, 100, 'Your name');
+    if (check.required(name, 'Your name') && check.oneLine(name, 'Your name')) check.maxLength(name, 100, 'Your name');
     check.email(email, 'Your email');
     if (phone !== '' && !isPhone(phone)) check.add('Phone must be a valid phone number.');
     if (check.required(message, 'Project details')) {
@@ -64,7 +64,7 @@ export function registerDirectoryRoutes(app: FastifyInstance, ctx: ServiceContex
     ctx.state.inquiries.push(inquiry);
     expert.messages_received += 1;
     const at = ctx.clock.now();
-    ctx.state.outbox.push(
+    ctx.mail(
       { to: expert.email, subject: `New project inquiry from ${name}`, text: message, at },
       {
         to: email,

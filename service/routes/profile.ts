@@ -98,7 +98,9 @@ function saveExpert(expert: ExpertRow, body: Body, warnings: string[]): void {
   const v = present(body, expertTextKeys);
   const check = new FieldCheck();
   const fullName = v.get('full_name');
-  if (fullName !== undefined && check.required(fullName, 'Full name')) check.maxLength(fullName, 100, 'Full name');
+  if (fullName !== undefined && check.required(fullName, 'Full name') && check.oneLine(fullName, 'Full name')) {
+    check.maxLength(fullName, 100, 'Full name');
+  }
   const phone = v.get('phone');
   if (phone && !isLocalMobile(phone)) check.add('Phone must be a Bangladeshi mobile number such as 01XXXXXXXXX.');
   checkCategory(check, v.get('category'));
@@ -199,6 +201,8 @@ function saveMentor(leader: LeaderRow, body: Body, locked: boolean, warnings: st
     const value = v.get(key);
     if (value !== undefined) check.required(value, label);
   }
+  const fullName = v.get('full_name');
+  if (fullName) check.oneLine(fullName, 'Full name');
   const bio = v.get('short_bio');
   if (bio !== undefined) check.maxLength(bio, 300, 'Short bio');
   checkCategory(check, v.get('category'));

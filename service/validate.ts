@@ -19,6 +19,11 @@ export function text(body: Body, key: string): string {
   return rawText(body, key).trim();
 }
 
+/** A ticked box or switch, as JSON (true, 1) or a form (its text) sends it. */
+export function truthy(value: unknown): boolean {
+  return value === true || value === 1 || value === '1' || value === 'true' || value === 'on';
+}
+
 /**
  * The id a path segment names: a plain positive decimal number, as the service writes ids. Number()
  * would also read "0x1", "1.0", "+1", "01", "1e0" and " 1" as item 1; those name nothing (null).

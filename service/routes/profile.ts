@@ -5,7 +5,17 @@ import { type ServiceContext } from '../context';
 import { ok } from '../envelope';
 import { EXPERT_CATEGORIES } from '../seed';
 import type { ExpertRow, LeaderRow, Marketplace } from '../types';
-import { asBody, FieldCheck, isLocalMobile, isPhone, normalizeUrl, rawText, text, type Body } from '../validate';
+import {
+  asBody,
+  FieldCheck,
+  isLocalMobile,
+  isPhone,
+  normalizeUrl,
+  rawText,
+  text,
+  truthy,
+  type Body,
+} from '../validate';
 import { institutionLocked, memberProfile } from '../views/member';
 
 const MAX_SKILLS = 25;
@@ -184,10 +194,6 @@ const institutionTextKeys = [
   'online_income_details',
   'marketplace_url',
 ] as const;
-
-function truthy(value: unknown): boolean {
-  return value === true || value === 1 || value === '1' || value === 'true' || value === 'on';
-}
 
 function saveMentor(leader: LeaderRow, body: Body, locked: boolean, warnings: string[]): void {
   const v = present(body, mentorTextKeys);

@@ -94,8 +94,9 @@ describe('plainText', () => {
     );
   });
 
-  // About a megabyte of each: openings that never close, or never end. Read in one pass, each
-  // finishes well inside the test's time; a backtracking reading would take minutes.
+  // About a megabyte of each: openings that never close, or never end. Read in one pass, each takes
+  // milliseconds; a backtracking reading takes minutes, which the service's own 1 MB post test
+  // (memberBlog.test.ts) does not wait for.
   const MB = 1024 * 1024;
   const fill = (piece: string): string => piece.repeat(Math.floor(MB / piece.length));
   test.each<[string, string, (html: string) => string]>([

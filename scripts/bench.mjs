@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { articleFigures, commentFigures } from './bench/article.mjs';
 import { articleBlocksBench } from './bench/articleBlocks.mjs';
 import { expertsFigures } from './bench/directory.mjs';
+import { hostilePostFigures } from './bench/hostilePost.mjs';
 import { lighthouseFigures } from './bench/lighthouse.mjs';
 import { phoneBundleFigures } from './bench/phoneBundle.mjs';
 import { buildBaseline, launchBrowser, serveStatic } from './bench/shared.mjs';
@@ -153,6 +154,33 @@ const benches = {
       ],
     };
   },
+  async hostilePost(env) {
+    const r = await hostilePostFigures({ servicePort: env.servicePort });
+    const size = `${(r.bodyBytes / 2 ** 20).toFixed(2)} MiB body`;
+    return {
+      raw: r,
+      rows: [
+        {
+          figure: `stand-in: 1 MB '<' blog post answered, median of ${r.runs}`,
+          goal: '≤ 100 ms',
+          today: `${fmt(r.postMs, 1)} ms (${size})`,
+          pass: r.postMs <= 100,
+        },
+        {
+          figure: "stand-in: GET /experts sent right behind the 1 MB '<' post",
+          goal: '≤ 100 ms',
+          today: `${fmt(r.expertsMs, 1)} ms`,
+          pass: r.expertsMs <= 100,
+        },
+        {
+          figure: "stand-in: GET /blog, then the article, after the 1 MB '<' post",
+          goal: '≤ 100 ms',
+          today: `${fmt(r.blogMs, 1)} / ${fmt(r.articleMs, 1)} ms`,
+          pass: Math.max(r.blogMs, r.articleMs) <= 100,
+        },
+      ],
+    };
+  },
   async phoneBundle() {
     const r = phoneBundleFigures();
     return {
@@ -211,13 +239,23 @@ const chosen = process.argv.slice(2);
 for (const name of chosen) {
   if (!benches[name]) throw new Error(`no bench ${name}; have ${Object.keys(benches).join(', ')}`);
 }
-// Start-up, home, typing, list length, long articles, renderer, bundles: where users feel it first;
-// then how search engines and browsers judge the public pages.
-const ORDER = ['coldStart', 'home', 'experts', 'article', 'articleBlocks', 'bundle', 'phoneBundle', 'lighthouse'];
+// Start-up, home, typing, list length, long articles, renderer, a hostile post to the service, bundles:
+// where users feel it first; then how search engines and browsers judge the public pages.
+const ORDER = [
+  'coldStart',
+  'home',
+  'experts',
+  'article',
+  'articleBlocks',
+  'hostilePost',
+  'bundle',
+  'phoneBundle',
+  'lighthouse',
+];
 const names = chosen.length ? chosen : ORDER;
 
-// The renderer bench needs no browser; Lighthouse brings its own export, service and browser.
-const needsApps = names.some((n) => n !== 'articleBlocks' && n !== 'lighthouse');
+// The renderer and the hostile post need no browser; Lighthouse brings its own export, service and browser.
+const needsApps = names.some((n) => !['articleBlocks', 'hostilePost', 'lighthouse'].includes(n));
 const env = { siteUrl, servicePort: SERVICE_PORT };
 let closers = [];
 if (needsApps) {

@@ -28,19 +28,19 @@ function uniqueSlug(taken: Set<string>, name: string): string {
 function sendVerification(ctx: ServiceContext, account: Account, origin: string): void {
   account.verifyToken = newToken();
   const link = `${origin}/verify-email.php?token=${account.verifyToken}`;
-  ctx.state.outbox.push({
+  ctx.mail({
     to: account.email,
     subject: 'Verify your Veltora email',
     text: `Open this link within 48 hours to verify your email: ${link}`,
     link,
-    at: Date.now(),
+    at: ctx.clock.now(),
   });
 }
 
 /** Makes an unverified account with an empty, unlisted profile and mails its verification link. */
 export function createAccount(ctx: ServiceContext, input: NewAccount, origin: string): Account {
   const { state } = ctx;
-  const now = sqlTime(new Date());
+  const now = sqlTime(ctx.clock.date());
   const profileId = state.nextId();
   if (input.type === 'expert') {
     const slug = uniqueSlug(new Set(state.experts.map((e) => e.slug)), input.full_name);

@@ -151,6 +151,7 @@ describe('POST /auth/register', () => {
     ['terms not agreed', { agree: false }, ['You must agree to the terms and privacy policy.']],
     ['agree missing', { agree: undefined }, ['You must agree to the terms and privacy policy.']],
     ['short password', { password: 'short' }, ['Password must be at least 8 characters.']],
+    ['overlong e-mail', { email: `${'n'.repeat(243)}@example.com` }, ['Email must be at most 254 characters.']],
     ['foreign phone', { phone: '+1 555 0100' }, ['Phone must be a Bangladeshi mobile number such as 01XXXXXXXXX.']],
     [
       'everything missing',
@@ -191,5 +192,33 @@ describe('POST /auth/register', () => {
     expect(signedIn.status).toBe(200);
     expect(await listed()).toBe(true);
     expect((await service.request('GET', link.slice(service.origin.length))).status).toBe(404);
+  });
+});
+
+describe('failed sign-ins', () => {
+  const address = (length: number) => `${'a'.repeat(length - '@example.com'.length)}@example.com`;
+
+  test('an e-mail longer than any address the site takes is refused with its field message', async () => {
+    const answer = await service.post('/auth/login', { type: 'expert', email: address(255), password: 'x' });
+    expect(answer.status).toBe(422);
+    expect(answer.error.messages).toEqual(['Email must be at most 254 characters.']);
+    const longest = await service.post('/auth/login', { type: 'expert', email: address(254), password: 'x' });
+    expect(longest.error.code).toBe('invalid_credentials');
+  });
+
+  test('the limit ends when the window has passed on the service clock', async () => {
+    const wrong = { type: 'expert', email: 'zahid@veltora.test', password: 'nope' };
+    for (let i = 0; i < 8; i += 1) await service.post('/auth/login', wrong);
+    expect((await service.post('/auth/login', wrong)).status).toBe(429);
+    const advance = (ms: number) =>
+      service.request('POST', '/__control/clock', {
+        body: JSON.stringify({ advanceMs: ms }),
+        headers: { 'Content-Type': 'application/json' },
+      });
+    expect((await advance(9 * 60 * 1000)).status).toBe(200);
+    expect((await service.post('/auth/login', wrong)).status).toBe(429);
+    await advance(60 * 1000);
+    expect((await service.post('/auth/login', wrong)).error.code).toBe('invalid_credentials');
+    expect((await service.login('zahid@veltora.test')).length).toBeGreaterThan(0);
   });
 });

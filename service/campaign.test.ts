@@ -128,3 +128,31 @@ test('a mentor after a rejected payment may pay again', async () => {
   );
   expect(answer.status).toBe(201);
 });
+
+test('three payments sent at once, each with a 1 MB proof: one is taken, two are refused as pending', async () => {
+  const token = await service.login('zahid@veltora.test');
+  const big = new Uint8Array(1024 * 1024);
+  big.set(PNG_BYTES);
+  const answers = await Promise.all(
+    ['TXA1234567', 'TXB1234567', 'TXC1234567'].map((transactionId) =>
+      service.upload(
+        '/me/campaign/payment',
+        { payment_option_id: '1', transaction_id: transactionId },
+        [{ field: 'payment_proof', name: 'receipt.png', bytes: big }],
+        token,
+      ),
+    ),
+  );
+  expect(answers.map((a) => a.status).sort()).toEqual([201, 409, 409]);
+  const refused = answers.filter((a) => a.status === 409);
+  expect(refused.map((a) => a.error)).toEqual(
+    refused.map(() => ({
+      code: 'payment_pending',
+      message: 'Your previous payment is still under review.',
+      messages: [],
+    })),
+  );
+  const taken = answers.find((a) => a.status === 201);
+  const latest = dict((await service.get('/me/campaign', token)).data.my_latest);
+  expect(latest).toMatchObject({ id: dict(taken?.data.payment).id, status: 'pending' });
+});

@@ -4,8 +4,10 @@ import type { FastifyRequest } from 'fastify';
 import { ApiError, unauthorized } from './envelope';
 import { FaultSet } from './faults';
 import { Sessions } from './sessions';
+import { SignInFailures } from './signInFailures';
 import { createState, type ServiceState } from './state';
-import type { Account, ExpertRow, LeaderRow } from './types';
+import type { Clock } from './time';
+import type { Account, ExpertRow, LeaderRow, Mail } from './types';
 import type { Uploads } from './uploads';
 
 export interface LoggedRequest {
@@ -28,6 +30,7 @@ export interface ContextOptions {
   latencyMs: number;
   extraExperts: number;
   sessions: Sessions;
+  clock: Clock;
   /** The site's origin, which every absolute link starts with. */
   origin: () => string;
 }
@@ -38,6 +41,10 @@ export class ServiceContext {
   readonly faults = new FaultSet();
   readonly uploads: Uploads;
   readonly sessions: Sessions;
+  /** Every date the service writes or compares with; tests move it through the control routes. */
+  readonly clock: Clock;
+  /** Lower-cased e-mail → times of its recent failed sign-ins. */
+  signInFailures: SignInFailures;
 
   /** The configured delay; tests may change it through the control routes. */
   latencyMs: number;
@@ -49,11 +56,13 @@ export class ServiceContext {
   constructor(options: ContextOptions) {
     this.uploads = options.uploads;
     this.sessions = options.sessions;
+    this.clock = options.clock;
+    this.signInFailures = new SignInFailures(() => this.clock.now());
     this.configuredLatencyMs = options.latencyMs;
     this.latencyMs = options.latencyMs;
     this.extraExperts = options.extraExperts;
     this.siteOrigin = options.origin;
-    this.state = createState(new Date(), this.extraExperts);
+    this.state = createState(this.clock.date(), this.extraExperts);
   }
 
   /** Absolute links name the configured site, never the Host a request came with. */
@@ -70,14 +79,25 @@ export class ServiceContext {
     await Promise.all(this.state.pictures.map((p) => this.uploads.writeNamed(p.name, p.svg)));
   }
 
-  /** Seed state again, no faults, the configured latency, empty log. Uploaded files stay on disk but nothing points at them. */
+  /**
+   * Seed state again, the real time, no faults, the configured latency, empty log. Uploaded files stay on
+   * disk but nothing points at them.
+   */
   async reset(): Promise<void> {
-    this.state = createState(new Date(), this.extraExperts);
+    this.clock.reset();
+    this.state = createState(this.clock.date(), this.extraExperts);
     this.sessions.clear();
+    this.signInFailures = new SignInFailures(() => this.clock.now());
     this.faults.replace([]);
     this.requests.length = 0;
     this.latencyMs = this.configuredLatencyMs;
     await this.writePictures();
+  }
+
+  /** What the site would e-mail. Every field that fills a header refuses line breaks, so one here is our fault. */
+  mail(...mails: Mail[]): void {
+    if (mails.some((m) => /[\r\n]/.test(m.to + m.subject))) throw new Error('A mail header would hold a line break.');
+    this.state.outbox.push(...mails);
   }
 
   memberOf(account: Account): Member | null {

@@ -1,4 +1,5 @@
-// Test-only routes under /__control/: swap fault rules, read the request log and the outbox, reset.
+// Test-only routes under /__control/: swap fault rules, set the latency, read the request log and the
+// outbox, set or move the service's clock, reset.
 // They answer plain JSON (no envelope): they are for test code, not for the app.
 import type { FastifyInstance } from 'fastify';
 
@@ -33,6 +34,35 @@ export function registerControlRoutes(app: FastifyInstance, ctx: ServiceContext)
 
   // What the site would have e-mailed (inquiries, verification links); never holds passwords.
   app.get('/__control/outbox', async () => ctx.state.outbox.map((mail) => ({ ...mail })));
+
+  const clock = () => ({ now: ctx.clock.date().toISOString(), offsetMs: ctx.clock.offset });
+
+  app.get('/__control/clock', async () => clock());
+
+  // {"at": "2031-05-02T09:00:00Z"} puts the clock at a moment, {"advanceMs": N} moves it (back when negative).
+  app.post('/__control/clock', async (request, reply) => {
+    const body = asBody(request.body);
+    const at = typeof body.at === 'string' ? Date.parse(body.at) : NaN;
+    const advance = body.advanceMs;
+    if ('at' in body === 'advanceMs' in body) {
+      reply.code(400);
+      return { error: 'Send either at (a date and time) or advanceMs (whole milliseconds).' };
+    }
+    if ('at' in body) {
+      if (Number.isNaN(at)) {
+        reply.code(400);
+        return { error: 'at must be a date and time such as "2031-05-02T09:00:00Z".' };
+      }
+      ctx.clock.set(at);
+    } else {
+      if (typeof advance !== 'number' || !Number.isSafeInteger(advance)) {
+        reply.code(400);
+        return { error: 'advanceMs must be a whole number of milliseconds.' };
+      }
+      ctx.clock.advance(advance);
+    }
+    return clock();
+  });
 
   app.post('/__control/reset', async () => {
     await ctx.reset();

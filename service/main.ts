@@ -88,7 +88,11 @@ async function main(): Promise<void> {
     lines.push(`  bounds: ${requestTimeoutMs} ms for a request, ${connectionTimeoutMs} ms for a silent connection`);
   }
   for (const rule of faults) lines.push(`  fault: ${rule.path} → ${describeFault(rule.fault)}`);
-  if (control) lines.push('  control: /__control/faults, /__control/requests, /__control/outbox, /__control/reset');
+  if (control) {
+    lines.push(
+      '  control: /__control/faults, /__control/latency, /__control/requests, /__control/outbox, /__control/clock, /__control/reset',
+    );
+  }
   lines.push('', 'Demo accounts (type, e-mail, password — what it is for):');
   for (const a of DEMO_ACCOUNTS)
     lines.push(`  ${a.type.padEnd(6)} ${a.email.padEnd(22)} ${a.password.padEnd(13)} ${a.purpose}`);

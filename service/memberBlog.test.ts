@@ -118,3 +118,62 @@ test("another member's post → 404", async () => {
   expect(answer.status).toBe(404);
   expect(answer.error.code).toBe('not_found');
 });
+
+describe('a published post keeps its address', () => {
+  test('renaming the published post changes its title, not its slug, and old links still open it', async () => {
+    const token = await service.login('rafi@veltora.test');
+    const published = list((await service.get('/me/blog', token)).data.posts).find((p) => p.status === 'published');
+    const slug = String(published?.slug);
+    expect((await publicSlugs()).includes(slug)).toBe(true);
+
+    const renamed = await service.post(`/me/blog/${published?.id}`, post({ title: 'A wholly new title' }), token);
+    expect(renamed.status).toBe(200);
+    expect(dict(renamed.data.post)).toMatchObject({ slug, title: 'A wholly new title', status: 'published' });
+    const article = await service.get(`/blog/${slug}`);
+    expect(article.status).toBe(200);
+    expect(dict(article.data.post).title).toBe('A wholly new title');
+    expect((await service.get('/blog/a-wholly-new-title')).status).toBe(404);
+  });
+
+  test('a post published once keeps its slug through further edits', async () => {
+    const token = await service.login('rafi@veltora.test');
+    const id = dict((await service.post('/me/blog', post({ title: 'First words' }), token)).data.post).id;
+    for (const title of ['Second words', 'Third words']) {
+      const answer = await service.post(`/me/blog/${id}`, post({ title }), token);
+      expect(dict(answer.data.post)).toMatchObject({ slug: 'first-words', title });
+    }
+    expect(dict((await service.get('/blog/first-words')).data.post).title).toBe('Third words');
+  });
+
+  test.each([
+    ['a draft', 'rafi@veltora.test', 'draft'],
+    ['a post waiting for approval', 'anis@veltora.test', 'submit'],
+  ])('%s, never public, still follows its title', async (_name, email, submitAs) => {
+    const token = await service.login(email);
+    const created = dict(
+      (await service.post('/me/blog', post({ title: 'Working title', submit_as: submitAs }), token)).data.post,
+    );
+    expect(created.slug).toBe('working-title');
+    const renamed = await service.post(
+      `/me/blog/${created.id}`,
+      post({ title: 'Final title', submit_as: submitAs }),
+      token,
+    );
+    expect(dict(renamed.data.post).slug).toBe('final-title');
+  });
+});
+
+test('a post as large as a request may be, all "<", is stored, listed, found and read back whole', async () => {
+  const token = await service.login('rafi@veltora.test');
+  const content = '<'.repeat(1024 * 1024 - 400);
+  const created = await service.post('/me/blog', post({ title: 'Angle brackets', content, tags: '' }), token);
+  expect(created.status).toBe(201);
+  const slug = String(dict(created.data.post).slug);
+
+  const listed = list((await service.get('/blog')).data.items).find((p) => p.slug === slug);
+  expect(listed).toMatchObject({ excerpt: `${'<'.repeat(157)}…`, reading_time: '1 min read' });
+  const found = await service.get(`/blog?q=${encodeURIComponent('<<<')}`);
+  expect(list(found.data.items).map((p) => p.slug)).toEqual([slug]);
+  const article = dict((await service.get(`/blog/${slug}`)).data.post);
+  expect(article.content).toBe(content);
+});

@@ -29,6 +29,7 @@ import { registerProfileRoutes } from './routes/profile';
 import { registerVerificationRoutes } from './routes/verification';
 import { SESSION_IDLE_MS, Sessions } from './sessions';
 import { escapeHtml, notBuiltPage, page, registerSitePages } from './site';
+import { Clock } from './time';
 import { FORM_LIMITS, TEXT_FIELD_BYTES, Uploads } from './uploads';
 
 export type { Fault, FaultRule } from './faults';
@@ -54,7 +55,7 @@ export interface ServiceOptions {
   frameAncestors?: string[];
   /** How long a session lasts without use (30 days). */
   sessionIdleMs?: number;
-  /** The clock sessions are timed by; tests move it. */
+  /** The clock the service's own runs on (the machine's by default); tests move it. */
   now?: () => number;
 }
 
@@ -169,11 +170,13 @@ export async function buildService(options: ServiceOptions = {}): Promise<Fastif
   const frameAncestors = (options.frameAncestors ?? []).map(siteOrigin);
   const uploads = await Uploads.open(options.uploadDir);
   let listening: string | null = null;
+  const clock = new Clock(options.now ?? Date.now);
   const ctx = new ServiceContext({
     uploads,
     latencyMs: Math.max(0, options.latencyMs ?? 0),
     extraExperts: Math.max(0, options.extraExperts ?? 0),
-    sessions: new Sessions(options.sessionIdleMs ?? SESSION_IDLE_MS, options.now ?? Date.now),
+    sessions: new Sessions(options.sessionIdleMs ?? SESSION_IDLE_MS, () => clock.now()),
+    clock,
     origin: () => configuredSite ?? (listening ??= listeningOrigin(app.server)) ?? 'http://127.0.0.1',
   });
   const appPolicy = options.webRoot
@@ -257,6 +260,7 @@ export async function buildService(options: ServiceOptions = {}): Promise<Fastif
       ctx.logRequest({
         method: request.method,
         path: request.url,
+        // The machine's time, not the service clock's: tests time the app's requests by it.
         at: Date.now(),
         auth: /^Bearer\s+\S/i.test(request.headers.authorization ?? ''),
       });

@@ -101,7 +101,7 @@ export function registerSitePages(app: FastifyInstance, ctx: ServiceContext): vo
     const values = { full_name: text(body, 'full_name'), email: text(body, 'email'), phone: text(body, 'phone') };
     const password = rawText(body, 'password');
     const check = new FieldCheck();
-    check.required(values.full_name, 'Full name');
+    if (check.required(values.full_name, 'Full name')) check.oneLine(values.full_name, 'Full name');
     check.email(values.email, 'Email');
     if (values.email !== '' && findAccount(ctx, values.email)) check.add('This email is already registered.');
     if (check.required(values.phone, 'Phone') && !isLocalMobile(values.phone))

@@ -35,8 +35,6 @@ export interface ServiceState {
   payments: Payment[];
   inquiries: Inquiry[];
   outbox: Mail[];
-  /** Lower-cased e-mail → times of recent failed sign-ins. */
-  loginFailures: Map<string, number[]>;
   /** Drawn seed pictures, written into the upload folder. */
   pictures: Picture[];
   nextId: () => number;
@@ -367,7 +365,6 @@ export function createState(now: Date = new Date(), extraExperts = 0): ServiceSt
     payments,
     inquiries: [],
     outbox: [],
-    loginFailures: new Map(),
     pictures,
     nextId,
   };

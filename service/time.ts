@@ -1,6 +1,41 @@
-// Date texts in the forms the site sends: "2025-05-02T09:00:00" and "2025-05-02 09:00:00" (UTC, no zone).
+// The service's clock, and date texts in the forms the site sends: "2025-05-02T09:00:00" and
+// "2025-05-02 09:00:00" (UTC, no zone).
 
 const DAY_MS = 24 * 60 * 60 * 1000;
+
+/**
+ * The service's clock: the given one (the machine's by default) plus an offset, which tests set or move
+ * through the control routes. Time runs on from wherever it was put.
+ */
+export class Clock {
+  private offsetMs = 0;
+
+  constructor(private readonly source: () => number = Date.now) {}
+
+  now(): number {
+    return this.source() + this.offsetMs;
+  }
+
+  date(): Date {
+    return new Date(this.now());
+  }
+
+  get offset(): number {
+    return this.offsetMs;
+  }
+
+  set(at: number): void {
+    this.offsetMs = at - this.source();
+  }
+
+  advance(ms: number): void {
+    this.offsetMs += ms;
+  }
+
+  reset(): void {
+    this.offsetMs = 0;
+  }
+}
 
 export function isoTime(date: Date): string {
   return date.toISOString().slice(0, 19);

@@ -19,6 +19,24 @@ export function text(body: Body, key: string): string {
   return rawText(body, key).trim();
 }
 
+/** A ticked box or switch, as JSON (true, 1) or a form (its text) sends it. */
+export function truthy(value: unknown): boolean {
+  return value === true || value === 1 || value === '1' || value === 'true' || value === 'on';
+}
+
+/**
+ * The id a path segment names: a plain positive decimal number, as the service writes ids. Number()
+ * would also read "0x1", "1.0", "+1", "01", "1e0" and " 1" as item 1; those name nothing (null).
+ */
+export function pathId(segment: string): number | null {
+  if (!/^[1-9][0-9]*$/.test(segment)) return null;
+  const id = Number(segment);
+  return Number.isSafeInteger(id) ? id : null;
+}
+
+/** The longest address the site takes (what fits a mail's path). */
+export const MAX_EMAIL_LENGTH = 254;
+
 export function isEmail(value: string): boolean {
   return /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/.test(value);
 }
@@ -61,6 +79,13 @@ export class FieldCheck {
     return true;
   }
 
+  /** A text that fills a mail header (To, Subject): after a line break a mailer reads a header of its own. */
+  oneLine(value: string, label: string): boolean {
+    if (!/[\r\n]/.test(value)) return true;
+    this.add(`${label} must not contain line breaks.`);
+    return false;
+  }
+
   maxLength(value: string, max: number, label: string): void {
     if ([...value].length > max) this.add(`${label} must be at most ${max} characters.`);
   }
@@ -68,9 +93,12 @@ export class FieldCheck {
   email(value: string, label: string, required = true): void {
     if (value === '') {
       if (required) this.add(`${label} is required.`);
-    } else if (!isEmail(value)) {
-      this.add(`${label} must be a valid email address.`);
+      return;
     }
+    // An address is where a mail goes: a line break in it gets the header's message.
+    if (!this.oneLine(value, label)) return;
+    if ([...value].length > MAX_EMAIL_LENGTH) this.maxLength(value, MAX_EMAIL_LENGTH, label);
+    else if (!isEmail(value)) this.add(`${label} must be a valid email address.`);
   }
 
   /** Gives the address to store ('' when empty or refused). */

@@ -1,4 +1,4 @@
-import { dict, list, PNG_BYTES, TestService } from './testClient';
+import { dict, list, PNG_BYTES, TestService, type Dict } from './testClient';
 
 let service: TestService;
 
@@ -176,7 +176,11 @@ describe('mentor verification', () => {
     });
   });
 
-  test.each([
+  /** The same details as a multipart form carries them: every value as text. */
+  const asForm = (body: Record<string, unknown>): Record<string, string> =>
+    Object.fromEntries(Object.entries(body).map(([key, value]) => [key, String(value)]));
+
+  const refusals: [string, Record<string, unknown>, string[]][] = [
     ['no role type', { role_type: '' }, ['Please choose a role type.']],
     ['branches without details', { has_branch: true }, ['Branch names & addresses is required.']],
     [
@@ -194,7 +198,9 @@ describe('mentor verification', () => {
       { institution_name: '', institution_email: 'x' },
       ['Institution / company name is required.', 'Institution official email must be a valid email address.'],
     ],
-  ])('%s → 422 with field messages', async (_name, change, messages) => {
+  ];
+
+  test.each(refusals)('%s → 422 with field messages', async (_name, change, messages) => {
     const answer = await service.post(
       '/me/verification',
       { ...details, ...change },
@@ -202,6 +208,50 @@ describe('mentor verification', () => {
     );
     expect(answer.status).toBe(422);
     expect(answer.error.messages).toEqual(messages);
+  });
+
+  test.each(refusals)('sent as a multipart form, %s → the same 422', async (_name, change, messages) => {
+    const answer = await service.upload(
+      '/me/verification',
+      asForm({ ...details, ...change }),
+      [],
+      await service.login('rehana@veltora.test'),
+    );
+    expect(answer.status).toBe(422);
+    expect(answer.error.messages).toEqual(messages);
+  });
+
+  test.each([
+    ['a mentor', details],
+    [
+      'a leader with branches',
+      {
+        ...details,
+        role_type: 'both',
+        has_branch: true,
+        branch_details: 'Barishal; Patuakhali',
+        leadership_role: 'Founder',
+        team_or_community_size: '40',
+        key_achievements: 'Trained 300 teachers',
+        earns_online: 'yes',
+        online_income_details: 'Upwork',
+      },
+    ],
+  ])('%s sent as a multipart form is read as the same details sent as JSON', async (_name, body) => {
+    const twin = await TestService.start();
+    try {
+      const byJson = await service.post('/me/verification', body, await service.login('rehana@veltora.test'));
+      const byForm = await twin.upload('/me/verification', asForm(body), [], await twin.login('rehana@veltora.test'));
+      expect([byJson.status, byForm.status]).toEqual([200, 200]);
+      const withoutTime = (doc: Dict) => ({
+        ...doc,
+        latest_request: { ...dict(doc.latest_request), submitted_at: '' },
+      });
+      expect(withoutTime(byForm.data)).toEqual(withoutTime(byJson.data));
+      expect(dict(byForm.data.fields)).toMatchObject({ has_branch: body.has_branch, role_type: body.role_type });
+    } finally {
+      await twin.close();
+    }
   });
 
   test('a complete submission locks the details, also on the profile', async () => {

@@ -6,11 +6,9 @@ import { type ServiceContext } from '../context';
 import { ApiError, ok } from '../envelope';
 import { passwordMatches } from '../passwords';
 import type { MemberType } from '../types';
-import { asBody, FieldCheck, isLocalMobile, rawText, text, type Body } from '../validate';
+import { MAX_FAILURES } from '../signInFailures';
+import { asBody, FieldCheck, isLocalMobile, MAX_EMAIL_LENGTH, rawText, text, type Body } from '../validate';
 import { accountSummary } from '../views/member';
-
-const FAILURE_WINDOW_MS = 10 * 60 * 1000;
-const MAX_FAILURES = 8;
 
 function accountType(body: Body, check: FieldCheck): MemberType | null {
   const type = text(body, 'type');
@@ -20,13 +18,6 @@ function accountType(body: Body, check: FieldCheck): MemberType | null {
 }
 
 export function registerAuthRoutes(app: FastifyInstance, ctx: ServiceContext): void {
-  const recentFailures = (email: string): number[] => {
-    const since = Date.now() - FAILURE_WINDOW_MS;
-    const times = (ctx.state.loginFailures.get(email) ?? []).filter((t) => t > since);
-    ctx.state.loginFailures.set(email, times);
-    return times;
-  };
-
   app.post('/auth/login', async (request) => {
     const body = asBody(request.body);
     const check = new FieldCheck();
@@ -34,21 +25,21 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServiceContext): v
     const email = text(body, 'email');
     // Passwords are compared exactly as typed, surrounding spaces included.
     const password = rawText(body, 'password');
-    check.required(email, 'Email');
+    // No address the site takes is longer, and a failure is remembered by its address.
+    if (check.required(email, 'Email')) check.maxLength(email, MAX_EMAIL_LENGTH, 'Email');
     check.required(password, 'Password');
     check.throwIfAny();
 
     const key = email.toLowerCase();
-    const failures = recentFailures(key);
-    if (failures.length >= MAX_FAILURES) {
+    if (ctx.signInFailures.count(key) >= MAX_FAILURES) {
       throw new ApiError(429, 'rate_limited', 'Too many failed attempts. Please wait ten minutes and try again.');
     }
     const account = findAccount(ctx, email, type!);
     if (!account || !passwordMatches(password, account.salt, account.passwordHash)) {
-      failures.push(Date.now());
+      ctx.signInFailures.add(key);
       throw new ApiError(401, 'invalid_credentials', 'The email or password you entered is incorrect.');
     }
-    ctx.state.loginFailures.delete(key);
+    ctx.signInFailures.forget(key);
     if (account.blocked)
       throw new ApiError(403, 'account_blocked', 'This account has been blocked by an administrator.');
     if (!account.emailVerified) {
@@ -86,7 +77,9 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServiceContext): v
     const password = rawText(body, 'password');
 
     const check = new FieldCheck();
-    if (check.required(fullName, 'Full name')) check.maxLength(fullName, 100, 'Full name');
+    if (check.required(fullName, 'Full name') && check.oneLine(fullName, 'Full name')) {
+      check.maxLength(fullName, 100, 'Full name');
+    }
     check.email(email, 'Email');
     if (email !== '' && findAccount(ctx, email)) check.add('This email is already registered. Please log in instead.');
     if (check.required(phone, 'Phone') && !isLocalMobile(phone)) {

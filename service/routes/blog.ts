@@ -92,7 +92,7 @@ export function registerBlogRoutes(app: FastifyInstance, ctx: ServiceContext): v
       email,
       comment,
       approved: false,
-      created_at: sqlTime(new Date()),
+      created_at: sqlTime(ctx.clock.date()),
     };
     ctx.state.comments.push(record);
     reply.code(201);

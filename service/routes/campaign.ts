@@ -1,10 +1,11 @@
 // The yearly marketing campaign: fee, payment accounts, and payment proofs that an administrator approves.
 import type { FastifyInstance } from 'fastify';
 
-import { type ServiceContext } from '../context';
+import { type Member, type ServiceContext } from '../context';
 import { ApiError, ok } from '../envelope';
 import { CAMPAIGN, PAYMENT_OPTIONS } from '../seed';
 import { sqlTime } from '../time';
+import type { Payment } from '../types';
 import { filesNamed, type FormRule, formText, MB } from '../uploads';
 import { FieldCheck } from '../validate';
 import { isRunning } from '../views/public';
@@ -29,7 +30,7 @@ export function registerCampaignRoutes(app: FastifyInstance, ctx: ServiceContext
       fee_usd: CAMPAIGN.fee_usd,
       amount_bdt: CAMPAIGN.amount_bdt,
       duration_days: CAMPAIGN.days,
-      marketing_active: isRunning(row.campaign_until),
+      marketing_active: isRunning(row.campaign_until, ctx.clock.date()),
       options: PAYMENT_OPTIONS.map((o) => ({ ...o })),
       my_latest: latest
         ? {
@@ -44,16 +45,21 @@ export function registerCampaignRoutes(app: FastifyInstance, ctx: ServiceContext
     });
   });
 
-  app.post('/me/campaign/payment', async (request, reply) => {
-    const member = ctx.member(request);
-    const { row } = member;
+  /** Why the member may not pay now, as the answer to send; checked again once the upload is in. */
+  const refusePayment = (member: Member): void => {
     if (!CAMPAIGN.active) throw new ApiError(409, 'campaign_closed', 'The campaign is currently closed by admin.');
-    if (isRunning(row.campaign_until)) {
+    if (isRunning(member.row.campaign_until, ctx.clock.date())) {
       throw new ApiError(409, 'campaign_already_active', 'Your marketing campaign is already running.');
     }
     if (paymentsOf(member.account.id).some((p) => p.status === 'pending')) {
       throw new ApiError(409, 'payment_pending', 'Your previous payment is still under review.');
     }
+  };
+
+  app.post('/me/campaign/payment', async (request, reply) => {
+    const member = ctx.member(request);
+    // Spares reading a proof that could not be taken anyway.
+    refusePayment(member);
     return ctx.uploads.withForm(request, PAYMENT, async (form) => {
       const check = new FieldCheck();
       const optionText = formText(form, 'payment_option_id');
@@ -71,17 +77,26 @@ export function registerCampaignRoutes(app: FastifyInstance, ctx: ServiceContext
       else if (proof.problem) check.add(proof.problem);
       check.throwIfAny();
 
-      const payment = {
+      // Payments sent together each wait for their own upload; from the checks to the insert nothing
+      // is awaited, so of those only the first to arrive here is taken.
+      refusePayment(member);
+      const payment: Payment = {
         id: ctx.state.nextId(),
         accountId: member.account.id,
         optionId: option!.id,
         transaction_id: transactionId,
-        proof: await ctx.uploads.save(proof!),
-        status: 'pending' as const,
-        submitted_at: sqlTime(new Date()),
+        proof: '',
+        status: 'pending',
+        submitted_at: sqlTime(ctx.clock.date()),
         expires_at: '',
       };
       ctx.state.payments.push(payment);
+      try {
+        payment.proof = await ctx.uploads.save(proof!);
+      } catch (error) {
+        ctx.state.payments = ctx.state.payments.filter((p) => p !== payment);
+        throw error;
+      }
       reply.code(201);
       return ok({
         payment: { id: payment.id, status: payment.status, submitted_at: payment.submitted_at },

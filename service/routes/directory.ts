@@ -43,7 +43,7 @@ export function registerDirectoryRoutes(app: FastifyInstance, ctx: ServiceContex
     const message = text(body, 'message');
 
     const check = new FieldCheck();
-    if (check.required(name, 'Your name')) check.maxLength(name, 100, 'Your name');
+    if (check.required(name, 'Your name') && check.oneLine(name, 'Your name')) check.maxLength(name, 100, 'Your name');
     check.email(email, 'Your email');
     if (phone !== '' && !isPhone(phone)) check.add('Phone must be a valid phone number.');
     if (check.required(message, 'Project details')) {
@@ -59,12 +59,12 @@ export function registerDirectoryRoutes(app: FastifyInstance, ctx: ServiceContex
       email,
       phone,
       message,
-      created_at: sqlTime(new Date()),
+      created_at: sqlTime(ctx.clock.date()),
     };
     ctx.state.inquiries.push(inquiry);
     expert.messages_received += 1;
-    const at = Date.now();
-    ctx.state.outbox.push(
+    const at = ctx.clock.now();
+    ctx.mail(
       { to: expert.email, subject: `New project inquiry from ${name}`, text: message, at },
       {
         to: email,

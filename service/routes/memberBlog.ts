@@ -8,7 +8,7 @@ import { slugify } from '../state';
 import { isoTime, sqlTime } from '../time';
 import type { Post } from '../types';
 import { filesNamed, type FormRule, MB } from '../uploads';
-import { asBody, FieldCheck, text, type Body } from '../validate';
+import { asBody, FieldCheck, pathId, text, type Body } from '../validate';
 import { ownPost } from '../views/member';
 import { plainText } from '../views/public';
 
@@ -50,7 +50,7 @@ export function registerMemberBlogRoutes(app: FastifyInstance, ctx: ServiceConte
   };
   const ownedPost = (request: FastifyRequest<{ Params: PostParams }>): { member: Member; post: Post } => {
     const member = writer(request);
-    const id = Number(request.params.id);
+    const id = pathId(request.params.id);
     const post = ctx.state.posts.find((p) => p.id === id && p.accountId === member.account.id);
     if (!post) throw notFound('Post');
     return { member, post };
@@ -79,11 +79,14 @@ export function registerMemberBlogRoutes(app: FastifyInstance, ctx: ServiceConte
     check.oneOf(submitAs, ['draft', 'submit'], 'Please save the post as a draft or submit it.');
     check.throwIfAny();
 
-    const now = new Date();
+    const now = ctx.clock.date();
     const status = submitAs === 'draft' ? 'draft' : member.account.blogRequiresApproval ? 'pending' : 'published';
+    // Links to a published post are already shared, so its address stays; a post never public yet may
+    // still follow its title.
+    const slug = post.status === 'published' ? post.slug : uniquePostSlug(ctx.state.posts, title, post);
     Object.assign(post, {
       title,
-      slug: uniquePostSlug(ctx.state.posts, title, post),
+      slug,
       content,
       excerpt,
       category_id: category,
@@ -115,7 +118,7 @@ export function registerMemberBlogRoutes(app: FastifyInstance, ctx: ServiceConte
 
   app.post('/me/blog', async (request, reply) => {
     const member = writer(request);
-    const now = sqlTime(new Date());
+    const now = sqlTime(ctx.clock.date());
     const post: Post = {
       id: ctx.state.nextId(),
       slug: '',
@@ -162,7 +165,7 @@ export function registerMemberBlogRoutes(app: FastifyInstance, ctx: ServiceConte
       if (!file) throw validationError(['Please choose a cover image (form field "cover").']);
       if (file.problem) throw validationError([file.problem]);
       post.cover = await ctx.uploads.save(file);
-      post.updated_at = sqlTime(new Date());
+      post.updated_at = sqlTime(ctx.clock.date());
       return ok({
         post: ownPost(ctx, post, ctx.origin),
         cover_image: ctx.uploads.url(ctx.origin, post.cover),

@@ -7,7 +7,7 @@ import { PORTFOLIO_TYPES } from '../seed';
 import { sqlTime } from '../time';
 import type { Portfolio } from '../types';
 import { filesNamed, type FormRule, MB } from '../uploads';
-import { asBody, FieldCheck, text, type Body } from '../validate';
+import { asBody, FieldCheck, pathId, text, type Body } from '../validate';
 import { portfolioView } from '../views/member';
 import { portfoliosOf } from '../views/public';
 
@@ -65,7 +65,7 @@ function applyFields(item: Portfolio, body: Body, isExpert: boolean): void {
 export function registerPortfolioRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   const own = (request: FastifyRequest<{ Params: ItemParams }>): { member: Member; item: Portfolio } => {
     const member = ctx.member(request);
-    const id = Number(request.params.id);
+    const id = pathId(request.params.id);
     const item = portfoliosOf(ctx, member.account.type, member.account.profileId).find((p) => p.id === id);
     if (!item) throw notFound('Portfolio item');
     return { member, item };
@@ -96,7 +96,7 @@ export function registerPortfolioRoutes(app: FastifyInstance, ctx: ServiceContex
       social_post_url: '',
       images: [],
       image: '',
-      created_at: sqlTime(new Date()),
+      created_at: sqlTime(ctx.clock.date()),
     };
     applyFields(item, asBody(request.body), account.type === 'expert');
     ctx.state.portfolios.push(item);
@@ -145,11 +145,12 @@ export function registerPortfolioRoutes(app: FastifyInstance, ctx: ServiceContex
   app.post<{ Params: ImageParams }>('/me/portfolios/:id/image/:imageId/delete', async (request) => {
     const { member, item } = own(request);
     if (member.account.type === 'expert') {
-      const imageId = Number(request.params.imageId);
+      const imageId = pathId(request.params.imageId);
       if (!item.images.some((image) => image.id === imageId)) throw notFound('Image');
       item.images = item.images.filter((image) => image.id !== imageId);
     } else {
-      // A mentor's item has one picture, addressed as image 0.
+      // A mentor's item has one picture, addressed as image 0 and by no other spelling.
+      if (request.params.imageId !== '0') throw notFound('Image');
       item.image = '';
     }
     return answer(item);

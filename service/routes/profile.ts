@@ -5,7 +5,17 @@ import { type ServiceContext } from '../context';
 import { ok } from '../envelope';
 import { EXPERT_CATEGORIES } from '../seed';
 import type { ExpertRow, LeaderRow, Marketplace } from '../types';
-import { asBody, FieldCheck, isLocalMobile, isPhone, normalizeUrl, rawText, text, type Body } from '../validate';
+import {
+  asBody,
+  FieldCheck,
+  isLocalMobile,
+  isPhone,
+  normalizeUrl,
+  rawText,
+  text,
+  truthy,
+  type Body,
+} from '../validate';
 import { institutionLocked, memberProfile } from '../views/member';
 
 const MAX_SKILLS = 25;
@@ -98,7 +108,9 @@ function saveExpert(expert: ExpertRow, body: Body, warnings: string[]): void {
   const v = present(body, expertTextKeys);
   const check = new FieldCheck();
   const fullName = v.get('full_name');
-  if (fullName !== undefined && check.required(fullName, 'Full name')) check.maxLength(fullName, 100, 'Full name');
+  if (fullName !== undefined && check.required(fullName, 'Full name') && check.oneLine(fullName, 'Full name')) {
+    check.maxLength(fullName, 100, 'Full name');
+  }
   const phone = v.get('phone');
   if (phone && !isLocalMobile(phone)) check.add('Phone must be a Bangladeshi mobile number such as 01XXXXXXXXX.');
   checkCategory(check, v.get('category'));
@@ -183,10 +195,6 @@ const institutionTextKeys = [
   'marketplace_url',
 ] as const;
 
-function truthy(value: unknown): boolean {
-  return value === true || value === 1 || value === '1' || value === 'true' || value === 'on';
-}
-
 function saveMentor(leader: LeaderRow, body: Body, locked: boolean, warnings: string[]): void {
   const v = present(body, mentorTextKeys);
   const check = new FieldCheck();
@@ -199,6 +207,8 @@ function saveMentor(leader: LeaderRow, body: Body, locked: boolean, warnings: st
     const value = v.get(key);
     if (value !== undefined) check.required(value, label);
   }
+  const fullName = v.get('full_name');
+  if (fullName) check.oneLine(fullName, 'Full name');
   const bio = v.get('short_bio');
   if (bio !== undefined) check.maxLength(bio, 300, 'Short bio');
   checkCategory(check, v.get('category'));

@@ -8,7 +8,7 @@ import { institutionOf } from '../state';
 import { sqlTime } from '../time';
 import type { ExpertVerification, InstitutionFields } from '../types';
 import { filesNamed, type FormInput, type FormRule, formText, MB } from '../uploads';
-import { asBody, FieldCheck, isPhone, text, type Body } from '../validate';
+import { FieldCheck, isPhone, text, truthy, type Body } from '../validate';
 import type { JsonObject } from '../views/public';
 
 /** The fields each proof method asks for, with their labels for messages. */
@@ -38,6 +38,9 @@ const EXPERT_FORM: FormRule = {
     ...Object.fromEntries(Object.values(methodFields).flat()),
   },
 };
+
+/** A mentor's details carry no file; JSON or a multipart form, they are read as the same texts. */
+const MENTOR_FORM: FormRule = { files: {} };
 
 function expertDocument(ctx: ServiceContext, member: ExpertMember, origin: string): JsonObject {
   const mine = ctx.state.expertVerifications.filter((v) => v.accountId === member.account.id);
@@ -167,7 +170,7 @@ async function submitExpert(ctx: ServiceContext, member: ExpertMember, form: For
     fields,
     admin_note: '',
     needs_proof_file: false,
-    submitted_at: sqlTime(new Date()),
+    submitted_at: sqlTime(ctx.clock.date()),
     proof_file: proof ? await ctx.uploads.save(proof) : record.proof_file,
   });
   if (!existing) ctx.state.expertVerifications.push(record);
@@ -198,7 +201,7 @@ function submitMentor(ctx: ServiceContext, member: MentorMember, body: Body): vo
   f.institution_website = check.url(take('institution_website'), 'Institution website URL', true);
   f.google_maps_url = check.url(take('google_maps_url'), 'Google Maps location link');
   take('trade_license_no');
-  f.has_branch = body.has_branch === true || body.has_branch === 1 || body.has_branch === '1';
+  f.has_branch = truthy(body.has_branch);
   const branches = take('branch_details');
   if (f.has_branch) check.required(branches, 'Branch names & addresses');
   const duration = take('mentoring_duration');
@@ -228,7 +231,7 @@ function submitMentor(ctx: ServiceContext, member: MentorMember, body: Body): vo
     status: 'pending' as const,
     fields: f,
     admin_note: '',
-    submitted_at: sqlTime(new Date()),
+    submitted_at: sqlTime(ctx.clock.date()),
   };
   if (existing) Object.assign(existing, record);
   else ctx.state.mentorVerifications.push(record);
@@ -245,7 +248,7 @@ export function registerVerificationRoutes(app: FastifyInstance, ctx: ServiceCon
   app.post('/me/verification', async (request) => {
     const member = ctx.member(request);
     if (member.expert) await ctx.uploads.withForm(request, EXPERT_FORM, (form) => submitExpert(ctx, member, form));
-    else submitMentor(ctx, member, asBody(request.body));
+    else await ctx.uploads.withForm(request, MENTOR_FORM, async (form) => submitMentor(ctx, member, form.fields));
     return ok(documentFor(member, ctx.origin));
   });
 }

@@ -7,7 +7,7 @@ import type { Comment, ExpertRow, LeaderRow, Portfolio, Post } from '../types';
 export type Json = string | number | boolean | null | Json[] | { [key: string]: Json };
 export type JsonObject = { [key: string]: Json };
 
-export function isRunning(until: string, now = new Date()): boolean {
+export function isRunning(until: string, now: Date): boolean {
   const end = parseTime(until);
   return end !== null && end.getTime() > now.getTime();
 }
@@ -24,7 +24,7 @@ export function expertSummary(ctx: ServiceContext, e: ExpertRow, origin: string)
     is_verified: e.is_verified,
     is_featured: e.is_featured,
     feat_order: e.feat_order,
-    campaign_active: isRunning(e.campaign_until),
+    campaign_active: isRunning(e.campaign_until, ctx.clock.date()),
     skills: [...e.skills],
     about: e.about,
     starting_budget: e.starting_budget,
@@ -109,11 +109,76 @@ export function leaderDetail(ctx: ServiceContext, l: LeaderRow, origin: string):
 
 const ENTITIES: Record<string, string> = { nbsp: ' ', amp: '&', lt: '<', gt: '>', quot: '"', '#39': "'", apos: "'" };
 
+/**
+ * The first index of a needle at or after `from`, for searches whose `from` only grows: an answer
+ * still ahead is given again without searching, so the text is read once however often it is asked.
+ */
+function forwardSearch(s: string, find: (from: number) => number): (from: number) => number {
+  let found = -2;
+  return (from) => {
+    if (found === -1 || found >= from) return found;
+    found = find(from);
+    return found;
+  };
+}
+
+/**
+ * Each "<script …>…</script>" and "<style …>…</style>" (any letter case) becomes a space. The regular
+ * expression for it, "<(script|style)[^>]*>[\s\S]*?<\/\1>", looks to the end of the text again from
+ * every opening with no ">" or no closing tag after it, which is quadratic on hostile content.
+ */
+function dropScripts(s: string): string {
+  const opening = /<(script|style)/gi;
+  const gt = forwardSearch(s, (from) => s.indexOf('>', from));
+  const closing: Record<string, (from: number) => number> = {};
+  for (const name of ['script', 'style']) {
+    const tag = new RegExp(`</${name}>`, 'gi');
+    closing[name] = forwardSearch(s, (from) => {
+      tag.lastIndex = from;
+      return tag.exec(s)?.index ?? -1;
+    });
+  }
+  let out = '';
+  let copied = 0;
+  let m: RegExpExecArray | null;
+  while ((m = opening.exec(s)) !== null) {
+    const name = m[1].toLowerCase();
+    const end = gt(opening.lastIndex);
+    // No ">" is left, so no later opening can end either.
+    if (end < 0) break;
+    const close = closing[name](end + 1);
+    if (close < 0) {
+      opening.lastIndex = m.index + 1;
+      continue;
+    }
+    out += `${s.slice(copied, m.index)} `;
+    copied = close + name.length + 3;
+    opening.lastIndex = copied;
+  }
+  return copied === 0 ? s : out + s.slice(copied);
+}
+
+/** Each "<…>" with at least one character inside becomes a space: "<[^>]+>", read in one pass. */
+function spaceTags(s: string): string {
+  let out = '';
+  let copied = 0;
+  let lt = s.indexOf('<');
+  while (lt >= 0) {
+    const gt = s.indexOf('>', lt + 1);
+    if (gt < 0) break;
+    if (gt > lt + 1) {
+      out += `${s.slice(copied, lt)} `;
+      copied = gt + 1;
+    }
+    lt = s.indexOf('<', gt + 1);
+  }
+  return copied === 0 ? s : out + s.slice(copied);
+}
+
+/** Member HTML as one line of text. Every step reads the text once: content is untrusted and up to 1 MB. */
 export function plainText(html: string): string {
   return (
-    html
-      .replace(/<(script|style)[^>]*>[\s\S]*?<\/\1>/gi, ' ')
-      .replace(/<[^>]+>/g, ' ')
+    spaceTags(dropScripts(html))
       // Each entity once, as a browser reads it: "&amp;lt;" is the text "&lt;".
       .replace(/&(nbsp|amp|lt|gt|quot|#39|apos);/g, (_m, name: string) => ENTITIES[name])
       .replace(/\s+/g, ' ')

@@ -116,6 +116,29 @@ test('a site page that cannot be reached shows the error block, and Retry loads 
   await expect(page.frameLocator('iframe').getByRole('heading', { name: 'About Us' })).toBeVisible();
 });
 
+test('a site page that never answers is given up with the error block, and Retry loads it', async ({
+  page,
+  request,
+}) => {
+  // The first answer waits longer than the app does; the next comes at once.
+  await setFaults(request, [{ path: '/about.php', delayMs: 60_000, times: 1 }]);
+  await page.clock.install();
+  await page.goto('/');
+  const asked = page.waitForRequest((r) => new URL(r.url()).pathname === '/about.php');
+  await page.getByRole('link', { name: 'About Us' }).click();
+  // The page's clock is set in the same pass that sends this request.
+  await asked;
+  await expect(page.getByRole('progressbar', { name: 'Page loading' })).toBeVisible();
+  const failure = page.getByText('This page could not be loaded. Please check your connection and try again.');
+  await expect(failure).toBeHidden();
+  // Well past the app's request time limit, and well before the delayed answer comes.
+  await page.clock.fastForward('01:00');
+  await expect(failure).toBeVisible();
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(failure).toBeHidden();
+  await expect(page.frameLocator('iframe').getByRole('heading', { name: 'About Us' })).toBeVisible();
+});
+
 test('an address that names another site shows the error block and never loads that site', async ({ page }) => {
   const asked: string[] = [];
   page.on('request', (r) => asked.push(r.url()));

@@ -1,6 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as React from 'react';
 
+import { REQUEST_TIME_LIMIT_MS } from '../core';
 import { fakeService, ok } from '../test/fakeService';
 import { renderInApp } from '../test/render';
 import { AppRoot } from './App';
@@ -38,6 +39,63 @@ describe('WebPageScreen', () => {
   test('the web view gets the address as parsed, not as written', async () => {
     await renderInApp(<WebPageScreen {...page('About', ' HTTPS://Site.Test/about.php ')} />);
     expect(screen.getByTestId('webview').props.accessibilityLabel).toBe('https://site.test/about.php');
+  });
+
+  describe('a page that does not answer', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    const open = () => renderInApp(<WebPageScreen {...page('About Us', 'https://site.test/about.php')} />);
+    const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+    // Hidden under the error block, yet still there to report.
+    const view = () => screen.getByTestId('webview', { includeHiddenElements: true });
+    const loading = () => screen.queryByLabelText('Page loading');
+    const failure = () => screen.queryByText(PAGE_ERROR_TEXT);
+
+    test('is given up after the request time limit: the error block with Retry; Retry starts the clock again', async () => {
+      await open();
+      await wait(REQUEST_TIME_LIMIT_MS - 1);
+      expect(failure()).toBeNull();
+      expect(loading()).toBeOnTheScreen();
+      await wait(1);
+      expect(failure()).toBeOnTheScreen();
+      expect(screen.getByRole('alert')).toHaveTextContent(PAGE_ERROR_TEXT);
+      expect(loading()).toBeNull();
+      // Too late: a finish after the limit does not bring the page back.
+      await fireEvent(view(), 'loadEnd', { nativeEvent: { url: 'https://site.test/about.php' } });
+      expect(failure()).toBeOnTheScreen();
+
+      await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+      expect(failure()).toBeNull();
+      expect(loading()).toBeOnTheScreen();
+      await wait(REQUEST_TIME_LIMIT_MS - 1);
+      expect(failure()).toBeNull();
+      await wait(1);
+      expect(failure()).toBeOnTheScreen();
+    });
+
+    test.each([
+      ['on opening', async () => undefined],
+      [
+        'after Retry',
+        async () => {
+          await wait(REQUEST_TIME_LIMIT_MS);
+          await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+        },
+      ],
+    ])(
+      'a load that ends in time, %s, shows the page and no error, also once the limit has passed',
+      async (_name, before) => {
+        await open();
+        await before();
+        await wait(REQUEST_TIME_LIMIT_MS - 1);
+        await fireEvent(view(), 'loadEnd', { nativeEvent: { url: 'https://site.test/about.php' } });
+        expect(loading()).toBeNull();
+        await wait(REQUEST_TIME_LIMIT_MS);
+        expect(failure()).toBeNull();
+        expect(view()).toBeVisible();
+      },
+    );
   });
 
   /** The whole app, its home listing one configured page link. */

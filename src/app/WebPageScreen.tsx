@@ -2,6 +2,7 @@ import * as React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Icon, ProgressBar, Text } from 'react-native-paper';
 
+import { REQUEST_TIME_LIMIT_MS } from '../core';
 import { Button } from '../ui/Button';
 import type { PageProps } from '../ui/navigation/routes';
 import { Page } from '../ui/Page';
@@ -24,10 +25,29 @@ export function WebPageScreen({ route }: PageProps<'WebPage'>) {
   const [errorText, setErrorText] = React.useState<string | null>(valid ? null : PAGE_ERROR_TEXT);
   const view = React.useRef<WebPageHandle>(null);
   const latest = useLatest();
+  // A page gets as long as a service request; what the view reports after that is too late,
+  // as a late answer is for a request, until Retry or Reload starts again.
+  const clock = React.useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const late = React.useRef(false);
+  const startClock = React.useCallback(() => {
+    clearTimeout(clock.current);
+    late.current = false;
+    clock.current = setTimeout(() => {
+      late.current = true;
+      setErrorText(PAGE_ERROR_TEXT);
+    }, REQUEST_TIME_LIMIT_MS);
+  }, []);
+  React.useEffect(() => {
+    if (address !== null) startClock();
+    return () => clearTimeout(clock.current);
+  }, [address, startClock]);
+  const inTime = () => latest.alive() && !late.current;
 
   const reload = () => {
     setErrorText(valid ? null : PAGE_ERROR_TEXT);
-    if (valid) view.current?.reload();
+    if (!valid) return;
+    startClock();
+    view.current?.reload();
   };
 
   return (
@@ -52,13 +72,18 @@ export function WebPageScreen({ route }: PageProps<'WebPage'>) {
           <WebPage
             ref={view}
             url={address}
-            onProgress={(p) => latest.alive() && setProgress(p)}
+            onProgress={(p) => inTime() && setProgress(p)}
             onFinished={() => {
-              if (!latest.alive()) return;
+              if (!inTime()) return;
+              clearTimeout(clock.current);
               setProgress(100);
               setErrorText(null);
             }}
-            onMainFrameError={() => latest.alive() && setErrorText(PAGE_ERROR_TEXT)}
+            onMainFrameError={() => {
+              if (!inTime()) return;
+              clearTimeout(clock.current);
+              setErrorText(PAGE_ERROR_TEXT);
+            }}
           />
         </View>
       )}

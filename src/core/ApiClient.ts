@@ -24,6 +24,11 @@ export interface ApiClientOptions {
 
 const FILE_CONTENT_TYPE = 'application/octet-stream';
 
+/** How long a GET or POST may take, from sending until its whole answer is in. */
+export const REQUEST_TIME_LIMIT_MS = 25_000;
+/** How long an upload may take until the head of its answer arrives. */
+const UPLOAD_HEAD_TIME_LIMIT_MS = 60_000;
+
 /** Percent-encodes each interpolated value as one path segment: apiPath`/experts/${slug}`. */
 export function apiPath(strings: TemplateStringsArray, ...segments: (string | number)[]): string {
   return strings.reduce(
@@ -98,8 +103,8 @@ export class ApiClient {
     const { pathname } = new URL(options.baseUrl);
     this.basePath = pathname === '/' ? '' : pathname;
     this.tokens = options.tokens;
-    this.timeoutMs = options.timeoutMs ?? 25_000;
-    this.uploadHeadTimeoutMs = options.uploadHeadTimeoutMs ?? 60_000;
+    this.timeoutMs = options.timeoutMs ?? REQUEST_TIME_LIMIT_MS;
+    this.uploadHeadTimeoutMs = options.uploadHeadTimeoutMs ?? UPLOAD_HEAD_TIME_LIMIT_MS;
     this.fetchImpl = options.fetchImpl ?? ((input, init) => fetch(input, init));
   }
 

@@ -4,6 +4,7 @@ export {
   ApiClient,
   apiPath,
   decodeEnvelope,
+  REQUEST_TIME_LIMIT_MS,
   type ApiClientOptions,
   type FilePart,
   type TokenSource,

@@ -17,13 +17,16 @@ function Probe({ name }: { name: string }) {
   return <Text>{`page:${name}`}</Text>;
 }
 
+type PageName = Exclude<keyof RootStackParamList, 'Shell'>;
+
 /**
  * Renders a block or screen inside the app's providers, on a stack whose other pages are
- * probes that only show their name and params, so navigation can be asserted.
+ * probes that only show their name and params, so navigation can be asserted. With `page`, the
+ * ui is that page pushed above a probe of the shell, so it can be left by Back.
  */
 export function renderInApp(
   ui: React.ReactElement,
-  { services = fakeService().services }: { services?: Services } = {},
+  { services = fakeService().services, page }: { services?: Services; page?: PageName } = {},
 ) {
   const pages = [
     'LeaderProfile',
@@ -47,12 +50,14 @@ export function renderInApp(
     <PaperProvider theme={theme}>
       <ServicesProvider services={services}>
         <MessageProvider>
-          <NavigationContainer>
+          <NavigationContainer initialState={page ? { routes: [{ name: 'Shell' }, { name: page }] } : undefined}>
             <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name="Shell">{() => ui}</Stack.Screen>
+              <Stack.Screen name="Shell">{() => (page ? <Probe name="Shell" /> : ui)}</Stack.Screen>
               {pages.map((name) => (
                 <Stack.Screen key={name} name={name}>
-                  {({ route }) => <Probe name={`${name} ${JSON.stringify(route.params ?? {})}`} />}
+                  {({ route }) =>
+                    name === page ? ui : <Probe name={`${name} ${JSON.stringify(route.params ?? {})}`} />
+                  }
                 </Stack.Screen>
               ))}
             </Stack.Navigator>

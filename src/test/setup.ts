@@ -17,13 +17,20 @@ jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
   return { __esModule: true, default: Icon };
 });
 
-// The native web view has no module under Jest: a plain view that records what it loads.
+// The native web view has no module under Jest: a plain view that records what it loads, and
+// takes the view's load events (fireEvent(view, 'loadEnd', …)) as the page would send them.
 jest.mock('react-native-webview', () => {
   const React = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const WebView = React.forwardRef(function WebView(props: { source: { uri: string } }, ref) {
+  const WebView = React.forwardRef(function WebView(
+    props: { source: { uri: string } } & Record<'onLoadProgress' | 'onLoadEnd' | 'onError', unknown>,
+    ref,
+  ) {
     React.useImperativeHandle(ref, () => ({ reload: jest.fn() }));
-    return React.createElement(View, { testID: 'webview', accessibilityLabel: props.source.uri });
+    // Not a view's own props: the test library finds the handlers there by their names.
+    const { onLoadProgress, onLoadEnd, onError } = props;
+    const events = { onLoadProgress, onLoadEnd, onError };
+    return React.createElement(View, { testID: 'webview', accessibilityLabel: props.source.uri, ...events });
   });
   return { WebView };
 });

@@ -430,6 +430,90 @@ test('closing the page tells the member home that opened it', async () => {
   await expect(closed).resolves.toBe(false);
 });
 
+describe('VerificationScreen: leaving with changes', () => {
+  const saved = {
+    categories: METHODS,
+    requests: { dyd_certificate: { status: 'pending', fields: { batch_number: 'B-7' } } },
+  };
+  type Service = ReturnType<typeof fakeService>;
+
+  /** The page pushed above the shell, its batch number typed over. */
+  async function typedOver() {
+    await act(() => setMember(MEMBER, { type: 'expert' }));
+    const service = fakeService({ 'GET /me/verification': ok(saved), 'POST /me/verification': ok(saved) });
+    await renderInApp(<Verification />, { services: service.services, page: 'Verification' });
+    await fireEvent.changeText(await screen.findByLabelText('Batch number *'), 'B-9');
+    return service;
+  }
+
+  const back = () => fireEvent.press(button('Back'));
+  const asking = () => screen.queryByText('Discard changes?');
+  const left = () => screen.queryByText('page:Shell');
+  const batchNumber = () => screen.queryByLabelText('Batch number *')?.props.value;
+
+  const holdReload = async (service: Service) => {
+    service.route('GET /me/verification', { ...ok(saved), hold: true });
+    await pullDown();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+  };
+  const failReload = async (service: Service) => {
+    service.route('GET /me/verification', fail(500, 'down', 'Verification is down.'));
+    await pullDown();
+    expect(await screen.findByText('Verification is down.')).toBeTruthy();
+  };
+
+  test.each<[string, (service: Service) => Promise<void>, string | undefined]>([
+    ['with the form on show', async () => undefined, 'B-9'],
+    ['while a reload runs', holdReload, undefined],
+    ['after a reload failed', failReload, undefined],
+  ])('%s: Back asks at once; staying keeps the changes, Discard leaves', async (_name, state, shownValue) => {
+    const service = await typedOver();
+    await state(service);
+    await back();
+    expect(asking()).toBeOnTheScreen();
+    await fireEvent.press(screen.getByText('Keep editing'));
+    await waitFor(() => expect(asking()).toBeNull());
+    expect(left()).toBeNull();
+    // The form is hidden while it reloads or after a failure; what was typed still counts.
+    expect(batchNumber()).toBe(shownValue);
+    await back();
+    expect(asking()).toBeOnTheScreen();
+    await fireEvent.press(screen.getByText('Discard'));
+    expect(await screen.findByText('page:Shell')).toBeTruthy();
+  });
+
+  test.each<[string, (service: Service) => Promise<void>]>([
+    ['a pull-down', async () => pullDown()],
+    [
+      '"Try again" after a failed reload',
+      async (service) => {
+        await failReload(service);
+        service.route('GET /me/verification', ok(saved));
+        await fireEvent.press(button('Try again'));
+      },
+    ],
+    [
+      'a held reload that answers after the member chose to stay',
+      async (service) => {
+        await holdReload(service);
+        await back();
+        await fireEvent.press(screen.getByText('Keep editing'));
+        await waitFor(() => expect(asking()).toBeNull());
+        await act(async () => service.release());
+      },
+    ],
+    ['a submission', async (service) => void (await submit(service, 'Resubmit verification request'))],
+  ])('after %s refilled the inputs, Back leaves without asking', async (_name, refill) => {
+    const service = await typedOver();
+    await refill(service);
+    await waitFor(() => expect(batchNumber()).toBe('B-7'));
+    expect(asking()).toBeNull();
+    await back();
+    expect(asking()).toBeNull();
+    expect(left()).toBeOnTheScreen();
+  });
+});
+
 describe('VerificationScreen: the mentor/leader form', () => {
   const roles = [category('mentor', 'AI Mentor'), category('lead', 'AI Leader'), category('both', 'Mentor & Leader')];
 

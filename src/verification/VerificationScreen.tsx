@@ -20,6 +20,7 @@ import { useSubmit } from '../ui/useSubmit';
 import { ExpertVerificationForm } from './ExpertVerificationForm';
 import { MentorVerificationForm } from './MentorVerificationForm';
 import {
+  entriesOf,
   EXPERT_SUBMITTED_TEXT,
   initialForm,
   MENTOR_SUBMITTED_TEXT,
@@ -38,24 +39,24 @@ function VerificationBody({ expert }: { expert: boolean }) {
   const { api } = useServices();
   const showMessage = useShowMessage();
   const latest = useLatest();
-  const [form, setForm] = React.useState<VerificationForm>(initialForm);
+  // `filled` is what the last document put in; the form counts as changed while it differs from it.
+  const [state, setState] = React.useState(() => ({ form: initialForm, filled: entriesOf(initialForm) }));
+  const { form } = state;
+  const fill = (document: JsonRecord, reselect: boolean) =>
+    setState((s) => {
+      const next = applyDocument(s.form, document, expert, reselect);
+      return { form: next, filled: entriesOf(next) };
+    });
   const { loading, errorMessage, reload } = useLoad<JsonRecord>(
     async () => unwrapRecord(await api.get(PATH)),
     {},
-    {
-      toErrorText: displayTextOf,
-      onLoaded: (document) => setForm((f) => applyDocument(f, document, expert, true)),
-    },
+    { toErrorText: displayTextOf, onLoaded: (document) => fill(document, true) },
   );
   // Its error stays through reloads, until the next submission starts.
   const submission = useSubmit();
-  // What the member typed, picked or chose since the page opened or last sent: a reload keeps it.
-  const [edited, setEdited] = React.useState(false);
-  const guard = useLeaveGuard(edited);
-  const edit = (update: (form: VerificationForm) => VerificationForm) => {
-    setForm(update);
-    setEdited(true);
-  };
+  const guard = useLeaveGuard(entriesOf(form) !== state.filled);
+  const edit = (update: (form: VerificationForm) => VerificationForm) =>
+    setState((s) => ({ ...s, form: update(s.form) }));
 
   const onText = (key: string, value: string) => edit((f) => ({ ...f, texts: { ...f.texts, [key]: value } }));
   const onChange = (patch: Partial<VerificationForm>) => edit((f) => ({ ...f, ...patch }));
@@ -80,9 +81,7 @@ function VerificationBody({ expert }: { expert: boolean }) {
       }
     });
     if (!sent) return;
-    const document = unwrapRecord(answer);
-    setForm((f) => applyDocument(f, document, expert, false));
-    setEdited(false);
+    fill(unwrapRecord(answer), false);
     showMessage(expert ? EXPERT_SUBMITTED_TEXT : MENTOR_SUBMITTED_TEXT);
   };
 
@@ -90,22 +89,25 @@ function VerificationBody({ expert }: { expert: boolean }) {
   const submitError = submission.errorText;
   const common = { form, submitting, submitError, onText, onChange, onSubmit: () => void submit() };
   return (
-    <LoadStateView loading={loading} errorMessage={errorMessage} onRetry={() => void reload()} variant="plain">
-      <FormScrollView refreshControl={refreshControl(false, () => void reload())}>
-        <RefreshButton onRefresh={() => void reload()} />
-        <VerificationStatusCard document={form.document} />
-        {expert ? (
-          <ExpertVerificationForm
-            {...common}
-            onSelectMethod={(key) => edit((f) => selectMethod(f, key))}
-            onPickProof={() => void pickProof()}
-          />
-        ) : (
-          <MentorVerificationForm {...common} />
-        )}
-        {guard.dialog}
-      </FormScrollView>
-    </LoadStateView>
+    <>
+      <LoadStateView loading={loading} errorMessage={errorMessage} onRetry={() => void reload()} variant="plain">
+        <FormScrollView refreshControl={refreshControl(false, () => void reload())}>
+          <RefreshButton onRefresh={() => void reload()} />
+          <VerificationStatusCard document={form.document} />
+          {expert ? (
+            <ExpertVerificationForm
+              {...common}
+              onSelectMethod={(key) => edit((f) => selectMethod(f, key))}
+              onPickProof={() => void pickProof()}
+            />
+          ) : (
+            <MentorVerificationForm {...common} />
+          )}
+        </FormScrollView>
+      </LoadStateView>
+      {/* Outside the body: Back is held during a reload or after a failed one too, and must ask there. */}
+      {guard.dialog}
+    </>
   );
 }
 

@@ -3,6 +3,7 @@ import {
   APPROVED_LOCK_TEXT,
   badgeChips,
   badgeColor,
+  entriesOf,
   expertSubmitLabel,
   initialForm,
   latestRequestLine,
@@ -177,6 +178,39 @@ describe('applying an expert document', () => {
     expect(requests).toEqual({ a: { status: 'pending' } });
     expect(requests.a).not.toBe(source.a);
     expect(requestsOf(['x'])).toEqual({});
+  });
+});
+
+describe('the entries a form holds', () => {
+  const filled = applyDocument(
+    initialForm,
+    { categories: cats('dyd_certificate'), requests: { dyd_certificate: { fields: { batch_number: 'B-7' } } } },
+    true,
+    true,
+  );
+  const typed = (texts: Record<string, string>) => ({ ...filled, texts: { ...filled.texts, ...texts } });
+
+  test.each<[string, boolean, typeof initialForm]>([
+    ['the same form', true, { ...filled }],
+    ['a text typed over', false, typed({ batch_number: 'B-9' })],
+    ['a text typed and put back', true, typed({ batch_number: 'B-7' })],
+    ['a text never filled, typed and cleared', true, typed({ mentoring_duration: '' })],
+    ['a text cleared', false, typed({ batch_number: '' })],
+    [
+      'the texts in another order',
+      true,
+      { ...filled, texts: Object.fromEntries(Object.entries(filled.texts).reverse()) },
+    ],
+    ['a picture picked', false, { ...filled, proofImage: { uri: 'file:///p.jpg', fileName: 'p.jpg', size: 1 } }],
+    ['another method', false, { ...filled, method: 'institute' }],
+    ['another category', false, { ...filled, verifyCategory: 'Freelancing' }],
+    ['another marketplace', false, { ...filled, marketplaceName: 'Upwork' }],
+    ['another role type', false, { ...filled, roleType: 'lead' }],
+    ['the branches switch', false, { ...filled, hasBranch: true }],
+    ['earning online', false, { ...filled, earnsOnline: 'yes' }],
+    ['another document, the same entries', true, { ...filled, document: { locked: true } }],
+  ])('%s: the same entries %p', (_name, same, form) => {
+    expect(entriesOf(form) === entriesOf(filled)).toBe(same);
   });
 });
 

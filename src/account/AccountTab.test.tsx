@@ -159,6 +159,22 @@ describe('AccountTab', () => {
     expect(screen.getByText('Welcome back')).toBeTruthy();
   });
 
+  test('a token the secure store refuses is never sent: no profile request, the failure text', async () => {
+    const service = fakeService({ '/app-config': ok({}), 'POST /auth/login': ok({ token: 'refused' }) });
+    const storage = (service.services.tokens as unknown as { storage: MemoryStorage }).storage;
+    storage.setItem = async () => {
+      throw new Error('keystore full');
+    };
+    await renderInApp(<AccountTab MemberHome={MemberHomeScreen} />, { services: service.services });
+    await fireEvent.changeText(screen.getByLabelText('Email'), 'rafi@veltora.test');
+    await fireEvent.press(screen.getByLabelText('Log in'));
+    expect(await screen.findByText('Login failed. Please try again.')).toBeTruthy();
+    await waitFor(() => expect(screen.getByLabelText('Log in')).not.toBeDisabled());
+    expect(service.requests.filter((r) => r.authorization !== null)).toEqual([]);
+    expect(service.paths()).not.toContain('/me/profile');
+    expect(service.services.tokens.token).toBeNull();
+  });
+
   test('after sign-out the sign-in view is fresh', async () => {
     const service = await signedIn({ '/me/profile': ok({ profile }), 'POST /auth/login': ok({ token: 'new' }) });
     await renderInApp(<AccountTab MemberHome={MemberHomeScreen} />, { services: service.services });

@@ -10,7 +10,7 @@ import { Button } from '../ui/Button';
 import { CoverImage } from '../ui/CoverImage';
 import { HitArea } from '../ui/HitArea';
 import { isExpert } from '../ui/isExpert';
-import type { MemberHomeProps } from '../ui/memberStore';
+import { isPartial, type MemberHomeProps } from '../ui/memberStore';
 import { openForResult } from '../ui/navigation/openForResult';
 import type { RootNavigation } from '../ui/navigation/routes';
 import { readableColumn } from '../ui/readableColumn';
@@ -88,6 +88,15 @@ export function MemberHomeScreen({
 
   return (
     <ScrollView contentContainerStyle={styles.content}>
+      {/* The short account summary stands in for the profile: say so, and offer the full one again. */}
+      {isPartial(profile) && (
+        <View style={styles.partial}>
+          <Text style={styles.partialText}>Some profile details could not be loaded.</Text>
+          <Button mode="text" compact onPress={() => void reloadProfile()}>
+            Try again
+          </Button>
+        </View>
+      )}
       <Card mode="elevated" style={styles.card}>
         <View>
           <CoverImage
@@ -201,6 +210,8 @@ export function MemberHomeScreen({
 
 const styles = StyleSheet.create({
   content: { ...readableColumn, padding: space.l, paddingBottom: space.xxl, gap: 10 },
+  partial: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', columnGap: space.s },
+  partialText: { flexShrink: 1, color: brand.textMutedStrong },
   card: { backgroundColor: brand.white },
   cover: { borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   header: { alignItems: 'center', paddingBottom: space.l, paddingHorizontal: space.l },

@@ -237,9 +237,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  // Low on the right, but above the strip of the cover that the avatar overlaps, so a narrow
-  // screen never puts the buttons under the avatar.
-  coverControls: { position: 'absolute', right: 8, bottom: 56, flexDirection: 'row', gap: 6 },
+  // In the cover's top right corner: a cover's own writing sits in its middle band, which a narrow
+  // screen shows at full height, and its lower strip is the avatar's. The corner clears both at every width.
+  coverControls: { position: 'absolute', right: space.s, top: 6, flexDirection: 'row', gap: 6 },
   coverButton: { backgroundColor: brand.pictureControlLight },
   coverBusy: { padding: 6, borderRadius: 16, backgroundColor: brand.pictureVeil },
   nameRow: {

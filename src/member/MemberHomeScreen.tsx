@@ -210,8 +210,8 @@ export function MemberHomeScreen({
 
 const styles = StyleSheet.create({
   content: { ...readableColumn, padding: space.l, paddingBottom: space.xxl, gap: 10 },
-  partial: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', columnGap: space.s },
-  partialText: { flexShrink: 1, color: brand.textMutedStrong },
+  partial: { flexDirection: 'row', alignItems: 'center', gap: space.s },
+  partialText: { flex: 1, color: brand.textMutedStrong },
   card: { backgroundColor: brand.white },
   cover: { borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   header: { alignItems: 'center', paddingBottom: space.l, paddingHorizontal: space.l },

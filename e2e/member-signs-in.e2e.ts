@@ -207,6 +207,31 @@ test('a member page reloaded while the member cannot be loaded says why; its "Tr
   await expect(page.getByText('Legal document assistant').filter({ visible: true })).toBeVisible();
 });
 
+for (const [kind, fault] of [
+  ['answering 500', { status: 500 }],
+  ['dropping the connection', { drop: true }],
+  ['answering what is not JSON', { malformed: true }],
+] as const) {
+  test(`the profile ${kind} while "/me" answers: the member home says details are missing; "Try again" brings them`, async ({
+    page,
+    request,
+  }) => {
+    await setFaults(request, [{ path: '/api/v1/me/profile', ...fault }]);
+    await signIn(page, 'rafi@veltora.test', 'Expert#2025');
+    const shown = (name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+    const notice = page.getByText('Some profile details could not be loaded.', { exact: true });
+    await expect(notice).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Rafiul Islam' })).toBeVisible();
+    await expect(shown('Share Public Profile')).toHaveCount(0);
+    await setFaults(request, []);
+    await shown('Try again').click();
+    await expect(page.getByText('LLM Application Developer', { exact: true }).filter({ visible: true })).toBeVisible();
+    await expect(shown('Share Public Profile')).toHaveCount(1);
+    await expect(notice).toHaveCount(0);
+    await expect(shown('Try again')).toHaveCount(0);
+  });
+}
+
 for (const address of ['/me/dashboard', '/me/blog', '/me/portfolios', '/me/profile', '/me/verification']) {
   test(`signed out, ${address} shows the one sign-in notice and no member action`, async ({ page }) => {
     await page.goto(address);

@@ -325,3 +325,90 @@ test.describe('a 10,000-character word or a 300-digit fee stays on a 412 px scre
     expect(await overflowing(page)).toEqual([]);
   });
 });
+
+type Box = { x: number; y: number; width: number; height: number };
+const overlaps = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+/**
+ * The boxes of the writing in a cover picture as it is drawn: the picture's own SVG laid over it,
+ * cropped the way the picture is (filled, centred), and its text elements measured there.
+ */
+async function coverWriting(cover: Locator): Promise<Box[]> {
+  return cover.evaluate(async (img) => {
+    const source = await (await fetch((img as HTMLImageElement).src)).text();
+    const svg = new DOMParser().parseFromString(source, 'image/svg+xml').documentElement;
+    const box = img.getBoundingClientRect();
+    const copy = document.importNode(svg, true) as unknown as SVGSVGElement;
+    copy.setAttribute('width', String(box.width));
+    copy.setAttribute('height', String(box.height));
+    copy.setAttribute('preserveAspectRatio', getComputedStyle(img).objectFit === 'cover' ? 'xMidYMid slice' : 'none');
+    Object.assign(copy.style, { position: 'fixed', left: `${box.left}px`, top: `${box.top}px`, pointerEvents: 'none' });
+    document.body.appendChild(copy);
+    const boxes = Array.from(copy.querySelectorAll('text'), (t) => {
+      const r = t.getBoundingClientRect();
+      return { x: r.left, y: r.top, width: r.width, height: r.height };
+    });
+    copy.remove();
+    return boxes;
+  });
+}
+
+test.describe("the member home's cover controls", () => {
+  // An expert with a cover, and one with neither cover nor photo.
+  const members = [
+    { email: 'rafi@veltora.test', password: 'Expert#2025', cover: true },
+    { email: 'zahid@veltora.test', password: 'Starter#2025', cover: false },
+  ];
+  // Both ends of a phone held upright, and a wide window.
+  for (const width of [320, 412, 1280]) {
+    for (const member of members) {
+      const names = member.cover ? ['Cover', 'Remove'] : ['Cover'];
+      test(`at ${width} px, ${member.email}: the cover controls (${names.join(', ')}) clear the cover's writing and the header`, async ({
+        page,
+      }) => {
+        await page.setViewportSize({ width, height: 860 });
+        const profileAnswer = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/v1/me/profile');
+        await signIn(page, member.email, member.password);
+        const profile = (await (await profileAnswer).json()).data.profile as Record<string, string>;
+
+        expect(Boolean(profile.cover_url)).toBe(member.cover);
+        const controls = names.map((name) => shown(page.getByRole('button', { name, exact: true })));
+        for (const control of controls) await expect(control).toBeInViewport({ ratio: 1 });
+        await expect(page.getByRole('button', { name: 'Remove', exact: true })).toHaveCount(member.cover ? 1 : 0);
+
+        // What the controls must leave readable: the header's lines, the avatar and its camera button.
+        const header = [
+          shown(page.getByRole('heading', { name: profile.full_name, exact: true })),
+          shown(page.getByText(profile.designation, { exact: true })),
+          shown(page.getByText(profile.city, { exact: true })),
+          shown(page.getByRole('img', { name: profile.full_name, exact: true })),
+          shown(page.getByRole('button', { name: 'Change photo', exact: true })),
+        ];
+        const keepClear: Box[] = [];
+        for (const part of header) keepClear.push((await part.boundingBox())!);
+
+        if (member.cover) {
+          const cover = page.locator(`img[src="${profile.cover_url}"]`);
+          await expect(cover).toBeVisible();
+          const writing = await coverWriting(cover);
+          expect(writing.length).toBeGreaterThan(0);
+          for (const box of writing) expect(box.width * box.height).toBeGreaterThan(0);
+          keepClear.push(...writing);
+          // The controls sit on the cover itself.
+          const coverBox = (await cover.boundingBox())!;
+          for (const control of controls) {
+            const box = (await control.boundingBox())!;
+            expect(box.y).toBeGreaterThanOrEqual(coverBox.y);
+            expect(box.y + box.height).toBeLessThanOrEqual(coverBox.y + coverBox.height);
+          }
+        }
+
+        for (const control of controls) {
+          const box = (await control.boundingBox())!;
+          expect(keepClear.filter((other) => overlaps(box, other))).toEqual([]);
+        }
+      });
+    }
+  }
+});

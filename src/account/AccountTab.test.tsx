@@ -79,6 +79,59 @@ describe('AccountTab', () => {
     expect(screen.queryByText(/^page:/)).toBeNull();
   });
 
+  const PARTIAL = 'Some profile details could not be loaded.';
+  test.each([
+    ['a server error', fail(500, 'server', 'Database is down.')],
+    ['no connection', offline()],
+    ['a body that is not JSON', { status: 200, body: undefined }],
+  ])(
+    'the profile failing with %s and "/me" answering: the reduced home says so; "Try again" brings the full one',
+    async (_name, answer) => {
+      const service = await signedIn({
+        '/me/profile': answer,
+        '/me': ok({ user: { type: 'expert', name: 'Rafiul Islam', email: 'rafi@veltora.test' } }),
+      });
+      await renderInApp(<AccountTab MemberHome={MemberHomeScreen} />, { services: service.services });
+      expect(await screen.findByText(PARTIAL)).toBeTruthy();
+      expect(screen.getByText('Rafiul Islam')).toBeTruthy();
+      expect(screen.queryByText('LLM Application Developer')).toBeNull();
+      expect(screen.queryByLabelText('Share Public Profile')).toBeNull();
+
+      service.route(
+        '/me/profile',
+        ok({ profile: { ...profile, designation: 'LLM Application Developer', city: 'Dhaka' } }),
+      );
+      const asked = service.paths().filter((p) => p === '/me/profile').length;
+      await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      expect(await screen.findByText('LLM Application Developer')).toBeTruthy();
+      expect(screen.getByText('Dhaka')).toBeTruthy();
+      expect(screen.getByLabelText('Share Public Profile')).toBeTruthy();
+      expect(screen.queryByText(PARTIAL)).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+      expect(service.paths().filter((p) => p === '/me/profile')).toHaveLength(asked + 1);
+    },
+  );
+
+  test('"Try again" while the profile still fails keeps the reduced home and its line', async () => {
+    const service = await signedIn({
+      '/me/profile': fail(500, 'server'),
+      '/me': ok({ user: { type: 'expert', name: 'Zahid Hasan', email: 'zahid@veltora.test' } }),
+    });
+    await renderInApp(<AccountTab MemberHome={MemberHomeScreen} />, { services: service.services });
+    await fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(service.paths().filter((p) => p === '/me')).toHaveLength(2));
+    expect(await screen.findByText(PARTIAL)).toBeTruthy();
+    expect(screen.getByText('Zahid Hasan')).toBeTruthy();
+  });
+
+  test('a full profile shows no such line', async () => {
+    const service = await signedIn({ '/me/profile': ok({ profile }) });
+    await renderInApp(<AccountTab MemberHome={MemberHomeScreen} />, { services: service.services });
+    expect(await screen.findByLabelText('Dashboard')).toBeTruthy();
+    expect(screen.queryByText(PARTIAL)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
+
   test.each([
     [
       'a server error',
@@ -157,6 +210,22 @@ describe('AccountTab', () => {
     await act(async () => service.release());
     expect(screen.queryByText('Rafiul Islam')).toBeNull();
     expect(screen.getByText('Welcome back')).toBeTruthy();
+  });
+
+  test('a token the secure store refuses is never sent: no profile request, the failure text', async () => {
+    const service = fakeService({ '/app-config': ok({}), 'POST /auth/login': ok({ token: 'refused' }) });
+    const storage = (service.services.tokens as unknown as { storage: MemoryStorage }).storage;
+    storage.setItem = async () => {
+      throw new Error('keystore full');
+    };
+    await renderInApp(<AccountTab MemberHome={MemberHomeScreen} />, { services: service.services });
+    await fireEvent.changeText(screen.getByLabelText('Email'), 'rafi@veltora.test');
+    await fireEvent.press(screen.getByLabelText('Log in'));
+    expect(await screen.findByText('Login failed. Please try again.')).toBeTruthy();
+    await waitFor(() => expect(screen.getByLabelText('Log in')).not.toBeDisabled());
+    expect(service.requests.filter((r) => r.authorization !== null)).toEqual([]);
+    expect(service.paths()).not.toContain('/me/profile');
+    expect(service.services.tokens.token).toBeNull();
   });
 
   test('after sign-out the sign-in view is fresh', async () => {

@@ -58,15 +58,20 @@ describe('RegistrationScreen', () => {
       'This email is already registered.',
     ],
     [
-      'a refusal of fields shows its field messages under its message',
+      'a refusal of fields shows its message alone, not its field messages',
       fail(422, 'validation_error', 'Please correct the highlighted fields.', [
         'Email must be a valid email address.',
         'Phone must be a Bangladeshi mobile number such as 01XXXXXXXXX.',
       ]),
-      'Please correct the highlighted fields.\nEmail must be a valid email address.\nPhone must be a Bangladeshi mobile number such as 01XXXXXXXXX.',
+      'Please correct the highlighted fields.',
     ],
     [
-      'field messages the message already holds are not repeated',
+      'a table code with field messages shows the table alone',
+      fail(429, 'rate_limited', 'Slow down there', ['Try again in 10 minutes.']),
+      'Too many attempts. Please wait a little and try again.',
+    ],
+    [
+      'field messages the message already holds are shown once',
       fail(422, 'validation_error', 'Email must be a valid email address.', ['Email must be a valid email address.']),
       'Email must be a valid email address.',
     ],

@@ -152,11 +152,35 @@ describe('SignInView', () => {
     await fireEvent.changeText(screen.getAllByLabelText('Email').at(-1)!, 'x@');
     await fireEvent.press(screen.getByText('Send'));
     expect(await screen.findByText('Email must be a valid email address.')).toBeTruthy();
-    // Opened again after the failure, the dialog holds the address typed in it.
+    // Opened again after the failure, the dialog starts from the (empty) e-mail field, not from what it sent.
     await fireEvent.press(screen.getByText('Resend verification email'));
     await screen.findByText('Send');
-    expect(screen.getAllByLabelText('Email').at(-1)!.props.value).toBe('x@');
+    expect(screen.getAllByLabelText('Email').at(-1)!.props.value).toBe('');
   });
+
+  test.each([
+    ['the field left as it was', null, 'a@b.c'],
+    ['the field changed meanwhile', '  new@b.c ', 'new@b.c'],
+  ])(
+    'after a failed send the dialog opens from the e-mail field, trimmed: %s',
+    async (_name, typedAfter, prefilled) => {
+      const { service } = await signIn({ 'POST /auth/resend-verification': fail(500, 'server', 'Mail is down.') });
+      await fireEvent.changeText(screen.getByLabelText('Email'), ' a@b.c ');
+      await fireEvent.press(screen.getByText('Resend verification email'));
+      await screen.findByText('Send');
+      const dialogField = () => screen.getAllByLabelText('Email').at(-1)!;
+      expect(dialogField().props.value).toBe('a@b.c');
+      await fireEvent.changeText(dialogField(), 'other@b.c');
+      await fireEvent.press(screen.getByText('Send'));
+      expect(await screen.findByText('Mail is down.')).toBeTruthy();
+      expect(service.requests.map((r) => r.body)).toEqual([{ type: 'expert', email: 'other@b.c' }]);
+      expect(screen.queryByText('Send')).toBeNull();
+      if (typedAfter !== null) await fireEvent.changeText(screen.getByLabelText('Email'), typedAfter);
+      await fireEvent.press(screen.getByText('Resend verification email'));
+      await screen.findByText('Send');
+      expect(dialogField().props.value).toBe(prefilled);
+    },
+  );
 
   test('"Forgot password?" tapped again while its request is out sends one request and opens one page', async () => {
     const { service } = await signIn({

@@ -39,8 +39,6 @@ export function SignInView({ onSignedIn, links }: { onSignedIn: () => void; link
   const [password, setPassword] = React.useState('');
   const submission = useSubmit(signInErrorText);
   const [resendOpen, setResendOpen] = React.useState(false);
-  // The address last sent from the dialog when sending failed: the next opening starts from it.
-  const [resendAddress, setResendAddress] = React.useState<string | null>(null);
   const forgotRef = React.useRef(false);
 
   const signIn = async () => {
@@ -84,10 +82,8 @@ export function SignInView({ onSignedIn, links }: { onSignedIn: () => void; link
         unwrapRecord(await api.post('/auth/resend-verification', { type: accountType, email: address })).message,
       );
       showMessage(message !== '' ? message : RESEND_DEFAULT);
-      if (latest.alive()) setResendAddress(null);
     } catch (error) {
       if (!(error instanceof ServiceError)) throw error;
-      if (latest.alive()) setResendAddress(address);
       showMessage(error.displayText);
     }
   };
@@ -158,9 +154,8 @@ export function SignInView({ onSignedIn, links }: { onSignedIn: () => void; link
           ))}
         </View>
       )}
-      {resendOpen && (
-        <ResendVerificationDialog initialEmail={resendAddress ?? email.trim()} onClose={(v) => void resend(v)} />
-      )}
+      {/* Each opening starts from the e-mail field as it stands then, whatever was sent before. */}
+      {resendOpen && <ResendVerificationDialog initialEmail={email.trim()} onClose={(v) => void resend(v)} />}
     </FormScrollView>
   );
 }

@@ -44,6 +44,20 @@ describe('TokenStore', () => {
     expect(heard).toEqual(['t', null]);
   });
 
+  test('a write the store refuses tells no listener; the token stays in memory, as with any failed save', async () => {
+    const storage = new MemoryStorage();
+    storage.setItem = async () => {
+      throw new Error('keystore full');
+    };
+    const store = new TokenStore(storage);
+    const heard: (string | null)[] = [];
+    store.subscribe(() => heard.push(store.token));
+    await expect(store.save('refused')).rejects.toThrow('keystore full');
+    expect(heard).toEqual([]);
+    expect(store.token).toBe('refused');
+    expect(storage.entries.has('auth_token')).toBe(false);
+  });
+
   test.each(['save', 'clear'] as const)(
     '%s writes the store before it tells anyone, and a failing listener changes nothing',
     async (operation) => {

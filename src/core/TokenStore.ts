@@ -35,17 +35,17 @@ export class TokenStore implements TokenSource {
     if (this.set(value === '' ? null : value)) this.notify();
   }
 
-  // Memory changes first, so a request started right after already carries the new state; the
-  // store is written before anyone is told, so no listener can stand between a sign-out and the delete.
+  // Memory changes first, so a request started right after already carries the new state. Listeners
+  // hear of a new token only once it is stored: a token the store refused is thrown away by the
+  // sign-in, and no one must have sent a request with it by then.
   async save(token: string): Promise<void> {
     const changed = this.set(token);
-    try {
-      await this.storage.setItem(TOKEN_KEY, token);
-    } finally {
-      if (changed) this.notify();
-    }
+    await this.storage.setItem(TOKEN_KEY, token);
+    if (changed) this.notify();
   }
 
+  // The delete is waited for before anyone is told, so no listener can stand between a sign-out and
+  // the delete; a failed delete still tells them, as memory already holds no token.
   async clear(): Promise<void> {
     const changed = this.set(null);
     try {

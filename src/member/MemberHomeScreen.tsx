@@ -10,7 +10,7 @@ import { Button } from '../ui/Button';
 import { CoverImage } from '../ui/CoverImage';
 import { HitArea } from '../ui/HitArea';
 import { isExpert } from '../ui/isExpert';
-import type { MemberHomeProps } from '../ui/memberStore';
+import { isPartial, type MemberHomeProps } from '../ui/memberStore';
 import { openForResult } from '../ui/navigation/openForResult';
 import type { RootNavigation } from '../ui/navigation/routes';
 import { readableColumn } from '../ui/readableColumn';
@@ -88,6 +88,15 @@ export function MemberHomeScreen({
 
   return (
     <ScrollView contentContainerStyle={styles.content}>
+      {/* The short account summary stands in for the profile: say so, and offer the full one again. */}
+      {isPartial(profile) && (
+        <View style={styles.partial}>
+          <Text style={styles.partialText}>Some profile details could not be loaded.</Text>
+          <Button mode="text" compact onPress={() => void reloadProfile()}>
+            Try again
+          </Button>
+        </View>
+      )}
       <Card mode="elevated" style={styles.card}>
         <View>
           <CoverImage
@@ -201,6 +210,8 @@ export function MemberHomeScreen({
 
 const styles = StyleSheet.create({
   content: { ...readableColumn, padding: space.l, paddingBottom: space.xxl, gap: 10 },
+  partial: { flexDirection: 'row', alignItems: 'center', gap: space.s },
+  partialText: { flex: 1, color: brand.textMutedStrong },
   card: { backgroundColor: brand.white },
   cover: { borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   header: { alignItems: 'center', paddingBottom: space.l, paddingHorizontal: space.l },
@@ -226,9 +237,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  // Low on the right, but above the strip of the cover that the avatar overlaps, so a narrow
-  // screen never puts the buttons under the avatar.
-  coverControls: { position: 'absolute', right: 8, bottom: 56, flexDirection: 'row', gap: 6 },
+  // In the cover's top right corner: a cover's own writing sits in its middle band, which a narrow
+  // screen shows at full height, and its lower strip is the avatar's. The corner clears both at every width.
+  coverControls: { position: 'absolute', right: space.s, top: 6, flexDirection: 'row', gap: 6 },
   coverButton: { backgroundColor: brand.pictureControlLight },
   coverBusy: { padding: 6, borderRadius: 16, backgroundColor: brand.pictureVeil },
   nameRow: {

@@ -374,7 +374,7 @@ test.describe("the member home's cover controls", () => {
 
         expect(Boolean(profile.cover_url)).toBe(member.cover);
         const controls = names.map((name) => shown(page.getByRole('button', { name, exact: true })));
-        for (const control of controls) await expect(control).toBeInViewport({ ratio: 1 });
+        for (const control of controls) await expectWhollyShown(control);
         await expect(page.getByRole('button', { name: 'Remove', exact: true })).toHaveCount(member.cover ? 1 : 0);
 
         // What the controls must leave readable: the header's lines, the avatar and its camera button.

@@ -1,6 +1,7 @@
 // The service's clock, which tests set and move through /__control/clock: sessions, campaigns and
 // the dates the service writes all read it.
-import { demo, dict, serviceProcess, TestService, type Value } from './testClient';
+import { serviceProcess } from './serviceProcess';
+import { demo, dict, TestService, type Value } from './testClient';
 
 const DAY = 24 * 60 * 60 * 1000;
 const MINUTE = 60 * 1000;

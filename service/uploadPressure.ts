@@ -1,11 +1,9 @@
 // Starts the service as its own process, sends parallel oversized uploads and reads the process's
 // memory from /proc, so the figure is the service's alone (not the test runner's).
-import { spawn } from 'node:child_process';
-import { once } from 'node:events';
 import { readFile } from 'node:fs/promises';
-import { join } from 'node:path';
 
 import { DEMO_ACCOUNTS } from './seed';
+import { serviceProcess } from './serviceProcess';
 
 export interface PressureOptions {
   uploads?: number;
@@ -35,23 +33,9 @@ async function memoryMb(pid: number, field: 'VmRSS' | 'VmHWM'): Promise<number> 
 export async function uploadPressure(options: PressureOptions = {}): Promise<PressureFigures> {
   const { uploads = 10, filesPerUpload = 12, fileBytes = 9 * MB } = options;
   if (process.platform !== 'linux') throw new Error('Memory is read from /proc, which only Linux has.');
-  const child = spawn(process.execPath, ['--import', 'tsx', join(__dirname, 'main.ts')], {
-    cwd: join(__dirname, '..'),
-    env: { ...process.env, PORT: '0', SERVICE_HOST: '127.0.0.1' },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const exited = once(child, 'exit');
+  const service = await serviceProcess();
   try {
-    const origin = await new Promise<string>((resolve, reject) => {
-      let seen = '';
-      child.stdout.setEncoding('utf8');
-      child.stdout.on('data', (chunk: string) => {
-        seen += chunk;
-        const match = /service at (http:\/\/\S+)/.exec(seen);
-        if (match) resolve(match[1]);
-      });
-      child.once('exit', (code) => reject(new Error(`The service stopped (exit ${code}) before it listened.`)));
-    });
+    const { origin, pid } = service;
     const account = DEMO_ACCOUNTS.find((a) => a.email === 'rafi@veltora.test');
     if (!account) throw new Error('No demo expert');
     const login = await fetch(`${origin}/api/v1/auth/login`, {
@@ -60,7 +44,7 @@ export async function uploadPressure(options: PressureOptions = {}): Promise<Pre
       body: JSON.stringify({ type: account.type, email: account.email, password: account.password }),
     });
     const { data } = (await login.json()) as { data: { token: string } };
-    const startMb = await memoryMb(child.pid!, 'VmRSS');
+    const startMb = await memoryMb(pid, 'VmRSS');
 
     // One picture shared by every part: the sender's own memory stays small.
     const bytes = new Uint8Array(fileBytes);
@@ -81,9 +65,8 @@ export async function uploadPressure(options: PressureOptions = {}): Promise<Pre
       }),
     );
     const seconds = (Date.now() - started) / 1000;
-    return { startMb, peakMb: await memoryMb(child.pid!, 'VmHWM'), statuses, seconds };
+    return { startMb, peakMb: await memoryMb(pid, 'VmHWM'), statuses, seconds };
   } finally {
-    child.kill('SIGTERM');
-    await exited;
+    await service.stop();
   }
 }

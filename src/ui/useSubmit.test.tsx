@@ -104,4 +104,71 @@ describe('useSubmit', () => {
     const { result: other } = await renderHook(() => useSubmit());
     await expect(other.current.run(() => Promise.reject(new TypeError('bug')))).rejects.toThrow('bug');
   });
+
+  test('runs of different keys go side by side; a second of the same key sends nothing while the first is out', async () => {
+    const photo = deferred();
+    const cover = deferred();
+    const work = jest.fn((answer: Promise<void>) => () => answer);
+    const { result } = await renderHook(() => useSubmit());
+    let photoRun!: Promise<boolean>;
+    let again!: Promise<boolean>;
+    await act(async () => {
+      photoRun = result.current.run(work(photo.promise), { key: 'photo' });
+      again = result.current.run(work(photo.promise), { key: 'photo' });
+      void result.current.run(work(cover.promise), { key: 'cover' });
+    });
+    await expect(again).resolves.toBe(false);
+    expect(work).toHaveBeenCalledTimes(3);
+    expect(result.current.busy).toBe(true);
+    expect([result.current.isRunning('photo'), result.current.isRunning('cover')]).toEqual([true, true]);
+    await act(async () => photo.resolve());
+    await expect(photoRun).resolves.toBe(true);
+    // The cover still runs by itself.
+    expect(result.current).toMatchObject({ busy: true, done: true });
+    expect([result.current.isRunning('photo'), result.current.isRunning('cover')]).toEqual([false, true]);
+    await act(async () => cover.resolve());
+    expect(result.current.busy).toBe(false);
+  });
+
+  test.each([
+    ['answers false', undefined, false],
+    ['answers true when its follow-ups outlive the screen', true, true],
+  ])('a success after the screen closed %s', async (_, outlivesScreen, answered) => {
+    const answer = deferred();
+    const { result, unmount } = await renderHook(() => useSubmit());
+    let run!: Promise<boolean>;
+    await act(async () => {
+      run = result.current.run(() => answer.promise, { outlivesScreen });
+    });
+    await unmount();
+    await act(async () => answer.resolve());
+    await expect(run).resolves.toBe(answered);
+  });
+
+  test('a failure after the screen closed still reaches its onError, and answers false', async () => {
+    const answer = deferred();
+    const elsewhere = jest.fn();
+    const { result, unmount } = await renderHook(() => useSubmit());
+    let run!: Promise<boolean>;
+    await act(async () => {
+      run = result.current.run(() => answer.promise, { outlivesScreen: true, onError: elsewhere });
+    });
+    await unmount();
+    await act(async () => answer.reject(ServiceError.network()));
+    await expect(run).resolves.toBe(false);
+    expect(elsewhere).toHaveBeenCalledWith(ServiceError.network().displayText);
+  });
+
+  test('a bug thrown by the work ends its run: the next one goes', async () => {
+    const { result } = await renderHook(() => useSubmit());
+    await act(async () => {
+      await expect(result.current.run(() => Promise.reject(new TypeError('bug')))).rejects.toThrow('bug');
+    });
+    expect(result.current.busy).toBe(false);
+    const work = jest.fn(async () => undefined);
+    await act(async () => {
+      await expect(result.current.run(work)).resolves.toBe(true);
+    });
+    expect(work).toHaveBeenCalledTimes(1);
+  });
 });

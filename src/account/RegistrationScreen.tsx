@@ -5,7 +5,7 @@ import { Icon, Text } from 'react-native-paper';
 import { heading } from '../ui/accessibility';
 import { Button } from '../ui/Button';
 import { CheckboxRow } from '../ui/CheckboxRow';
-import { FormError } from '../ui/FormError';
+import { ErrorBox } from '../ui/ErrorBox';
 import { FormScrollView } from '../ui/FormScrollView';
 import { FormTextField } from '../ui/FormTextField';
 import type { PageProps } from '../ui/navigation/routes';
@@ -109,7 +109,7 @@ export function RegistrationScreen({ navigation }: PageProps<'Registration'>) {
             color={brand.brandGreen}
             labelStyle={styles.agree}
           />
-          <FormError text={errorText} />
+          <ErrorBox text={errorText} />
           <SaveButton label="Create account" saving={busy} onPress={() => void submit()} />
         </FormScrollView>
       )}

@@ -7,7 +7,7 @@ import { type ApiClient, asText, ServiceError, type SiteLink, siteUrl, unwrapRec
 import { openExternal } from '../core/platform';
 import { heading } from '../ui/accessibility';
 import { Button } from '../ui/Button';
-import { FormError } from '../ui/FormError';
+import { ErrorBox } from '../ui/ErrorBox';
 import { FormScrollView } from '../ui/FormScrollView';
 import { FormTextField } from '../ui/FormTextField';
 import { useShowMessage } from '../ui/MessageProvider';
@@ -120,7 +120,7 @@ export function SignInView({ onSignedIn, links }: { onSignedIn: () => void; link
         secure
         autoComplete="current-password"
       />
-      <FormError text={submission.errorText} />
+      <ErrorBox text={submission.errorText} />
       {/* Busy stays on after success: the account tab replaces this view with its progress ring. */}
       <SaveButton label="Log in" saving={submission.busy || submission.done} onPress={() => void signIn()} />
       <Button mode="text" onPress={() => void forgot()} style={styles.textButton}>

@@ -5,7 +5,7 @@ import { ActivityIndicator, Avatar as PaperAvatar, Card, List, Text } from 'reac
 import { apiPath, asText, extractList, type JsonRecord } from '../core';
 import { heading } from '../ui/accessibility';
 import { Button } from '../ui/Button';
-import { FormError } from '../ui/FormError';
+import { ErrorBox } from '../ui/ErrorBox';
 import { Form } from '../ui/FormFrame';
 import { FormTextField } from '../ui/FormTextField';
 import { SaveButton } from '../ui/SaveButton';
@@ -113,7 +113,7 @@ export function CommentForm({ slug, allowComments }: { slug: string; allowCommen
         <Form onSubmit={() => void send()}>
           <View style={styles.after}>
             <Text style={styles.formTitle}>Leave a comment</Text>
-            <FormError text={status.errorText} />
+            <ErrorBox text={status.errorText} />
             <FormTextField label="Your name *" value={name} onChangeText={setName} autoComplete="name" />
             <FormTextField
               label="Your email * (not published)"

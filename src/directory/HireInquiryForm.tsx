@@ -5,7 +5,7 @@ import { Card, Icon, Text } from 'react-native-paper';
 import { apiPath } from '../core';
 import { heading } from '../ui/accessibility';
 import { Form } from '../ui/FormFrame';
-import { FormError } from '../ui/FormError';
+import { ErrorBox } from '../ui/ErrorBox';
 import { FormTextField } from '../ui/FormTextField';
 import { SaveButton } from '../ui/SaveButton';
 import { useServices } from '../ui/services';
@@ -53,7 +53,7 @@ export function HireInquiryForm({ slug, expertName }: { slug: string; expertName
         <Form onSubmit={() => void send()}>
           <Text style={styles.title} {...heading(2)}>{`Hire ${expertName}`}</Text>
           <Text style={styles.intro}>Tell the expert about your project. They reply to your email.</Text>
-          <FormError text={status.errorText} />
+          <ErrorBox text={status.errorText} />
           <FormTextField label="Your name *" value={name} onChangeText={setName} autoComplete="name" />
           <FormTextField
             label="Your email *"

@@ -13,7 +13,7 @@ import { useServices } from '../ui/services';
 import { brand, breakAnywhere, space } from '../ui/theme';
 import { useLoad } from '../ui/useLoad';
 import { useSubmit } from '../ui/useSubmit';
-import { useChangedFromStart, useLeaveGuard } from '../ui/useLeaveGuard';
+import { useChangedFromOpened, useLeaveGuard } from '../ui/useLeaveGuard';
 
 const NO_COMMENTS: JsonRecord[] = [];
 
@@ -93,13 +93,10 @@ export function CommentForm({ slug, allowComments }: { slug: string; allowCommen
   const [email, setEmail] = React.useState('');
   const [comment, setComment] = React.useState('');
   const status = useSubmit();
-  const changed = useChangedFromStart({ name, email, comment });
-  const guard = useLeaveGuard(changed && !status.done);
+  const body = { name: name.trim(), email: email.trim(), comment: comment.trim() };
+  const guard = useLeaveGuard(useChangedFromOpened(body) && !status.done);
 
-  const send = () =>
-    status.run(() =>
-      api.post(apiPath`/blog/${slug}/comments`, { name: name.trim(), email: email.trim(), comment: comment.trim() }),
-    );
+  const send = () => status.run(() => api.post(apiPath`/blog/${slug}/comments`, body));
 
   return (
     <>

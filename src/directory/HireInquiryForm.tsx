@@ -11,7 +11,7 @@ import { SaveButton } from '../ui/SaveButton';
 import { useServices } from '../ui/services';
 import { brand, space } from '../ui/theme';
 import { useSubmit } from '../ui/useSubmit';
-import { useChangedFromStart, useLeaveGuard } from '../ui/useLeaveGuard';
+import { useChangedFromOpened, useLeaveGuard } from '../ui/useLeaveGuard';
 
 /** Sends the expert a project inquiry by e-mail; the service checks the fields. */
 export function HireInquiryForm({ slug, expertName }: { slug: string; expertName: string }) {
@@ -21,18 +21,10 @@ export function HireInquiryForm({ slug, expertName }: { slug: string; expertName
   const [phone, setPhone] = React.useState('');
   const [message, setMessage] = React.useState('');
   const status = useSubmit();
-  const changed = useChangedFromStart({ name, email, phone, message });
-  const guard = useLeaveGuard(changed && !status.done);
+  const body = { name: name.trim(), email: email.trim(), phone: phone.trim(), message: message.trim() };
+  const guard = useLeaveGuard(useChangedFromOpened(body) && !status.done);
 
-  const send = () =>
-    status.run(() =>
-      api.post(apiPath`/experts/${slug}/inquiry`, {
-        name: name.trim(),
-        email: email.trim(),
-        phone: phone.trim(),
-        message: message.trim(),
-      }),
-    );
+  const send = () => status.run(() => api.post(apiPath`/experts/${slug}/inquiry`, body));
 
   if (status.done) {
     return (

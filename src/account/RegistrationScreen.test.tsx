@@ -4,6 +4,7 @@ import * as React from 'react';
 import { fail, type FakeAnswer, fakeService, offline, ok } from '../test/fakeService';
 import { renderInApp } from '../test/render';
 import { AGREE_ERROR, RegistrationScreen } from './RegistrationScreen';
+import { brand } from '../ui/theme';
 
 type Props = React.ComponentProps<typeof RegistrationScreen>;
 function Registration() {
@@ -27,7 +28,8 @@ describe('RegistrationScreen', () => {
     await renderInApp(<Registration />, { services: service.services });
     await fill();
     await fireEvent.press(screen.getByLabelText('Create account'));
-    expect(screen.getByText(AGREE_ERROR)).toBeTruthy();
+    expect(screen.getByRole('alert')).toHaveTextContent(AGREE_ERROR);
+    expect(screen.getByRole('alert')).toHaveStyle({ backgroundColor: brand.errorBoxBackground });
     await fireEvent.press(screen.getByLabelText('I agree to the terms and privacy policy of Veltora.'));
     expect(screen.getByText(AGREE_ERROR)).toBeTruthy();
     expect(service.requests).toHaveLength(0);

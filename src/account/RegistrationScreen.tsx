@@ -5,7 +5,7 @@ import { Icon, Text } from 'react-native-paper';
 import { heading } from '../ui/accessibility';
 import { Button } from '../ui/Button';
 import { CheckboxRow } from '../ui/CheckboxRow';
-import { FormError } from '../ui/FormError';
+import { ErrorBox } from '../ui/ErrorBox';
 import { FormScrollView } from '../ui/FormScrollView';
 import { FormTextField } from '../ui/FormTextField';
 import type { PageProps } from '../ui/navigation/routes';
@@ -15,7 +15,7 @@ import { SaveButton } from '../ui/SaveButton';
 import { useServices } from '../ui/services';
 import { brand, space } from '../ui/theme';
 import { useSubmit } from '../ui/useSubmit';
-import { useChangedFromStart, useLeaveGuard } from '../ui/useLeaveGuard';
+import { useChangedFromOpened, useLeaveGuard } from '../ui/useLeaveGuard';
 import { registrationErrorText } from './errorTexts';
 
 export const AGREE_ERROR = 'Please agree to the terms to continue.';
@@ -29,8 +29,9 @@ export function RegistrationScreen({ navigation }: PageProps<'Registration'>) {
   const [password, setPassword] = React.useState('');
   const [agree, setAgree] = React.useState(false);
   const { busy, done, errorText, run, refuse } = useSubmit(registrationErrorText);
-  const changed = useChangedFromStart({ fullName, email, phone, password, agree });
-  const guard = useLeaveGuard(changed && !done);
+  // The password goes as typed: a space is part of it.
+  const body = { full_name: fullName.trim(), email: email.trim(), phone: phone.trim(), password, agree };
+  const guard = useLeaveGuard(useChangedFromOpened(body) && !done);
 
   const submit = () => {
     if (busy) return;
@@ -38,15 +39,7 @@ export function RegistrationScreen({ navigation }: PageProps<'Registration'>) {
       refuse(AGREE_ERROR);
       return;
     }
-    return run(() =>
-      api.post('/auth/register', {
-        full_name: fullName.trim(),
-        email: email.trim(),
-        phone: phone.trim(),
-        password,
-        agree: true,
-      }),
-    );
+    return run(() => api.post('/auth/register', body));
   };
 
   const close = () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Shell'));
@@ -109,7 +102,7 @@ export function RegistrationScreen({ navigation }: PageProps<'Registration'>) {
             color={brand.brandGreen}
             labelStyle={styles.agree}
           />
-          <FormError text={errorText} />
+          <ErrorBox text={errorText} />
           <SaveButton label="Create account" saving={busy} onPress={() => void submit()} />
         </FormScrollView>
       )}

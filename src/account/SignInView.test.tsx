@@ -6,6 +6,7 @@ import { siteUrl } from '../core';
 import { fail, fakeService, offline, ok } from '../test/fakeService';
 import { renderInApp } from '../test/render';
 import { LOGIN_FAILED, SignInView } from './SignInView';
+import { brand } from '../ui/theme';
 
 async function signIn(routes: Parameters<typeof fakeService>[0]) {
   const service = fakeService(routes);
@@ -45,6 +46,7 @@ describe('SignInView', () => {
     await fillAndLogIn('a@b.c', 'pw');
     await waitFor(() => expect(screen.getByLabelText('Log in')).not.toBeDisabled());
     expect(screen.getByRole('alert')).toHaveTextContent(shown);
+    expect(screen.getByRole('alert')).toHaveStyle({ backgroundColor: brand.errorBoxBackground });
     expect(onSignedIn).not.toHaveBeenCalled();
     expect(service.services.tokens.token).toBeNull();
     expect(screen.getByLabelText('Email').props.value).toBe('a@b.c');

@@ -3,11 +3,11 @@ import * as React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { asText, ServiceError, type SiteLink, siteUrl, unwrapRecord } from '../core';
+import { type ApiClient, asText, ServiceError, type SiteLink, siteUrl, unwrapRecord } from '../core';
 import { openExternal } from '../core/platform';
 import { heading } from '../ui/accessibility';
 import { Button } from '../ui/Button';
-import { FormError } from '../ui/FormError';
+import { ErrorBox } from '../ui/ErrorBox';
 import { FormScrollView } from '../ui/FormScrollView';
 import { FormTextField } from '../ui/FormTextField';
 import { useShowMessage } from '../ui/MessageProvider';
@@ -17,7 +17,6 @@ import { SaveButton } from '../ui/SaveButton';
 import { type Segment, SegmentedChoice } from '../ui/SegmentedChoice';
 import { useServices } from '../ui/services';
 import { brand, space } from '../ui/theme';
-import { useLatest } from '../ui/useLatest';
 import { SubmitRefusal, useSubmit } from '../ui/useSubmit';
 import { signInErrorText } from './errorTexts';
 import { ResendVerificationDialog } from './ResendVerificationDialog';
@@ -29,17 +28,25 @@ const ACCOUNT_TYPES: Segment<'expert' | 'mentor'>[] = [
 ];
 const RESEND_DEFAULT = 'If an unverified account exists with this email, a verification link has been sent.';
 
+/** Where the site resets a password; none when the service cannot say. */
+async function forgotPasswordUrl(api: ApiClient, type: string): Promise<string> {
+  try {
+    return asText(unwrapRecord(await api.post('/auth/forgot', { type })).forgot_password_url);
+  } catch (error) {
+    if (!(error instanceof ServiceError)) throw error;
+    return '';
+  }
+}
+
 export function SignInView({ onSignedIn, links }: { onSignedIn: () => void; links: SiteLink[] }) {
   const { api, tokens } = useServices();
   const navigation = useNavigation<RootNavigation>();
   const showMessage = useShowMessage();
-  const latest = useLatest();
   const [accountType, setAccountType] = React.useState<'expert' | 'mentor'>('expert');
   const [email, setEmail] = React.useState('');
   const [password, setPassword] = React.useState('');
   const submission = useSubmit(signInErrorText);
   const [resendOpen, setResendOpen] = React.useState(false);
-  const forgotRef = React.useRef(false);
 
   const signIn = async () => {
     const signedIn = await submission.run(async () => {
@@ -57,35 +64,31 @@ export function SignInView({ onSignedIn, links }: { onSignedIn: () => void; link
     if (signedIn) onSignedIn();
   };
 
-  const forgot = async () => {
-    // A second tap while the first is out would open a second browser tab.
-    if (forgotRef.current) return;
-    forgotRef.current = true;
-    try {
-      let url = '';
-      try {
-        url = asText(unwrapRecord(await api.post('/auth/forgot', { type: accountType })).forgot_password_url);
-      } catch {
-        url = '';
-      }
-      await openExternal(url !== '' ? url : `${siteUrl}/login.php`);
-    } finally {
-      forgotRef.current = false;
-    }
-  };
+  // The view's busy state and error are the sign-in's alone: the two recovery paths run apart.
+  const recovery = useSubmit();
+
+  // A second tap while the first is out would open a second browser tab.
+  const forgot = () =>
+    recovery.run(
+      async () => {
+        const url = await forgotPasswordUrl(api, accountType);
+        await openExternal(url !== '' ? url : `${siteUrl}/login.php`);
+      },
+      { key: 'forgot' },
+    );
 
   const resend = async (address: string | null) => {
     setResendOpen(false);
-    if (!address || !latest.alive()) return;
-    try {
-      const message = asText(
-        unwrapRecord(await api.post('/auth/resend-verification', { type: accountType, email: address })).message,
-      );
-      showMessage(message !== '' ? message : RESEND_DEFAULT);
-    } catch (error) {
-      if (!(error instanceof ServiceError)) throw error;
-      showMessage(error.displayText);
-    }
+    if (!address) return;
+    let message = '';
+    const sent = await recovery.run(
+      async () => {
+        const answer = await api.post('/auth/resend-verification', { type: accountType, email: address });
+        message = asText(unwrapRecord(answer).message);
+      },
+      { key: 'resend', onError: showMessage },
+    );
+    if (sent) showMessage(message !== '' ? message : RESEND_DEFAULT);
   };
 
   return (
@@ -117,7 +120,7 @@ export function SignInView({ onSignedIn, links }: { onSignedIn: () => void; link
         secure
         autoComplete="current-password"
       />
-      <FormError text={submission.errorText} />
+      <ErrorBox text={submission.errorText} />
       {/* Busy stays on after success: the account tab replaces this view with its progress ring. */}
       <SaveButton label="Log in" saving={submission.busy || submission.done} onPress={() => void signIn()} />
       <Button mode="text" onPress={() => void forgot()} style={styles.textButton}>

@@ -5,6 +5,7 @@ import { fail, fakeService, ok } from '../test/fakeService';
 import { renderInApp } from '../test/render';
 import { articleTags, factsLine } from './articleMeta';
 import { ArticleScreen } from './ArticleScreen';
+import { brand } from '../ui/theme';
 
 type Props = React.ComponentProps<typeof ArticleScreen>;
 const Article = ({ slug }: { slug: string }) => {
@@ -107,6 +108,7 @@ describe('ArticleScreen', () => {
     await fireEvent.changeText(screen.getByLabelText('Your email * (not published)'), ' rina@ ');
     await fireEvent.press(screen.getByLabelText('Post comment'));
     expect(await screen.findByText('Comment is required.\nYour email must be a valid email address.')).toBeTruthy();
+    expect(screen.getByRole('alert')).toHaveStyle({ backgroundColor: brand.errorBoxBackground });
     expect(service.requests.at(-1)?.body).toEqual({ name: 'Rina', email: 'rina@', comment: '' });
     answer = ok({ status: 'pending' });
     await fireEvent.changeText(screen.getByLabelText('Comment *'), 'Nice post');

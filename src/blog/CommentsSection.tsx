@@ -5,7 +5,7 @@ import { ActivityIndicator, Avatar as PaperAvatar, Card, List, Text } from 'reac
 import { apiPath, asText, extractList, type JsonRecord } from '../core';
 import { heading } from '../ui/accessibility';
 import { Button } from '../ui/Button';
-import { FormError } from '../ui/FormError';
+import { ErrorBox } from '../ui/ErrorBox';
 import { Form } from '../ui/FormFrame';
 import { FormTextField } from '../ui/FormTextField';
 import { SaveButton } from '../ui/SaveButton';
@@ -13,7 +13,7 @@ import { useServices } from '../ui/services';
 import { brand, breakAnywhere, space } from '../ui/theme';
 import { useLoad } from '../ui/useLoad';
 import { useSubmit } from '../ui/useSubmit';
-import { useChangedFromStart, useLeaveGuard } from '../ui/useLeaveGuard';
+import { useChangedFromOpened, useLeaveGuard } from '../ui/useLeaveGuard';
 
 const NO_COMMENTS: JsonRecord[] = [];
 
@@ -93,13 +93,10 @@ export function CommentForm({ slug, allowComments }: { slug: string; allowCommen
   const [email, setEmail] = React.useState('');
   const [comment, setComment] = React.useState('');
   const status = useSubmit();
-  const changed = useChangedFromStart({ name, email, comment });
-  const guard = useLeaveGuard(changed && !status.done);
+  const body = { name: name.trim(), email: email.trim(), comment: comment.trim() };
+  const guard = useLeaveGuard(useChangedFromOpened(body) && !status.done);
 
-  const send = () =>
-    status.run(() =>
-      api.post(apiPath`/blog/${slug}/comments`, { name: name.trim(), email: email.trim(), comment: comment.trim() }),
-    );
+  const send = () => status.run(() => api.post(apiPath`/blog/${slug}/comments`, body));
 
   return (
     <>
@@ -113,7 +110,7 @@ export function CommentForm({ slug, allowComments }: { slug: string; allowCommen
         <Form onSubmit={() => void send()}>
           <View style={styles.after}>
             <Text style={styles.formTitle}>Leave a comment</Text>
-            <FormError text={status.errorText} />
+            <ErrorBox text={status.errorText} />
             <FormTextField label="Your name *" value={name} onChangeText={setName} autoComplete="name" />
             <FormTextField
               label="Your email * (not published)"

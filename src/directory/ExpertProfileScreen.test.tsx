@@ -8,6 +8,7 @@ import { sendEarly } from '../ui/earlyGets';
 import { ExpertProfileScreen } from './ExpertProfileScreen';
 import { LeaderProfileScreen } from './LeaderProfileScreen';
 import { LeadersScreen } from './LeadersScreen';
+import { brand } from '../ui/theme';
 
 type Props = React.ComponentProps<typeof ExpertProfileScreen>;
 const pageProps = (slug: string) => ({ route: { params: { slug } }, navigation: {} }) as unknown as Props;
@@ -100,6 +101,7 @@ describe('ExpertProfileScreen', () => {
     await fireEvent.changeText(screen.getByLabelText('Project details * (min 15 characters)'), ' short ');
     await fireEvent.press(screen.getByLabelText('Send message'));
     expect(await screen.findByText('Email is invalid.\nMessage must be at least 15 characters.')).toBeTruthy();
+    expect(screen.getByRole('alert')).toHaveStyle({ backgroundColor: brand.errorBoxBackground });
     expect(service.requests.at(-1)?.body).toEqual({ name: 'Karim', email: 'karim@', phone: '', message: 'short' });
     expect(screen.getByLabelText('Your name *').props.value).toBe('  Karim  ');
     answer = ok(null);

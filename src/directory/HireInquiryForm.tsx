@@ -5,13 +5,13 @@ import { Card, Icon, Text } from 'react-native-paper';
 import { apiPath } from '../core';
 import { heading } from '../ui/accessibility';
 import { Form } from '../ui/FormFrame';
-import { FormError } from '../ui/FormError';
+import { ErrorBox } from '../ui/ErrorBox';
 import { FormTextField } from '../ui/FormTextField';
 import { SaveButton } from '../ui/SaveButton';
 import { useServices } from '../ui/services';
 import { brand, space } from '../ui/theme';
 import { useSubmit } from '../ui/useSubmit';
-import { useChangedFromStart, useLeaveGuard } from '../ui/useLeaveGuard';
+import { useChangedFromOpened, useLeaveGuard } from '../ui/useLeaveGuard';
 
 /** Sends the expert a project inquiry by e-mail; the service checks the fields. */
 export function HireInquiryForm({ slug, expertName }: { slug: string; expertName: string }) {
@@ -21,18 +21,10 @@ export function HireInquiryForm({ slug, expertName }: { slug: string; expertName
   const [phone, setPhone] = React.useState('');
   const [message, setMessage] = React.useState('');
   const status = useSubmit();
-  const changed = useChangedFromStart({ name, email, phone, message });
-  const guard = useLeaveGuard(changed && !status.done);
+  const body = { name: name.trim(), email: email.trim(), phone: phone.trim(), message: message.trim() };
+  const guard = useLeaveGuard(useChangedFromOpened(body) && !status.done);
 
-  const send = () =>
-    status.run(() =>
-      api.post(apiPath`/experts/${slug}/inquiry`, {
-        name: name.trim(),
-        email: email.trim(),
-        phone: phone.trim(),
-        message: message.trim(),
-      }),
-    );
+  const send = () => status.run(() => api.post(apiPath`/experts/${slug}/inquiry`, body));
 
   if (status.done) {
     return (
@@ -53,7 +45,7 @@ export function HireInquiryForm({ slug, expertName }: { slug: string; expertName
         <Form onSubmit={() => void send()}>
           <Text style={styles.title} {...heading(2)}>{`Hire ${expertName}`}</Text>
           <Text style={styles.intro}>Tell the expert about your project. They reply to your email.</Text>
-          <FormError text={status.errorText} />
+          <ErrorBox text={status.errorText} />
           <FormTextField label="Your name *" value={name} onChangeText={setName} autoComplete="name" />
           <FormTextField
             label="Your email *"

@@ -10,15 +10,13 @@ import { Page } from '../ui/Page';
 import { PageAppBar } from '../ui/PublicAppBar';
 import { SaveButton } from '../ui/SaveButton';
 import { useServices } from '../ui/services';
-import { useLatest } from '../ui/useLatest';
 import { useSubmit } from '../ui/useSubmit';
-import { useChangedFromStart, useLeaveGuard } from '../ui/useLeaveGuard';
+import { useChangedFromOpened, useLeaveGuard } from '../ui/useLeaveGuard';
 
 /** A new password for the signed-in member; the service checks all three. */
 export function ChangePasswordScreen({ route, navigation }: PageProps<'ChangePassword'>) {
   const { api } = useServices();
   const showMessage = useShowMessage();
-  const latest = useLatest();
   const resultKey = route.params?.resultKey;
   useSettleOnLeave(resultKey);
   // Only a mentor/leader is told 6; an address without the flag gets the stricter expert rule.
@@ -27,17 +25,16 @@ export function ChangePasswordScreen({ route, navigation }: PageProps<'ChangePas
   const [next, setNext] = React.useState('');
   const [confirm, setConfirm] = React.useState('');
   const { busy, done, errorText, run } = useSubmit();
-  const guard = useLeaveGuard(useChangedFromStart({ current, next, confirm }));
-
   // Passwords go as typed: a space is part of the password.
-  const submit = () =>
-    run(async () => {
-      await api.post('/me/password', { current_password: current, new_password: next, new_password_confirm: confirm });
-      if (!latest.alive()) return;
-      showMessage('Password changed.');
-      guard.leaveFreely();
-      closeWithResult(navigation, resultKey, true);
-    });
+  const body = { current_password: current, new_password: next, new_password_confirm: confirm };
+  const guard = useLeaveGuard(useChangedFromOpened(body));
+
+  const submit = async () => {
+    if (!(await run(() => api.post('/me/password', body)))) return;
+    showMessage('Password changed.');
+    guard.leaveFreely();
+    closeWithResult(navigation, resultKey, true);
+  };
 
   return (
     <Page>

@@ -273,6 +273,79 @@ describe('EditProfileScreen', () => {
     expect((await screen.findByLabelText('Full name *')).props.value).toBe('Typed before leaving');
   });
 
+  describe('leaving by Back', () => {
+    /** The form pushed above the shell, so Back leaves it. */
+    async function onStack(profile: JsonRecord) {
+      await act(() => setMember(MEMBER, profile));
+      const service = fakeService();
+      await renderInApp(<EditProfile resultKey="" />, { services: service.services, page: 'EditProfile' });
+      await screen.findByLabelText('Full name *');
+      return service;
+    }
+    const removeRow = () => fireEvent.press(screen.getByLabelText('Remove marketplace “Upwork”'));
+    const addRowAgain = async () => {
+      await fireEvent.press(screen.getByText('Add marketplace'));
+      await choose('Marketplace', 'Upwork');
+      await fireEvent.changeText(field('Profile URL'), 'https://upwork.test/rafi');
+    };
+
+    test.each<[string, () => Promise<void>, boolean]>([
+      [
+        'a letter typed and deleted: no question',
+        async () => {
+          await fireEvent.changeText(field('Full name *'), 'Rafix');
+          await fireEvent.changeText(field('Full name *'), 'Rafi');
+        },
+        false,
+      ],
+      [
+        'spaces typed around the name, which the save trims: no question',
+        () => fireEvent.changeText(field('Full name *'), ' Rafi '),
+        false,
+      ],
+      [
+        'a field never filled, typed into and cleared: no question',
+        async () => {
+          await fireEvent.changeText(field('City'), 'Dhaka');
+          await fireEvent.changeText(field('City'), '');
+        },
+        false,
+      ],
+      [
+        'a marketplace row removed and added again as it was: no question',
+        async () => {
+          await removeRow();
+          await addRowAgain();
+        },
+        false,
+      ],
+      ['the name changed: asked', () => fireEvent.changeText(field('Full name *'), 'Rafi Islam'), true],
+      ['a marketplace row removed: asked', removeRow, true],
+      [
+        'a row added again with another address: asked',
+        async () => {
+          await removeRow();
+          await addRowAgain();
+          await fireEvent.changeText(field('Profile URL'), 'https://upwork.test/rafi-2');
+        },
+        true,
+      ],
+      ['a choice changed: asked', () => choose('Work type', 'Agency'), true],
+    ])('%s', async (_name, edit, asks) => {
+      const service = await onStack(expert);
+      await edit();
+      await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+      if (asks) {
+        expect(screen.getByText('Discard changes?')).toBeOnTheScreen();
+        expect(screen.queryByText('page:Shell')).toBeNull();
+      } else {
+        expect(screen.queryByText('Discard changes?')).toBeNull();
+        expect(await screen.findByText('page:Shell')).toBeOnTheScreen();
+      }
+      expect(service.requests).toHaveLength(0);
+    });
+  });
+
   test('going back sends nothing and returns false', async () => {
     const { service, page, view } = await show(expert);
     await fireEvent.changeText(field('Full name *'), 'Not saved');

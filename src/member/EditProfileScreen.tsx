@@ -2,7 +2,7 @@ import * as React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, Text, useTheme } from 'react-native-paper';
 
-import type { JsonRecord } from '../core';
+import type { JsonRecord, JsonValue } from '../core';
 import { itemLabel } from '../ui/accessibility';
 import { Button } from '../ui/Button';
 import { ErrorBox } from '../ui/ErrorBox';
@@ -21,9 +21,8 @@ import { SectionTitle } from '../ui/SectionTitle';
 import { useServices } from '../ui/services';
 import { SwitchRow } from '../ui/SwitchRow';
 import { brand, space } from '../ui/theme';
-import { useLatest } from '../ui/useLatest';
 import { useSubmit } from '../ui/useSubmit';
-import { useChangedFromStart, useLeaveGuard } from '../ui/useLeaveGuard';
+import { useChangedFromOpened, useLeaveGuard } from '../ui/useLeaveGuard';
 import {
   canAddMarketplace,
   type Choices,
@@ -93,7 +92,6 @@ function EditProfileForm({
 }) {
   const { api } = useServices();
   const showMessage = useShowMessage();
-  const latest = useLatest();
   const theme = useTheme();
   // Taken once: a reload of the member meanwhile does not replace what is being edited.
   const [profile] = React.useState(given);
@@ -106,16 +104,19 @@ function EditProfileForm({
   );
   const nextRowId = React.useRef(rows.length);
   const { busy, done, errorText, run } = useSubmit();
-  const guard = useLeaveGuard(useChangedFromStart({ typed, choices, rows }));
+  const body = editProfileBody(profile, { typed, choices, rows });
+  const guard = useLeaveGuard(useChangedFromOpened(body));
 
-  const save = () =>
-    run(async () => {
-      const answer = await api.post('/me/profile', editProfileBody(profile, { typed, choices, rows }));
-      if (!latest.alive()) return;
-      showMessage(savedMessage(saveWarnings(answer)));
-      guard.leaveFreely();
-      closeWithResult(navigation, resultKey, true);
+  const save = async () => {
+    let answer: JsonValue = null;
+    const saved = await run(async () => {
+      answer = await api.post('/me/profile', body);
     });
+    if (!saved) return;
+    showMessage(savedMessage(saveWarnings(answer)));
+    guard.leaveFreely();
+    closeWithResult(navigation, resultKey, true);
+  };
 
   const changeRow = (id: number, change: Partial<MarketplaceRow>) =>
     setRows((list) => list.map((row) => (row.id === id ? { ...row, ...change } : row)));

@@ -122,6 +122,27 @@ describe('photo and cover', () => {
     await waitFor(() => expect(uploads(service)).toHaveLength(2));
     await act(async () => service.release());
   });
+
+  test('a photo tap while the photo goes up opens no second pick', async () => {
+    launch.mockResolvedValue(picked('blob:pic', 'pic.jpg'));
+    const { service } = await home(expert, { 'POST /me/photo': { ...ok({}), hold: true } });
+    await fireEvent.press(await screen.findByLabelText('Change photo'));
+    expect(await screen.findByLabelText('Uploading photo')).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('Change photo'));
+    expect(launch).toHaveBeenCalledTimes(1);
+    expect(uploads(service)).toHaveLength(1);
+    await act(async () => service.release());
+  });
+
+  test('a change that ends after the home has closed still reloads the member', async () => {
+    launch.mockResolvedValue(picked('blob:cover', 'cover.jpg'));
+    const { service, reloadProfile } = await home(expert, { 'POST /me/photo': { ...ok({}), hold: true } });
+    await fireEvent.press(await screen.findByText('Cover'));
+    await waitFor(() => expect(uploads(service)).toHaveLength(1));
+    await screen.unmount();
+    await act(async () => service.release());
+    expect(reloadProfile).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('the header', () => {

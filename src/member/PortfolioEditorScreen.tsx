@@ -29,8 +29,9 @@ import { PageAppBar } from '../ui/PublicAppBar';
 import { SaveButton } from '../ui/SaveButton';
 import { useServices } from '../ui/services';
 import { useLoad } from '../ui/useLoad';
-import { useSavedRecord, useSubmit } from '../ui/useSubmit';
-import { useChangedFromStart, useLeaveGuard } from '../ui/useLeaveGuard';
+import { useSavedRecord } from '../ui/useSavedRecord';
+import { useSubmit } from '../ui/useSubmit';
+import { useChangedFromOpened, useLeaveGuard } from '../ui/useLeaveGuard';
 import { PortfolioGallery } from './PortfolioGallery';
 import type { PortfolioImageProps } from './PortfolioImageProps';
 import {
@@ -81,7 +82,8 @@ function EditorForm({
   const [pending, setPending] = React.useState<PickedImage[]>([]);
   // The save and an upload of a saved item's pictures share one guard: one request at a time.
   const submit = useSubmit<'uploading'>();
-  const guard = useLeaveGuard(useChangedFromStart({ form, pending }));
+  const fields = portfolioFields(form, expert);
+  const guard = useLeaveGuard(useChangedFromOpened({ fields, files: pending }));
   const field = (key: keyof PortfolioForm) => (text: string) => setForm((f) => ({ ...f, [key]: text }));
 
   const uploadNow: PortfolioImageProps['uploadNow'] = async (files, uploaded) => {
@@ -98,7 +100,6 @@ function EditorForm({
 
   const save = async () => {
     const saved = await submit.run(async (step) => {
-      const fields = portfolioFields(form, expert);
       const files = firstSix(pending);
       await record.save({
         create: async () => newPortfolioId(unwrapRecord(await api.post('/me/portfolios', fields))),

@@ -1,9 +1,9 @@
 import * as React from 'react';
 
-import { type JsonRecord, ServiceError, unwrapRecord } from '../core';
+import { type JsonRecord, unwrapRecord } from '../core';
 import { useShowMessage } from '../ui/MessageProvider';
 import { useServices } from '../ui/services';
-import { useLatest } from '../ui/useLatest';
+import { useSubmit } from '../ui/useSubmit';
 
 /**
  * A portfolio picture's delete by its path. A second tap while that picture's delete is out sends
@@ -13,23 +13,18 @@ import { useLatest } from '../ui/useLatest';
 export function useImageDelete(): (path: string, deleted: (answer: JsonRecord) => void) => Promise<void> {
   const { api } = useServices();
   const showMessage = useShowMessage();
-  const latest = useLatest();
-  // A ref, not state: the second tap can come before the redraw.
-  const out = React.useRef(new Set<string>());
+  const { run } = useSubmit();
   return React.useCallback(
     async (path, deleted) => {
-      if (out.current.has(path)) return;
-      out.current.add(path);
-      try {
-        const answer = unwrapRecord(await api.post(path, {}));
-        if (latest.alive()) deleted(answer);
-      } catch (e) {
-        if (!(e instanceof ServiceError)) throw e;
-        showMessage(e.displayText);
-      } finally {
-        out.current.delete(path);
-      }
+      let answer: JsonRecord = {};
+      const done = await run(
+        async () => {
+          answer = unwrapRecord(await api.post(path, {}));
+        },
+        { key: path, onError: showMessage },
+      );
+      if (done) deleted(answer);
     },
-    [api, showMessage, latest],
+    [api, showMessage, run],
   );
 }

@@ -1,11 +1,12 @@
 import * as React from 'react';
 
-import { PICTURE_LIMITS, ServiceError } from '../core';
+import { PICTURE_LIMITS } from '../core';
 import { pickImage, picturePart } from '../core/platform';
 import type { MemberProfile } from '../ui/memberStore';
 import { useShowMessage } from '../ui/MessageProvider';
 import { useServices } from '../ui/services';
 import { useLatest } from '../ui/useLatest';
+import { useSubmit } from '../ui/useSubmit';
 import { imageField, type ProfileImage } from './memberLines';
 
 const DONE: Record<ProfileImage, string> = { photo: 'Profile photo updated.', cover: 'Cover photo updated.' };
@@ -16,65 +17,64 @@ const LIMIT: Record<ProfileImage, number> = {
 
 /**
  * The member home's photo and cover changes. While one runs the header shows the picked picture
- * with progress; a refused upload puts the old picture back. Photo and cover may run side by side.
+ * with progress; a refused upload puts the old picture back. Photo and cover run side by side,
+ * each one at a time: a photo tap while a photo goes up does nothing.
  */
 export function useProfileImages(profile: MemberProfile, reloadProfile: () => Promise<void>) {
   const { api } = useServices();
   const showMessage = useShowMessage();
   const latest = useLatest();
-  const [running, setRunning] = React.useState(0);
+  const changes = useSubmit();
+  const { run, isRunning } = changes;
   const [previews, setPreviews] = React.useState<Partial<Record<ProfileImage, string>>>({});
-  const [photoUploading, setPhotoUploading] = React.useState(false);
 
-  const run = React.useCallback(
-    async (work: () => Promise<unknown>, done: string, image?: ProfileImage) => {
-      setRunning((n) => n + 1);
-      if (image === 'photo') setPhotoUploading(true);
-      try {
-        await work();
-        // Shown before the reload replaces this home, so it stays on screen through the rebuild.
-        showMessage(done);
-        void reloadProfile();
-      } catch (error) {
-        if (!(error instanceof ServiceError)) throw error;
-        showMessage(error.displayText);
-        if (image && latest.alive()) setPreviews(({ [image]: _gone, ...rest }) => rest);
-      } finally {
-        if (latest.alive()) {
-          setRunning((n) => n - 1);
-          if (image === 'photo') setPhotoUploading(false);
-        }
-      }
+  const changed = React.useCallback(
+    (done: string) => {
+      // Shown before the reload replaces this home, so it stays on screen through the rebuild.
+      showMessage(done);
+      void reloadProfile();
     },
-    [showMessage, reloadProfile, latest],
+    [showMessage, reloadProfile],
   );
 
   const change = React.useCallback(
     async (image: ProfileImage) => {
+      if (isRunning(image)) return;
       const picked = await pickImage();
       if (!picked || !latest.alive()) return;
-      setPreviews((p) => ({ ...p, [image]: picked.uri }));
-      await run(
+      const uploaded = await run(
         async () => {
+          setPreviews((p) => ({ ...p, [image]: picked.uri }));
           // Scaling a large photo down runs inside the change, under its progress.
           const part = await picturePart(api, imageField(profile, image), picked, LIMIT[image]);
           await api.upload('/me/photo', {}, [part]);
         },
-        DONE[image],
-        image,
+        {
+          key: image,
+          outlivesScreen: true,
+          onError: (text) => {
+            showMessage(text);
+            setPreviews(({ [image]: _gone, ...rest }) => rest);
+          },
+        },
       );
+      if (uploaded) changed(DONE[image]);
     },
-    [api, profile, run, latest],
+    [api, profile, run, isRunning, latest, showMessage, changed],
   );
 
-  const removeCover = React.useCallback(
-    () => run(() => api.upload('/me/photo', { remove_cover: '1' }), 'Cover photo removed.'),
-    [api, run],
-  );
+  const removeCover = React.useCallback(async () => {
+    const removed = await run(() => api.upload('/me/photo', { remove_cover: '1' }), {
+      key: 'cover',
+      outlivesScreen: true,
+      onError: showMessage,
+    });
+    if (removed) changed('Cover photo removed.');
+  }, [api, run, showMessage, changed]);
 
   return {
-    busy: running > 0,
-    photoUploading,
+    busy: changes.busy,
+    photoUploading: isRunning('photo'),
     photoPreview: previews.photo,
     coverPreview: previews.cover,
     changePhoto: () => void change('photo'),

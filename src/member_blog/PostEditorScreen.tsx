@@ -22,8 +22,9 @@ import { SectionTitle } from '../ui/SectionTitle';
 import { useServices } from '../ui/services';
 import { brand, space } from '../ui/theme';
 import { useLatest } from '../ui/useLatest';
-import { useSavedRecord, useSubmit } from '../ui/useSubmit';
-import { useChangedFromStart, useLeaveGuard } from '../ui/useLeaveGuard';
+import { useSavedRecord } from '../ui/useSavedRecord';
+import { useSubmit } from '../ui/useSubmit';
+import { useChangedFromOpened, useLeaveGuard } from '../ui/useLeaveGuard';
 import { CategoryChoice } from './CategoryChoice';
 import { NOT_FOUND_TEXT } from './myBlogRules';
 import {
@@ -69,7 +70,10 @@ function EditorForm({ post, categories, requiresApproval, resultKey, navigation,
   const [picked, setPicked] = React.useState<PickedImage | null>(null);
   // The stage is the cover going up for a saved post: the button gives way to progress, its preview shows.
   const submit = useSubmit<PickedImage>();
-  const guard = useLeaveGuard(useChangedFromStart({ form, categoryId, picked }));
+  // Whether it would go as a draft or for review is the save button's, not a change.
+  const guard = useLeaveGuard(
+    useChangedFromOpened({ post: postBody(form, categoryId, 'draft', stored), cover: picked }),
+  );
   const loss = useLossQuestion();
   const items = React.useMemo(() => categoryItems(categories), [categories]);
   const field = (key: keyof PostForm) => (text: string) => setForm((f) => ({ ...f, [key]: text }));

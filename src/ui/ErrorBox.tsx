@@ -5,7 +5,10 @@ import { Text } from 'react-native-paper';
 import { useRevealWhenShown } from './FormFrame';
 import { brand, breakAnywhere, space } from './theme';
 
-/** The last save error at the top of a form, brought into view when it shows; takes no space without a text. */
+/**
+ * Every form's error block: the last failed save's text (or a refusal found before sending) in a
+ * tinted box, brought into view and focused when it shows; takes no space without a text.
+ */
 export function ErrorBox({ text }: { text: string | null | undefined }) {
   const ref = useRevealWhenShown(text);
   if (text === null || text === undefined) return null;

@@ -13,6 +13,7 @@ import { HitArea } from './HitArea';
 import { useShowMessage } from './MessageProvider';
 import { SectionTitle } from './SectionTitle';
 import { SwitchRow } from './SwitchRow';
+import { brand } from './theme';
 import { MIN_TARGET } from './touchTarget';
 import { useLatest } from './useLatest';
 
@@ -82,8 +83,13 @@ describe('ErrorBox', () => {
   test('takes no space without a text and shows a text', async () => {
     expect((await render(<ErrorBox text={null} />)).toJSON()).toBeNull();
     await renderInApp(<ErrorBox text={'Name is required\nEmail is invalid'} />);
-    expect(screen.getByRole('alert')).toBeTruthy();
-    expect(screen.getByText('Name is required\nEmail is invalid')).toBeTruthy();
+    expect(screen.getByRole('alert')).toHaveStyle({
+      backgroundColor: brand.errorBoxBackground,
+      borderRadius: 12,
+      padding: 12,
+      marginBottom: 12,
+    });
+    expect(screen.getByText('Name is required\nEmail is invalid')).toHaveStyle({ color: brand.errorBoxText });
   });
 });
 

@@ -1,9 +1,8 @@
 import * as React from 'react';
 
-import { ServiceError } from '../core';
 import { useShowMessage } from './MessageProvider';
 import { ModalDialog } from './ModalDialog';
-import { useLatest } from './useLatest';
+import { useSubmit } from './useSubmit';
 
 export interface ConfirmedDelete<T> {
   /** The dialog's title ("Delete post?"). */
@@ -18,25 +17,20 @@ export interface ConfirmedDelete<T> {
 
 /**
  * A delete that asks first: ask(item) opens the dialog the screen draws, and only "Delete" sends,
- * once, however often it is tapped while the dialog closes.
+ * once, however often it is tapped while the dialog closes. Deletes of different items go side by
+ * side; the same item's second delete while its first is out sends nothing.
  */
 export function useConfirmedDelete<T>({ title, question, send, deletedText, onDeleted }: ConfirmedDelete<T>) {
   const showMessage = useShowMessage();
-  const latest = useLatest();
+  const deleting = useSubmit();
   // The item stays after the answer, so the question keeps its text while the dialog fades out.
   const [asking, setAsking] = React.useState<{ item: T; open: boolean } | null>(null);
   const answered = React.useRef(true);
 
   const remove = async (item: T) => {
-    try {
-      await send(item);
-      if (!latest.alive()) return;
-      showMessage(deletedText);
-      onDeleted();
-    } catch (error) {
-      if (!(error instanceof ServiceError)) throw error;
-      showMessage(error.displayText);
-    }
+    if (!(await deleting.run(() => send(item), { key: item, onError: showMessage }))) return;
+    showMessage(deletedText);
+    onDeleted();
   };
 
   const ask = (item: T) => {

@@ -1,12 +1,12 @@
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import * as React from 'react';
 import { Text, TextInput } from 'react-native';
 import { Button, PaperProvider } from 'react-native-paper';
 
 import { theme } from './theme';
-import { useChangedFromStart, useLeaveGuard } from './useLeaveGuard';
+import { useChangedFromOpened, useLeaveGuard } from './useLeaveGuard';
 
 type Pages = { Home: undefined; Editor: undefined };
 const Stack = createNativeStackNavigator<Pages>();
@@ -14,7 +14,7 @@ const Stack = createNativeStackNavigator<Pages>();
 function Editor() {
   const navigation = useNavigation();
   const [title, setTitle] = React.useState('Draft');
-  const guard = useLeaveGuard(useChangedFromStart({ title }));
+  const guard = useLeaveGuard(useChangedFromOpened({ title: title.trim() }));
   return (
     <>
       <TextInput accessibilityLabel="Title" value={title} onChangeText={setTitle} />
@@ -85,6 +85,13 @@ describe('leaving a form', () => {
       },
     ],
     [
+      'only spaces typed around it, which the save trims',
+      async () => {
+        await fireEvent.changeText(screen.getByLabelText('Title'), '  Draft ');
+        await press('Back');
+      },
+    ],
+    [
       'saved',
       async () => {
         await fireEvent.changeText(screen.getByLabelText('Title'), 'Published');
@@ -96,5 +103,24 @@ describe('leaving a form', () => {
     await leave();
     expect(screen.queryByText('Discard changes?')).toBeNull();
     expect(screen.getByText('home page')).toBeOnTheScreen();
+  });
+});
+
+describe('useChangedFromOpened', () => {
+  test('compares with the body it opened with, or with the one a later fill gives', async () => {
+    const { result, rerender } = await renderHook(
+      ({ body, opened }: { body: object; opened?: object }) => useChangedFromOpened(body, opened),
+      { initialProps: { body: { rows: [{ name: 'Upwork' }] } } },
+    );
+    expect(result.current).toBe(false);
+    await rerender({ body: { rows: [] } });
+    expect(result.current).toBe(true);
+    await rerender({ body: { rows: [{ name: 'Upwork' }] } });
+    expect(result.current).toBe(false);
+    // Filled again by a load: measured against that, not the first body.
+    await rerender({ body: { rows: [] }, opened: { rows: [] } });
+    expect(result.current).toBe(false);
+    await rerender({ body: { rows: [{ name: 'Upwork' }] }, opened: { rows: [] } });
+    expect(result.current).toBe(true);
   });
 });

@@ -4,10 +4,15 @@ import { Platform } from 'react-native';
 
 import { ModalDialog } from './ModalDialog';
 
-/** Whether values differ from those the form was opened with. */
-export function useChangedFromStart(values: unknown): boolean {
-  const [start] = React.useState(() => JSON.stringify(values));
-  return JSON.stringify(values) !== start;
+/**
+ * Whether the body a form would send now (trimmed as its save trims, picked files included)
+ * differs from the one it would have sent as it opened, or from `opened` when the form was filled
+ * again since (by a load). Compared by value: a letter typed and deleted, or a row removed and
+ * added again as it was, is no change.
+ */
+export function useChangedFromOpened(body: unknown, opened?: unknown): boolean {
+  const [start] = React.useState(() => JSON.stringify(body));
+  return JSON.stringify(body) !== (opened === undefined ? start : JSON.stringify(opened));
 }
 
 /**

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { ServiceError } from '../core';
 import { deferred } from '../test/deferred';
-import { SubmitRefusal, useSavedRecord, useSubmit } from './useSubmit';
+import { SubmitRefusal, useSubmit } from './useSubmit';
 
 const refused = new ServiceError('validation', 'Please correct the highlighted fields.', 422, ['Title is required.']);
 
@@ -104,52 +104,71 @@ describe('useSubmit', () => {
     const { result: other } = await renderHook(() => useSubmit());
     await expect(other.current.run(() => Promise.reject(new TypeError('bug')))).rejects.toThrow('bug');
   });
-});
 
-describe('useSavedRecord', () => {
-  test('create, then a failed upload: the created id is kept, and the next save updates it', async () => {
-    const onCreated = jest.fn();
-    const create = jest.fn(async () => 41);
-    const update = jest.fn(async () => undefined);
-    const upload = jest
-      .fn<Promise<unknown>, [number]>()
-      .mockRejectedValueOnce(ServiceError.network())
-      .mockResolvedValueOnce(undefined);
-    const { result } = await renderHook(() => useSavedRecord(0, onCreated));
-
+  test('runs of different keys go side by side; a second of the same key sends nothing while the first is out', async () => {
+    const photo = deferred();
+    const cover = deferred();
+    const work = jest.fn((answer: Promise<void>) => () => answer);
+    const { result } = await renderHook(() => useSubmit());
+    let photoRun!: Promise<boolean>;
+    let again!: Promise<boolean>;
     await act(async () => {
-      await expect(result.current.save({ create, update, upload })).rejects.toBeInstanceOf(ServiceError);
+      photoRun = result.current.run(work(photo.promise), { key: 'photo' });
+      again = result.current.run(work(photo.promise), { key: 'photo' });
+      void result.current.run(work(cover.promise), { key: 'cover' });
     });
-    expect(result.current.id).toBe(41);
-    expect(onCreated).toHaveBeenCalledWith(41);
-
-    let saved = 0;
-    await act(async () => {
-      saved = await result.current.save({ create, update, upload });
-    });
-    expect(saved).toBe(41);
-    expect(create).toHaveBeenCalledTimes(1);
-    expect(update).toHaveBeenCalledWith(41);
-    expect(upload.mock.calls).toEqual([[41], [41]]);
-    expect(onCreated).toHaveBeenCalledTimes(1);
+    await expect(again).resolves.toBe(false);
+    expect(work).toHaveBeenCalledTimes(3);
+    expect(result.current.busy).toBe(true);
+    expect([result.current.isRunning('photo'), result.current.isRunning('cover')]).toEqual([true, true]);
+    await act(async () => photo.resolve());
+    await expect(photoRun).resolves.toBe(true);
+    // The cover still runs by itself.
+    expect(result.current).toMatchObject({ busy: true, done: true });
+    expect([result.current.isRunning('photo'), result.current.isRunning('cover')]).toEqual([false, true]);
+    await act(async () => cover.resolve());
+    expect(result.current.busy).toBe(false);
   });
 
-  test('a record that exists is updated, never created; no files, no upload', async () => {
-    const create = jest.fn(async () => 1);
-    const update = jest.fn(async () => undefined);
-    const { result } = await renderHook(() => useSavedRecord(7, jest.fn()));
-    await act(() => result.current.save({ create, update }));
-    expect(create).not.toHaveBeenCalled();
-    expect(update).toHaveBeenCalledWith(7);
+  test.each([
+    ['answers false', undefined, false],
+    ['answers true when its follow-ups outlive the screen', true, true],
+  ])('a success after the screen closed %s', async (_, outlivesScreen, answered) => {
+    const answer = deferred();
+    const { result, unmount } = await renderHook(() => useSubmit());
+    let run!: Promise<boolean>;
+    await act(async () => {
+      run = result.current.run(() => answer.promise, { outlivesScreen });
+    });
+    await unmount();
+    await act(async () => answer.resolve());
+    await expect(run).resolves.toBe(answered);
   });
 
-  test('a failed create keeps no id', async () => {
-    const { result } = await renderHook(() => useSavedRecord(0, jest.fn()));
+  test('a failure after the screen closed still reaches its onError, and answers false', async () => {
+    const answer = deferred();
+    const elsewhere = jest.fn();
+    const { result, unmount } = await renderHook(() => useSubmit());
+    let run!: Promise<boolean>;
     await act(async () => {
-      await expect(result.current.save({ create: () => Promise.reject(refused), update: jest.fn() })).rejects.toBe(
-        refused,
-      );
+      run = result.current.run(() => answer.promise, { outlivesScreen: true, onError: elsewhere });
     });
-    expect(result.current.id).toBe(0);
+    await unmount();
+    await act(async () => answer.reject(ServiceError.network()));
+    await expect(run).resolves.toBe(false);
+    expect(elsewhere).toHaveBeenCalledWith(ServiceError.network().displayText);
+  });
+
+  test('a bug thrown by the work ends its run: the next one goes', async () => {
+    const { result } = await renderHook(() => useSubmit());
+    await act(async () => {
+      await expect(result.current.run(() => Promise.reject(new TypeError('bug')))).rejects.toThrow('bug');
+    });
+    expect(result.current.busy).toBe(false);
+    const work = jest.fn(async () => undefined);
+    await act(async () => {
+      await expect(result.current.run(work)).resolves.toBe(true);
+    });
+    expect(work).toHaveBeenCalledTimes(1);
   });
 });

@@ -4,6 +4,7 @@ import { ServiceError } from '../core';
 import { useLatest } from './useLatest';
 
 export interface SubmitState<Stage = never> {
+  /** Some run is out. */
   busy: boolean;
   /** What the running submission is doing now, when the form shows more than one kind of progress. */
   stage: Stage | null;
@@ -19,35 +20,57 @@ export interface RunOptions<Stage> {
   stage?: Stage;
   /** Where the error text goes instead of the form's error (a snackbar, say); the form's error stays as it was. */
   onError?: (text: string) => void;
+  /**
+   * Runs of one key go one at a time, runs of different keys side by side (two pictures' deletes,
+   * a photo while the cover goes up). Keys compare as a Set's members do. Without one, every run
+   * shares the same key: one submission at a time.
+   */
+  key?: unknown;
+  /**
+   * What follows a success is not the screen's alone (reloading the member, which rebuilds the
+   * screen): `run` answers true after a success even once the screen is gone.
+   */
+  outlivesScreen?: boolean;
 }
 
+interface RunState<Stage> {
+  keys: readonly unknown[];
+  stage: Stage | null;
+  done: boolean;
+  errorText: string | null;
+}
+
+const THE_FORM = Symbol('the form');
+
 /**
- * One form submission at a time: busy while it runs (a second tap does nothing, even before the
- * redraw), done after success, the error's text after a ServiceError or a refusal. Nothing changes
+ * Every change a screen sends (a form's save, a delete, an upload, a sign-in): busy while it runs
+ * (a second tap does nothing, even before the redraw), done after success, the error's text after
+ * a ServiceError or a refusal (`errorText`, by default the error's displayText). Nothing changes
  * once the screen is gone. `run` answers true when the work succeeded while the screen is still
  * shown, so what follows a success (a message, closing the page) is written after it.
  */
-export function useSubmit<Stage = never>(toErrorText: (error: ServiceError) => string = (error) => error.displayText) {
+export function useSubmit<Stage = never>(errorText: (error: ServiceError) => string = (error) => error.displayText) {
   const latest = useLatest();
-  const running = React.useRef(false);
-  const [state, setState] = React.useState<SubmitState<Stage>>({
-    busy: false,
+  // A ref as well as state: the second tap can come before the redraw.
+  const out = React.useRef(new Set<unknown>());
+  const [state, setState] = React.useState<RunState<Stage>>({
+    keys: [],
     stage: null,
     done: false,
     errorText: null,
   });
-  const errorTextRef = React.useRef(toErrorText);
+  const errorTextRef = React.useRef(errorText);
   React.useEffect(() => {
-    errorTextRef.current = toErrorText;
+    errorTextRef.current = errorText;
   });
 
   const run = React.useCallback(
     async (work: (step: (stage: Stage) => void) => Promise<unknown>, options: RunOptions<Stage> = {}) => {
-      if (running.current) return false;
-      running.current = true;
-      const { onError } = options;
+      const { onError, key = THE_FORM } = options;
+      if (out.current.has(key)) return false;
+      out.current.add(key);
       setState((s) => ({
-        busy: true,
+        keys: [...s.keys, key],
         stage: options.stage ?? null,
         done: false,
         errorText: onError ? s.errorText : null,
@@ -55,10 +78,11 @@ export function useSubmit<Stage = never>(toErrorText: (error: ServiceError) => s
       const step = (stage: Stage) => {
         if (latest.alive()) setState((s) => ({ ...s, stage }));
       };
+      const over = (s: RunState<Stage>) => ({ ...s, keys: s.keys.filter((k) => k !== key), stage: null });
       try {
         await work(step);
-        if (!latest.alive()) return false;
-        setState({ busy: false, stage: null, done: true, errorText: null });
+        if (!latest.alive()) return options.outlivesScreen === true;
+        setState((s) => ({ ...over(s), done: true, errorText: onError ? s.errorText : null }));
         return true;
       } catch (error) {
         let text: string;
@@ -66,64 +90,22 @@ export function useSubmit<Stage = never>(toErrorText: (error: ServiceError) => s
         else if (error instanceof ServiceError) text = errorTextRef.current(error);
         else throw error;
         if (onError) onError(text);
-        if (latest.alive()) {
-          setState((s) => ({ busy: false, stage: null, done: false, errorText: onError ? s.errorText : text }));
-        }
+        if (latest.alive()) setState((s) => ({ ...over(s), done: false, errorText: onError ? s.errorText : text }));
         return false;
       } finally {
-        running.current = false;
+        out.current.delete(key);
+        // A bug thrown by the work still ends its run.
+        if (latest.alive()) setState((s) => (s.keys.includes(key) ? over(s) : s));
       }
     },
     [latest],
   );
 
   /** An error found before sending (nothing is sent). */
-  const refuse = React.useCallback((errorText: string) => setState((s) => ({ ...s, errorText })), []);
+  const refuse = React.useCallback((text: string) => setState((s) => ({ ...s, errorText: text })), []);
 
-  return { ...state, run, refuse };
-}
-
-/**
- * The id of the record a form saves: 0 until its create answers, then kept, so the save after a
- * failed upload updates that record instead of adding another. `save` creates or updates, then
- * sends the files to the id it has, and answers that id.
- */
-export function useSavedRecord(initialId: number, onCreated: (id: number) => void) {
-  const latest = useLatest();
-  const [id, setId] = React.useState(initialId);
-  // A ref as well: the upload right after the create must see its id before any redraw.
-  const idRef = React.useRef(initialId);
-  const onCreatedRef = React.useRef(onCreated);
-  React.useEffect(() => {
-    onCreatedRef.current = onCreated;
-  });
-
-  const save = React.useCallback(
-    async ({
-      create,
-      update,
-      upload,
-    }: {
-      create: () => Promise<number>;
-      update: (id: number) => Promise<unknown>;
-      upload?: (id: number) => Promise<unknown>;
-    }) => {
-      let target = idRef.current;
-      if (target === 0) {
-        target = await create();
-        idRef.current = target;
-        if (latest.alive()) {
-          setId(target);
-          onCreatedRef.current(target);
-        }
-      } else {
-        await update(target);
-      }
-      if (upload) await upload(target);
-      return target;
-    },
-    [latest],
-  );
-
-  return { id, save };
+  const { keys, stage, done } = state;
+  /** Whether the run of this key is out. */
+  const isRunning = (key: unknown) => keys.includes(key);
+  return { busy: keys.length > 0, stage, done, errorText: state.errorText, run, refuse, isRunning };
 }

@@ -33,7 +33,7 @@ import { iconTarget } from '../ui/touchTarget';
 import { useLatest } from '../ui/useLatest';
 import { useLoad } from '../ui/useLoad';
 import { useSubmit } from '../ui/useSubmit';
-import { useChangedFromStart, useLeaveGuard } from '../ui/useLeaveGuard';
+import { useChangedFromOpened, useLeaveGuard } from '../ui/useLeaveGuard';
 import { useCopyText } from '../ui/useCopyText';
 import {
   campaignSentence,
@@ -117,7 +117,10 @@ function CampaignBody({ onPaid }: { onPaid: () => void }) {
     { toErrorText: displayTextOf, onLoaded: (loaded) => setSelectedId((id) => selectionAfterLoad(id, loaded)) },
   );
   const submission = useSubmit();
-  const guard = useLeaveGuard(useChangedFromStart({ transactionId, proof }));
+  // The option is chosen for the member when the page loads, so choosing one is not a change.
+  const guard = useLeaveGuard(
+    useChangedFromOpened({ transaction_id: paymentFields(selectedId, transactionId).transaction_id, proof }),
+  );
 
   const pickProof = async () => {
     const picked = await pickImage();

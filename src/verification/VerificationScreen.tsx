@@ -15,18 +15,17 @@ import { RefreshButton, refreshControl } from '../ui/PullToRefresh';
 import { useServices } from '../ui/services';
 import { useLatest } from '../ui/useLatest';
 import { useLoad } from '../ui/useLoad';
-import { useLeaveGuard } from '../ui/useLeaveGuard';
+import { useChangedFromOpened, useLeaveGuard } from '../ui/useLeaveGuard';
 import { useSubmit } from '../ui/useSubmit';
 import { ExpertVerificationForm } from './ExpertVerificationForm';
 import { MentorVerificationForm } from './MentorVerificationForm';
 import {
-  entriesOf,
   EXPERT_SUBMITTED_TEXT,
   initialForm,
   MENTOR_SUBMITTED_TEXT,
   type VerificationForm,
 } from './verificationDocument';
-import { applyDocument, expertUploadFields, mentorRequestBody, selectMethod } from './verificationFields';
+import { applyDocument, expertUploadFields, mentorRequestBody, selectMethod, sentBody } from './verificationFields';
 import { VerificationStatusCard } from './VerificationStatusCard';
 
 const PATH = '/me/verification';
@@ -39,13 +38,13 @@ function VerificationBody({ expert }: { expert: boolean }) {
   const { api } = useServices();
   const showMessage = useShowMessage();
   const latest = useLatest();
-  // `filled` is what the last document put in; the form counts as changed while it differs from it.
-  const [state, setState] = React.useState(() => ({ form: initialForm, filled: entriesOf(initialForm) }));
-  const { form } = state;
+  // `filled` is the form as the last document left it; it counts as changed while it would send otherwise.
+  const [state, setState] = React.useState(() => ({ form: initialForm, filled: initialForm }));
+  const { form, filled } = state;
   const fill = (document: JsonRecord, reselect: boolean) =>
     setState((s) => {
       const next = applyDocument(s.form, document, expert, reselect);
-      return { form: next, filled: entriesOf(next) };
+      return { form: next, filled: next };
     });
   const { loading, errorMessage, reload } = useLoad<JsonRecord>(
     async () => unwrapRecord(await api.get(PATH)),
@@ -54,7 +53,7 @@ function VerificationBody({ expert }: { expert: boolean }) {
   );
   // Its error stays through reloads, until the next submission starts.
   const submission = useSubmit();
-  const guard = useLeaveGuard(entriesOf(form) !== state.filled);
+  const guard = useLeaveGuard(useChangedFromOpened(sentBody(form, expert), sentBody(filled, expert)));
   const edit = (update: (form: VerificationForm) => VerificationForm) =>
     setState((s) => ({ ...s, form: update(s.form) }));
 

@@ -3,7 +3,6 @@ import {
   APPROVED_LOCK_TEXT,
   badgeChips,
   badgeColor,
-  entriesOf,
   expertSubmitLabel,
   initialForm,
   latestRequestLine,
@@ -28,6 +27,7 @@ import {
   mentorRequestBody,
   methodFields,
   selectMethod,
+  sentBody,
 } from './verificationFields';
 
 const cats = (...keys: string[]) => keys.map((key) => ({ key, label: key.toUpperCase() }));
@@ -181,7 +181,7 @@ describe('applying an expert document', () => {
   });
 });
 
-describe('the entries a form holds', () => {
+describe('what a form would send, against the form as it was filled', () => {
   const filled = applyDocument(
     initialForm,
     { categories: cats('dyd_certificate'), requests: { dyd_certificate: { fields: { batch_number: 'B-7' } } } },
@@ -189,28 +189,39 @@ describe('the entries a form holds', () => {
     true,
   );
   const typed = (texts: Record<string, string>) => ({ ...filled, texts: { ...filled.texts, ...texts } });
+  const EXPERT = true;
+  const MENTOR = false;
 
-  test.each<[string, boolean, typeof initialForm]>([
-    ['the same form', true, { ...filled }],
-    ['a text typed over', false, typed({ batch_number: 'B-9' })],
-    ['a text typed and put back', true, typed({ batch_number: 'B-7' })],
-    ['a text never filled, typed and cleared', true, typed({ mentoring_duration: '' })],
-    ['a text cleared', false, typed({ batch_number: '' })],
+  test.each<[string, boolean, boolean, typeof initialForm]>([
+    ['the same form', EXPERT, true, { ...filled }],
+    ['the same form, as a mentor sends it', MENTOR, true, { ...filled }],
+    ['a text typed over', EXPERT, false, typed({ batch_number: 'B-9' })],
+    ['a text typed and put back', EXPERT, true, typed({ batch_number: 'B-7' })],
+    ['spaces typed around a text, which the submission trims', EXPERT, true, typed({ batch_number: ' B-7 ' })],
+    ['a text never filled, typed and cleared', MENTOR, true, typed({ mentoring_duration: '' })],
+    ['a text cleared', EXPERT, false, typed({ batch_number: '' })],
     [
       'the texts in another order',
+      EXPERT,
       true,
       { ...filled, texts: Object.fromEntries(Object.entries(filled.texts).reverse()) },
     ],
-    ['a picture picked', false, { ...filled, proofImage: { uri: 'file:///p.jpg', fileName: 'p.jpg', size: 1 } }],
-    ['another method', false, { ...filled, method: 'institute' }],
-    ['another category', false, { ...filled, verifyCategory: 'Freelancing' }],
-    ['another marketplace', false, { ...filled, marketplaceName: 'Upwork' }],
-    ['another role type', false, { ...filled, roleType: 'lead' }],
-    ['the branches switch', false, { ...filled, hasBranch: true }],
-    ['earning online', false, { ...filled, earnsOnline: 'yes' }],
-    ['another document, the same entries', true, { ...filled, document: { locked: true } }],
-  ])('%s: the same entries %p', (_name, same, form) => {
-    expect(entriesOf(form) === entriesOf(filled)).toBe(same);
+    [
+      'a picture picked',
+      EXPERT,
+      false,
+      { ...filled, proofImage: { uri: 'file:///p.jpg', fileName: 'p.jpg', size: 1 } },
+    ],
+    ['another method', EXPERT, false, { ...filled, method: 'institute' }],
+    ['another category', EXPERT, false, { ...filled, verifyCategory: 'Freelancing' }],
+    ['another marketplace', EXPERT, false, { ...filled, marketplaceName: 'Upwork' }],
+    ['another role type', MENTOR, false, { ...filled, roleType: 'lead' }],
+    ['the branches switch', MENTOR, false, { ...filled, hasBranch: true }],
+    ['earning online', MENTOR, false, { ...filled, earnsOnline: 'yes' }],
+    ['a role type, which an expert does not send', EXPERT, true, { ...filled, roleType: 'lead' }],
+    ['another document, the same entries', EXPERT, true, { ...filled, document: { locked: true } }],
+  ])('%s: the same body %p', (_name, expert, same, form) => {
+    expect(JSON.stringify(sentBody(form, expert)) === JSON.stringify(sentBody(filled, expert))).toBe(same);
   });
 });
 

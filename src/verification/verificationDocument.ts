@@ -52,19 +52,6 @@ export function textOf(form: VerificationForm, key: string): string {
   return form.texts[key] ?? '';
 }
 
-/**
- * What the member has chosen, typed and picked, as one text: two forms with the same text hold the
- * same entries. An empty text counts as never typed, so a field typed into and cleared again is as
- * it was filled.
- */
-export function entriesOf(form: VerificationForm): string {
-  const { method, verifyCategory, marketplaceName, proofImage, roleType, hasBranch, earnsOnline } = form;
-  const texts = Object.entries(form.texts)
-    .filter(([, text]) => text !== '')
-    .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
-  return JSON.stringify([method, verifyCategory, marketplaceName, proofImage, roleType, hasBranch, earnsOnline, texts]);
-}
-
 export const recordOr = (value: unknown): JsonRecord => (isRecord(value) ? value : {});
 
 // ---------------------------------------------------------------------------------------------

@@ -261,3 +261,8 @@ export function mentorLayout(choices: MentorChoices): MentorItem[] {
 export function mentorRequestBody(form: VerificationForm): JsonRecord {
   return fieldBody(form, MENTOR_FIELDS);
 }
+
+/** What a submission sends, the picked proof file included: the form is changed while this differs. */
+export function sentBody(form: VerificationForm, expert: boolean): object {
+  return expert ? { fields: expertUploadFields(form), proof: form.proofImage } : mentorRequestBody(form);
+}

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as React from 'react';
 
 import { fail, type FakeAnswer, fakeService, offline, ok } from '../test/fakeService';
@@ -29,7 +29,7 @@ describe('RegistrationScreen', () => {
     await fill();
     await fireEvent.press(screen.getByLabelText('Create account'));
     expect(screen.getByRole('alert')).toHaveTextContent(AGREE_ERROR);
-    expect(screen.getByRole('alert')).toHaveStyle({ backgroundColor: brand.errorBoxBackground });
+    expect(within(screen.getByRole('alert')).getByText(/^/)).toHaveStyle({ color: brand.alertRedText });
     await fireEvent.press(screen.getByLabelText('I agree to the terms and privacy policy of Veltora.'));
     expect(screen.getByText(AGREE_ERROR)).toBeTruthy();
     expect(service.requests).toHaveLength(0);

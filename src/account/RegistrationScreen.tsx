@@ -102,7 +102,7 @@ export function RegistrationScreen({ navigation }: PageProps<'Registration'>) {
             color={brand.brandGreen}
             labelStyle={styles.agree}
           />
-          <ErrorBox text={errorText} />
+          <ErrorBox look="line" text={errorText} />
           <SaveButton label="Create account" saving={busy} onPress={() => void submit()} />
         </FormScrollView>
       )}

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as React from 'react';
 import { Linking, TextInput } from 'react-native';
 
@@ -46,7 +46,7 @@ describe('SignInView', () => {
     await fillAndLogIn('a@b.c', 'pw');
     await waitFor(() => expect(screen.getByLabelText('Log in')).not.toBeDisabled());
     expect(screen.getByRole('alert')).toHaveTextContent(shown);
-    expect(screen.getByRole('alert')).toHaveStyle({ backgroundColor: brand.errorBoxBackground });
+    expect(within(screen.getByRole('alert')).getByText(/^/)).toHaveStyle({ color: brand.alertRedText });
     expect(onSignedIn).not.toHaveBeenCalled();
     expect(service.services.tokens.token).toBeNull();
     expect(screen.getByLabelText('Email').props.value).toBe('a@b.c');

@@ -120,7 +120,7 @@ export function SignInView({ onSignedIn, links }: { onSignedIn: () => void; link
         secure
         autoComplete="current-password"
       />
-      <ErrorBox text={submission.errorText} />
+      <ErrorBox look="line" text={submission.errorText} />
       {/* Busy stays on after success: the account tab replaces this view with its progress ring. */}
       <SaveButton label="Log in" saving={submission.busy || submission.done} onPress={() => void signIn()} />
       <Button mode="text" onPress={() => void forgot()} style={styles.textButton}>

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import * as React from 'react';
 
 import { fail, fakeService, ok } from '../test/fakeService';
@@ -108,7 +108,7 @@ describe('ArticleScreen', () => {
     await fireEvent.changeText(screen.getByLabelText('Your email * (not published)'), ' rina@ ');
     await fireEvent.press(screen.getByLabelText('Post comment'));
     expect(await screen.findByText('Comment is required.\nYour email must be a valid email address.')).toBeTruthy();
-    expect(screen.getByRole('alert')).toHaveStyle({ backgroundColor: brand.errorBoxBackground });
+    expect(within(screen.getByRole('alert')).getByText(/^/)).toHaveStyle({ color: brand.alertRedText });
     expect(service.requests.at(-1)?.body).toEqual({ name: 'Rina', email: 'rina@', comment: '' });
     answer = ok({ status: 'pending' });
     await fireEvent.changeText(screen.getByLabelText('Comment *'), 'Nice post');

@@ -110,7 +110,7 @@ export function CommentForm({ slug, allowComments }: { slug: string; allowCommen
         <Form onSubmit={() => void send()}>
           <View style={styles.after}>
             <Text style={styles.formTitle}>Leave a comment</Text>
-            <ErrorBox text={status.errorText} />
+            <ErrorBox look="line" text={status.errorText} />
             <FormTextField label="Your name *" value={name} onChangeText={setName} autoComplete="name" />
             <FormTextField
               label="Your email * (not published)"

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as React from 'react';
 import { Linking } from 'react-native';
 
@@ -101,7 +101,7 @@ describe('ExpertProfileScreen', () => {
     await fireEvent.changeText(screen.getByLabelText('Project details * (min 15 characters)'), ' short ');
     await fireEvent.press(screen.getByLabelText('Send message'));
     expect(await screen.findByText('Email is invalid.\nMessage must be at least 15 characters.')).toBeTruthy();
-    expect(screen.getByRole('alert')).toHaveStyle({ backgroundColor: brand.errorBoxBackground });
+    expect(within(screen.getByRole('alert')).getByText(/^/)).toHaveStyle({ color: brand.alertRedText });
     expect(service.requests.at(-1)?.body).toEqual({ name: 'Karim', email: 'karim@', phone: '', message: 'short' });
     expect(screen.getByLabelText('Your name *').props.value).toBe('  Karim  ');
     answer = ok(null);

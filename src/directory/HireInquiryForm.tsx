@@ -45,7 +45,7 @@ export function HireInquiryForm({ slug, expertName }: { slug: string; expertName
         <Form onSubmit={() => void send()}>
           <Text style={styles.title} {...heading(2)}>{`Hire ${expertName}`}</Text>
           <Text style={styles.intro}>Tell the expert about your project. They reply to your email.</Text>
-          <ErrorBox text={status.errorText} />
+          <ErrorBox look="line" text={status.errorText} />
           <FormTextField label="Your name *" value={name} onChangeText={setName} autoComplete="name" />
           <FormTextField
             label="Your email *"

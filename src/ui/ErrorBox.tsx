@@ -7,15 +7,16 @@ import { brand, breakAnywhere, space } from './theme';
 
 /**
  * Every form's error block: the last failed save's text (or a refusal found before sending) in a
- * tinted box, brought into view and focused when it shows; takes no space without a text.
+ * tinted box, or as a red line where a form shows it so, brought into view and focused when it
+ * shows; takes no space without a text.
  */
-export function ErrorBox({ text }: { text: string | null | undefined }) {
+export function ErrorBox({ text, look = 'box' }: { text: string | null | undefined; look?: 'box' | 'line' }) {
   const ref = useRevealWhenShown(text);
   if (text === null || text === undefined) return null;
   return (
     // Focusable by script only, so focus can be moved onto it.
-    <View ref={ref} style={styles.box} accessible accessibilityRole="alert" tabIndex={-1}>
-      <Text style={styles.text}>{text}</Text>
+    <View ref={ref} style={look === 'box' && styles.box} accessible accessibilityRole="alert" tabIndex={-1}>
+      <Text style={look === 'box' ? styles.text : styles.line}>{text}</Text>
     </View>
   );
 }
@@ -29,4 +30,5 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
   },
   text: { color: brand.errorBoxText, lineHeight: 14 * 1.4, fontSize: 14, ...breakAnywhere },
+  line: { color: brand.alertRedText, marginBottom: space.m, lineHeight: 20, ...breakAnywhere },
 });

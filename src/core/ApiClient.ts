@@ -3,6 +3,7 @@ import { isRecord, JsonNumber, type JsonRecord, type JsonValue } from './json';
 import { appendFile, fileSize } from './localFile';
 import { parseJson } from './parseJson';
 import { requestCache } from './requestCache';
+import { segmentPath } from './segmentPath';
 import { BAD_RESPONSE_MESSAGE, GENERIC_MESSAGE, messageForCode, ServiceError } from './ServiceError';
 import { decodeBody } from './textDecoding';
 
@@ -29,13 +30,8 @@ export const REQUEST_TIME_LIMIT_MS = 25_000;
 /** How long an upload may take until the head of its answer arrives. */
 const UPLOAD_HEAD_TIME_LIMIT_MS = 60_000;
 
-/** Percent-encodes each interpolated value as one path segment: apiPath`/experts/${slug}`. */
-export function apiPath(strings: TemplateStringsArray, ...segments: (string | number)[]): string {
-  return strings.reduce(
-    (path, part, i) => path + part + (i < segments.length ? encodeURIComponent(String(segments[i])) : ''),
-    '',
-  );
-}
+/** A path under the API base for this client's requests, each value one segment: apiPath`/experts/${slug}`. */
+export const apiPath = segmentPath;
 
 function decoded(text: string): string {
   try {

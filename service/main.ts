@@ -12,7 +12,7 @@ import { resolve } from 'node:path';
 import { CONNECTION_TIMEOUT_MS, REQUEST_TIMEOUT_MS } from './connections';
 import { SESSION_IDLE_DAYS } from './sessions';
 import { describeFault, parseFaultList, type FaultRule } from './faults';
-import { DEMO_ACCOUNTS } from './seed';
+import { DEMO_ACCOUNTS } from './seed/demoAccounts';
 import { API_PREFIX, buildService } from './server';
 
 const DAY_MS = 24 * 60 * 60 * 1000;

@@ -3,7 +3,7 @@ import { connect } from 'node:net';
 
 import type { FastifyInstance } from 'fastify';
 
-import { DEMO_ACCOUNTS } from './seed';
+import { DEMO_ACCOUNTS } from './seed/demoAccounts';
 import { buildService, type ServiceOptions } from './server';
 
 export type Value = string | number | boolean | null | Value[] | Dict;

@@ -2,7 +2,7 @@
 // memory from /proc, so the figure is the service's alone (not the test runner's).
 import { readFile } from 'node:fs/promises';
 
-import { DEMO_ACCOUNTS } from './seed';
+import { DEMO_ACCOUNTS } from './seed/demoAccounts';
 import { serviceProcess } from './serviceProcess';
 
 export interface PressureOptions {

@@ -78,7 +78,7 @@ async function oneRun(port, token, body) {
 }
 
 export async function hostilePostFigures({ servicePort, runs = RUNS, size = BODY_LIMIT }) {
-  const { DEMO_ACCOUNTS } = await tsImport('../../service/seed.ts', import.meta.url);
+  const { DEMO_ACCOUNTS } = await tsImport('../../service/seed/demoAccounts.ts', import.meta.url);
   const writer = DEMO_ACCOUNTS.find((a) => a.blog?.requiresApproval === false);
   const { body, contentChars } = hostileBody(size);
   const service = await startService(servicePort, { SERVICE_CONTROL: '1' });

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { type ServiceContext } from '../context';
 import { ApiError, notFound, ok } from '../envelope';
-import { BLOG_CATEGORIES, BLOG_PAGE_SIZE } from '../seed';
+import { BLOG_CATEGORIES, BLOG_PAGE_SIZE } from '../seed/settings';
 import { sqlTime } from '../time';
 import type { Post } from '../types';
 import { asBody, FieldCheck, text } from '../validate';

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { type Member, type ServiceContext } from '../context';
 import { ApiError, ok } from '../envelope';
-import { CAMPAIGN, PAYMENT_OPTIONS } from '../seed';
+import { CAMPAIGN, PAYMENT_OPTIONS } from '../seed/settings';
 import { sqlTime } from '../time';
 import type { Payment } from '../types';
 import { filesNamed, type FormRule, formText, MB } from '../uploads';

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServiceContext } from '../context';
 import { ok } from '../envelope';
-import { CAMPAIGN } from '../seed';
+import { CAMPAIGN } from '../seed/settings';
 
 export function registerConfigRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   app.get('/app-config', async () => {

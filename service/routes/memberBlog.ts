@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { type Member, type ServiceContext } from '../context';
 import { ApiError, notFound, ok, validationError } from '../envelope';
-import { BLOG_CATEGORIES } from '../seed';
+import { BLOG_CATEGORIES } from '../seed/settings';
 import { slugify } from '../state';
 import { isoTime, sqlTime } from '../time';
 import type { Post } from '../types';

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { type Member, type ServiceContext } from '../context';
 import { notFound, ok, validationError } from '../envelope';
-import { PORTFOLIO_TYPES } from '../seed';
+import { PORTFOLIO_TYPES } from '../seed/settings';
 import { sqlTime } from '../time';
 import type { Portfolio } from '../types';
 import { filesNamed, type FormRule, MB } from '../uploads';

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { type ServiceContext } from '../context';
 import { ok } from '../envelope';
-import { EXPERT_CATEGORIES } from '../seed';
+import { EXPERT_CATEGORIES } from '../seed/settings';
 import type { ExpertRow, LeaderRow, Marketplace } from '../types';
 import {
   asBody,

@@ -3,7 +3,12 @@ import type { FastifyInstance } from 'fastify';
 
 import { type ExpertMember, type Member, type MentorMember, type ServiceContext } from '../context';
 import { ApiError, ok } from '../envelope';
-import { EXPERT_VERIFICATION_METHODS, MENTOR_ROLE_TYPES, VERIFICATION_MARKETPLACES, VERIFY_CATEGORIES } from '../seed';
+import {
+  EXPERT_VERIFICATION_METHODS,
+  MENTOR_ROLE_TYPES,
+  VERIFICATION_MARKETPLACES,
+  VERIFY_CATEGORIES,
+} from '../seed/settings';
 import { institutionOf } from '../state';
 import { sqlTime } from '../time';
 import type { ExpertVerification, InstitutionFields } from '../types';

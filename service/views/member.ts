@@ -1,6 +1,6 @@
 // The signed-in member's own records: profile, account summary, statistics, portfolios, posts.
 import type { Member, ServiceContext } from '../context';
-import { EXPERT_CATEGORIES, PORTFOLIO_TYPES, PROFILE_MARKETPLACES } from '../seed';
+import { EXPERT_CATEGORIES, PORTFOLIO_TYPES, PROFILE_MARKETPLACES } from '../seed/settings';
 import { institutionOf } from '../state';
 import { monthYear } from '../time';
 import type { Portfolio, Post } from '../types';

@@ -1,6 +1,6 @@
 // Public records as the directory and blog endpoints send them.
 import type { ServiceContext } from '../context';
-import { BLOG_CATEGORIES } from '../seed';
+import { BLOG_CATEGORIES } from '../seed/settings';
 import { monthYear, parseTime } from '../time';
 import type { Comment, ExpertRow, LeaderRow, Portfolio, Post } from '../types';
 

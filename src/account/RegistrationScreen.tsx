@@ -10,7 +10,7 @@ import { FormScrollView } from '../ui/FormScrollView';
 import { FormTextField } from '../ui/FormTextField';
 import type { PageProps } from '../ui/navigation/routes';
 import { Page } from '../ui/Page';
-import { PageAppBar } from '../ui/PublicAppBar';
+import { PageAppBar } from '../ui/PageAppBar';
 import { SaveButton } from '../ui/SaveButton';
 import { useServices } from '../ui/services';
 import { brand, space } from '../ui/theme';

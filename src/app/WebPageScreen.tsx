@@ -6,7 +6,7 @@ import { REQUEST_TIME_LIMIT_MS } from '../core';
 import { Button } from '../ui/Button';
 import type { PageProps } from '../ui/navigation/routes';
 import { Page } from '../ui/Page';
-import { PageAppBar } from '../ui/PublicAppBar';
+import { PageAppBar } from '../ui/PageAppBar';
 import { brand, space } from '../ui/theme';
 import { iconTarget } from '../ui/touchTarget';
 import { useLatest } from '../ui/useLatest';

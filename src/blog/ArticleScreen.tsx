@@ -9,7 +9,7 @@ import { FormScrollView } from '../ui/FormScrollView';
 import { LoadStateView } from '../ui/LoadStateView';
 import type { PageProps } from '../ui/navigation/routes';
 import { Page } from '../ui/Page';
-import { PageAppBar } from '../ui/PublicAppBar';
+import { PageAppBar } from '../ui/PageAppBar';
 import { ShareAction } from '../ui/ShareAction';
 import { SkillChips } from '../ui/SkillChips';
 import { brand, breakAnywhere, space } from '../ui/theme';

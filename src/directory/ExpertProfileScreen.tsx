@@ -7,7 +7,7 @@ import { FormScrollView } from '../ui/FormScrollView';
 import { LoadStateView } from '../ui/LoadStateView';
 import type { PageProps } from '../ui/navigation/routes';
 import { Page } from '../ui/Page';
-import { PageAppBar } from '../ui/PublicAppBar';
+import { PageAppBar } from '../ui/PageAppBar';
 import { ShareAction } from '../ui/ShareAction';
 import { brand, space } from '../ui/theme';
 import { usePageTitle } from '../ui/usePageTitle';

@@ -6,7 +6,7 @@ import { Button } from '../ui/Button';
 import { LoadStateView } from '../ui/LoadStateView';
 import type { PageProps } from '../ui/navigation/routes';
 import { Page } from '../ui/Page';
-import { PageAppBar } from '../ui/PublicAppBar';
+import { PageAppBar } from '../ui/PageAppBar';
 import { readableColumn } from '../ui/readableColumn';
 import { ShareAction } from '../ui/ShareAction';
 import { brand, space } from '../ui/theme';

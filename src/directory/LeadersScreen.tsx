@@ -4,7 +4,7 @@ import { FlatList, StyleSheet } from 'react-native';
 import { extractList } from '../core';
 import { LoadStateView } from '../ui/LoadStateView';
 import { Page } from '../ui/Page';
-import { PageAppBar } from '../ui/PublicAppBar';
+import { PageAppBar } from '../ui/PageAppBar';
 import { RefreshButton, refreshControl } from '../ui/PullToRefresh';
 import { readableColumn } from '../ui/readableColumn';
 import { useServices } from '../ui/services';

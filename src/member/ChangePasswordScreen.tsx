@@ -7,7 +7,7 @@ import { useShowMessage } from '../ui/MessageProvider';
 import { closeWithResult, useSettleOnLeave } from '../ui/navigation/openForResult';
 import type { PageProps } from '../ui/navigation/routes';
 import { Page } from '../ui/Page';
-import { PageAppBar } from '../ui/PublicAppBar';
+import { PageAppBar } from '../ui/PageAppBar';
 import { SaveButton } from '../ui/SaveButton';
 import { useServices } from '../ui/services';
 import { useSubmit } from '../ui/useSubmit';

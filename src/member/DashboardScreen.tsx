@@ -9,7 +9,7 @@ import { MemberGate } from '../ui/MemberGate';
 import type { MemberProfile } from '../ui/memberStore';
 import type { PageProps } from '../ui/navigation/routes';
 import { Page } from '../ui/Page';
-import { PageAppBar } from '../ui/PublicAppBar';
+import { PageAppBar } from '../ui/PageAppBar';
 import { RefreshButton, refreshControl } from '../ui/PullToRefresh';
 import { useServices } from '../ui/services';
 import { readableColumn } from '../ui/readableColumn';

@@ -15,7 +15,7 @@ import { openForResult, useSettleOnLeave } from '../ui/navigation/openForResult'
 import type { PageProps, RootNavigation } from '../ui/navigation/routes';
 import { usePageLink } from '../ui/navigation/usePageLink';
 import { Page } from '../ui/Page';
-import { PageAppBar } from '../ui/PublicAppBar';
+import { PageAppBar } from '../ui/PageAppBar';
 import { RowThumbnail } from '../ui/RowThumbnail';
 import { useServices } from '../ui/services';
 import { brand } from '../ui/theme';

@@ -12,7 +12,7 @@ import { openForResult } from '../ui/navigation/openForResult';
 import type { PageProps, RootNavigation } from '../ui/navigation/routes';
 import { usePageLink } from '../ui/navigation/usePageLink';
 import { Page } from '../ui/Page';
-import { PageAppBar } from '../ui/PublicAppBar';
+import { PageAppBar } from '../ui/PageAppBar';
 import { RefreshButton, refreshControl } from '../ui/PullToRefresh';
 import { RowThumbnail } from '../ui/RowThumbnail';
 import { useServices } from '../ui/services';

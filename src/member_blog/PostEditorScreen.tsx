@@ -16,7 +16,7 @@ import { useHandOff } from '../ui/navigation/handOff';
 import { closeWithResult, useSettleOnLeave } from '../ui/navigation/openForResult';
 import type { PageProps, RootNavigation } from '../ui/navigation/routes';
 import { Page } from '../ui/Page';
-import { PageAppBar } from '../ui/PublicAppBar';
+import { PageAppBar } from '../ui/PageAppBar';
 import { SaveButton } from '../ui/SaveButton';
 import { SectionTitle } from '../ui/SectionTitle';
 import { useServices } from '../ui/services';

@@ -5,19 +5,7 @@ import { Appbar, Tooltip } from 'react-native-paper';
 import type { RootNavigation } from './navigation/routes';
 import { appBarContentColor, appBarStyle } from './theme';
 import { iconTarget } from './touchTarget';
-
-/** Back to the page beneath; a deep-linked page with nothing beneath goes to the shell. */
-function BackAction() {
-  const navigation = useNavigation<RootNavigation>();
-  return (
-    <Appbar.BackAction
-      color={appBarContentColor}
-      accessibilityLabel="Back"
-      style={iconTarget}
-      onPress={() => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Shell'))}
-    />
-  );
-}
+import { BackAction } from './PageAppBar';
 
 /**
  * The app bar of the public tabs; its one action opens the leaders list. The same screens opened
@@ -51,14 +39,3 @@ export const PublicAppBar = React.memo(function PublicAppBar({
     </Appbar.Header>
   );
 });
-
-/** The app bar of a pushed page: back action, title, optional actions. */
-export function PageAppBar({ title, children }: { title: string; children?: React.ReactNode }) {
-  return (
-    <Appbar.Header style={appBarStyle} dark>
-      <BackAction />
-      <Appbar.Content title={title} color={appBarContentColor} />
-      {children}
-    </Appbar.Header>
-  );
-}

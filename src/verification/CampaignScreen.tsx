@@ -24,7 +24,7 @@ import { useShowMessage } from '../ui/MessageProvider';
 import { settleResult } from '../ui/navigation/openForResult';
 import type { PageProps } from '../ui/navigation/routes';
 import { Page } from '../ui/Page';
-import { PageAppBar } from '../ui/PublicAppBar';
+import { PageAppBar } from '../ui/PageAppBar';
 import { SaveButton } from '../ui/SaveButton';
 import { SectionTitle } from '../ui/SectionTitle';
 import { useServices, useSignedIn } from '../ui/services';

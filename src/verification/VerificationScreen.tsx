@@ -10,7 +10,7 @@ import { useShowMessage } from '../ui/MessageProvider';
 import { useSettleOnLeave } from '../ui/navigation/openForResult';
 import type { PageProps } from '../ui/navigation/routes';
 import { Page } from '../ui/Page';
-import { PageAppBar } from '../ui/PublicAppBar';
+import { PageAppBar } from '../ui/PageAppBar';
 import { RefreshButton, refreshControl } from '../ui/PullToRefresh';
 import { useServices } from '../ui/services';
 import { useLatest } from '../ui/useLatest';

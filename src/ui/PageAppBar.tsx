@@ -1,0 +1,31 @@
+import { useNavigation } from '@react-navigation/native';
+import * as React from 'react';
+import { Appbar } from 'react-native-paper';
+
+import type { RootNavigation } from './navigation/routes';
+import { appBarContentColor, appBarStyle } from './theme';
+import { iconTarget } from './touchTarget';
+
+/** Back to the page beneath; a deep-linked page with nothing beneath goes to the shell. */
+export function BackAction() {
+  const navigation = useNavigation<RootNavigation>();
+  return (
+    <Appbar.BackAction
+      color={appBarContentColor}
+      accessibilityLabel="Back"
+      style={iconTarget}
+      onPress={() => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Shell'))}
+    />
+  );
+}
+
+/** The app bar of a pushed page: back action, title, optional actions. */
+export function PageAppBar({ title, children }: { title: string; children?: React.ReactNode }) {
+  return (
+    <Appbar.Header style={appBarStyle} dark>
+      <BackAction />
+      <Appbar.Content title={title} color={appBarContentColor} />
+      {children}
+    </Appbar.Header>
+  );
+}

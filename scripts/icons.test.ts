@@ -6,6 +6,7 @@ import { join, relative } from 'node:path';
 import ts from 'typescript';
 
 import { iconGlyphs } from '../src/app/icons/iconGlyphs';
+import floors from './floors.json';
 import { iconPaths } from '../src/app/icons/iconPaths';
 
 const root = join(__dirname, '..');
@@ -76,7 +77,9 @@ function iconLiterals(file: string): { name: string; at: string }[] {
   }));
 }
 
-const named = sourceFiles(join(root, 'src')).flatMap(iconLiterals);
+// The app's own folders only: a test elsewhere may plant a file under src/ for a moment.
+const appFolders = floors.floors.flat().map((folder) => join(root, 'src', folder));
+const named = appFolders.flatMap(sourceFiles).flatMap(iconLiterals);
 
 test('the scan reaches icons named in props, tables, ternaries and tuple slots', () => {
   const names = new Set(named.map((n) => n.name));

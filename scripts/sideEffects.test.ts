@@ -3,11 +3,15 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 
+import floors from './floors.json';
+
 // The bundler's own reading of the field, so the test and the build cannot disagree.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { _createSideEffectMatcher } = require('@expo/metro-config/build/serializer/sideEffects');
 
 const root = join(__dirname, '..');
+// The app's own folders only: a test elsewhere may plant a file under src/ for a moment.
+const appFolders = floors.floors.flat().map((folder) => join(root, 'src', folder));
 const VARIANTS = ['.ts', '.tsx', '.web.ts', '.web.tsx', '.native.ts', '.native.tsx', '.ios.ts', '.android.ts'];
 
 function sourceFiles(dir: string): string[] {
@@ -20,7 +24,7 @@ function sourceFiles(dir: string): string[] {
 
 /** Every file a bare `import './x'` in the app reaches, each platform's variant included. */
 function importedForEffect(): string[] {
-  return [join(root, 'index.ts'), ...sourceFiles(join(root, 'src'))].flatMap((file) =>
+  return [join(root, 'index.ts'), ...appFolders.flatMap(sourceFiles)].flatMap((file) =>
     [...readFileSync(file, 'utf8').matchAll(/^import '(\.[^']+)';$/gm)].flatMap(([, target]) =>
       VARIANTS.map((ext) => join(dirname(file), target + ext)).filter(existsSync),
     ),

@@ -117,3 +117,37 @@ test('the experts, blog and account pages opened from the home keep the leaders 
     await expect(page.getByRole('heading', { name: 'Leaders & Mentors' })).toBeVisible();
   }
 });
+
+test.describe("a page whose screen is a file of its own asks for that file with the page, before the app's first request", () => {
+  const site = `http://127.0.0.1:${process.env.E2E_PORT ?? 8797}`;
+  const pages: [address: string, file: RegExp, shows: string][] = [
+    ['/blog/gentle-introduction-to-rag', /\/ArticleScreen-[0-9a-f]+\.js$/, 'The idea'],
+    ['/expert/nusrat-jahan', /\/ExpertProfileScreen-[0-9a-f]+\.js$/, 'Hire Nusrat Jahan'],
+    ['/leaders/dr-kazi-anwar-hossain', /\/LeaderProfileScreen-[0-9a-f]+\.js$/, 'Dhaka Institute of Technology'],
+    [
+      `/page?title=About%20Us&url=${encodeURIComponent(`${site}/about.php`)}`,
+      /\/WebPageScreen-[0-9a-f]+\.js$/,
+      'About Us',
+    ],
+  ];
+  for (const [address, file, shows] of pages) {
+    test(address, async ({ page }) => {
+      const requested: string[] = [];
+      page.on('request', (r) => requested.push(new URL(r.url()).pathname));
+      await page.goto(address);
+      await expect(page.getByText(shows, { exact: true }).filter({ visible: true }).first()).toBeVisible();
+      const code = requested.findIndex((path) => file.test(path));
+      const firstApi = requested.findIndex((path) => path.startsWith('/api/v1/'));
+      expect(code, "the screen's file is asked for").toBeGreaterThanOrEqual(0);
+      expect(firstApi, 'the first API request comes after it').toBeGreaterThan(code);
+      // The app's own load of the screen takes the file already fetched.
+      const loads = await page.evaluate(
+        (source) =>
+          performance.getEntriesByType('resource').filter((r) => new RegExp(source).test(new URL(r.name).pathname))
+            .length,
+        file.source,
+      );
+      expect(loads).toBe(1);
+    });
+  }
+});

@@ -12,6 +12,7 @@ import { lighthouseFigures } from './bench/lighthouse.mjs';
 import { phoneBundleFigures } from './bench/phoneBundle.mjs';
 import { buildBaseline, launchBrowser, serveStatic } from './bench/shared.mjs';
 import { bundleFigures, coldStartFigures, homeFigures } from './bench/startup.mjs';
+import { throttledFigures } from './bench/throttled.mjs';
 import { ensureWebBuild, root } from './webBuild.mjs';
 
 // Metro's cache lives under TMPDIR: a folder of its own, so other builds on this machine are not disturbed.
@@ -21,7 +22,7 @@ mkdirSync(process.env.TMPDIR, { recursive: true });
 // Ports of their own by default, so the bench runs beside `npm start` (8787) and the browser tests.
 const SITE_PORT = Number(process.env.BENCH_SITE_PORT ?? 8788);
 const SERVICE_PORT = Number(process.env.BENCH_SERVICE_PORT ?? 8799);
-// The stand-in service serving the export itself, for Lighthouse.
+// The stand-in service serving the export itself, for Lighthouse and the throttled loads.
 const LIGHTHOUSE_PORT = Number(process.env.BENCH_LIGHTHOUSE_PORT ?? 8798);
 const siteUrl = `http://127.0.0.1:${SITE_PORT}/`;
 
@@ -222,6 +223,29 @@ const benches = {
       ],
     };
   },
+  async throttled() {
+    const r = await throttledFigures({ sitePort: LIGHTHOUSE_PORT });
+    // The home may take no longer than the reference app's one page; a page with a record to load a little.
+    const goals = { home: 1, 'an expert': 1.1, 'an article': 1.1 };
+    const seconds = (ms) => (ms / 1000).toFixed(2);
+    return {
+      raw: r,
+      rows: [
+        ...r.pages.map((p) => ({
+          figure: `slow 4G + 4× CPU, LCP ÷ reference (median of ${r.runs}): ${p.name}`,
+          goal: `≤ ${fmt(goals[p.name])}`,
+          today: `${fmt(p.ratio)} (${seconds(p.lcpMs)} / ${seconds(r.reference.lcpMs)} s)`,
+          pass: p.ratio <= goals[p.name],
+        })),
+        {
+          figure: 'slow 4G + 4× CPU, largest CLS of those loads',
+          goal: '≤ 0.05',
+          today: fmt(Math.max(...r.pages.map((p) => p.cls)), 3),
+          pass: r.pages.every((p) => p.cls <= 0.05),
+        },
+      ],
+    };
+  },
 };
 
 function printTable(rows) {
@@ -251,11 +275,13 @@ const ORDER = [
   'bundle',
   'phoneBundle',
   'lighthouse',
+  'throttled',
 ];
 const names = chosen.length ? chosen : ORDER;
 
-// The renderer and the hostile post need no browser; Lighthouse brings its own export, service and browser.
-const needsApps = names.some((n) => !['articleBlocks', 'hostilePost', 'lighthouse'].includes(n));
+// The renderer and the hostile post need no browser; Lighthouse and the throttled loads bring their own
+// export, service and browser.
+const needsApps = names.some((n) => !['articleBlocks', 'hostilePost', 'lighthouse', 'throttled'].includes(n));
 const env = { siteUrl, servicePort: SERVICE_PORT };
 let closers = [];
 if (needsApps) {

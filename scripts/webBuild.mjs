@@ -77,6 +77,29 @@ function writePolicy(out, siteUrl) {
   if (next !== html) writeFileSync(file, next);
 }
 
+const SCRIPTS = '_expo/static/js/web';
+// Metro names the file of a module loaded by import() after that module.
+const SCREEN_FILE = /^([A-Za-z]+Screen)-[0-9a-f]+\.js$/;
+
+/** Each screen that has a code file of its own in the export, with that file's address. */
+export function screenFiles(out) {
+  const files = {};
+  for (const file of readdirSync(join(out, SCRIPTS)).sort()) {
+    const screen = SCREEN_FILE.exec(file)?.[1];
+    if (!screen) continue;
+    if (files[screen]) throw new Error(`The web export holds two code files for ${screen}.`);
+    files[screen] = `/${SCRIPTS}/${file}`;
+  }
+  return files;
+}
+
+// Read by the host, which asks for a page's screen file beside the main bundle.
+const SCREEN_FILES = 'screen-files.json';
+
+function writeScreenFiles(out) {
+  writeFileSync(join(out, SCREEN_FILES), `${JSON.stringify(screenFiles(out), null, 2)}\n`);
+}
+
 /** Returns the folder of an export built for siteUrl, building it when needed. */
 export function ensureWebBuild(siteUrl, outDir = 'dist') {
   const out = join(root, outDir);
@@ -89,8 +112,9 @@ export function ensureWebBuild(siteUrl, outDir = 'dist') {
   }
   const sourcesAt = Math.max(...SOURCES.map(newestMtime));
   if (stamp && stamp.siteUrl === siteUrl && stamp.builtAt > sourcesAt && existsSync(join(out, 'index.html'))) {
-    // An export built before the policy existed (or changed) gets the current one.
+    // An export built before the policy or the list of screen files existed (or changed) gets the current one.
     writePolicy(out, siteUrl);
+    writeScreenFiles(out);
     return out;
   }
   console.log(`Building the web app for ${siteUrl} into ${relative(root, out)}/ …`);
@@ -103,6 +127,7 @@ export function ensureWebBuild(siteUrl, outDir = 'dist') {
   });
   if (result.status !== 0) throw new Error('The web build failed (see the messages above).');
   writePolicy(out, siteUrl);
+  writeScreenFiles(out);
   writeFileSync(stampFile, JSON.stringify({ siteUrl, builtAt: Date.now() }));
   console.log(`Built in ${((Date.now() - started) / 1000).toFixed(1)} s.`);
   return out;

@@ -27,6 +27,7 @@ import { registerMemberBlogRoutes } from './routes/memberBlog';
 import { registerPortfolioRoutes } from './routes/portfolios';
 import { registerProfileRoutes } from './routes/profile';
 import { registerVerificationRoutes } from './routes/verification';
+import { readScreenFiles, screenFileAt, withPreload } from './screenPreload';
 import { SESSION_IDLE_MS, Sessions } from './sessions';
 import { escapeHtml, notBuiltPage, page, registerSitePages } from './site';
 import { Clock } from './time';
@@ -182,6 +183,7 @@ export async function buildService(options: ServiceOptions = {}): Promise<Fastif
   const appPolicy = options.webRoot
     ? exportPolicy(await readFile(join(options.webRoot, 'index.html'), 'utf8').catch(() => ''))
     : null;
+  const screenFiles = options.webRoot ? await readScreenFiles(options.webRoot) : null;
   ctx.faults.replace(options.faults ?? []);
   await ctx.writePictures();
 
@@ -305,7 +307,18 @@ export async function buildService(options: ServiceOptions = {}): Promise<Fastif
     }
     const isPageRequest = request.method === 'GET' || request.method === 'HEAD';
     if (isPageRequest && options.webRoot && !path.startsWith('/uploads/') && !isControl(path)) {
-      // Deep links of the web app load its shell, which routes on the client.
+      // Deep links of the web app load its shell, which routes on the client; a page whose screen
+      // is a file of its own gets that file named in it.
+      const screenFile = screenFiles && screenFileAt(path, screenFiles);
+      if (screenFile) {
+        const webRoot = options.webRoot;
+        return readFile(join(webRoot, 'index.html'), 'utf8').then((html) =>
+          reply
+            .headers({ ...appPageHeaders(appPolicy, ctx.origin), 'Cache-Control': 'no-cache' })
+            .type('text/html; charset=utf-8')
+            .send(withPreload(html, screenFile)),
+        );
+      }
       return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
     }
     if (isPageRequest) {

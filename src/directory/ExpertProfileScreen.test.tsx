@@ -50,6 +50,18 @@ describe('ExpertProfileScreen', () => {
     await waitFor(() => expect(service.requests.filter((r) => r.path === '/experts/nusrat-jahan')).toHaveLength(2));
   });
 
+  test('a failure of the GET sent at the start is taken over too: its message and Retry, no second GET', async () => {
+    const service = fakeService({ '/experts/nusrat-jahan': fail(500, 'down', 'Profiles are down.') });
+    const queryClient = createQueryClient();
+    await prefetchEarly(queryClient, expertQuery(service.services.api, 'nusrat-jahan'));
+    await renderInApp(<Expert slug="nusrat-jahan" />, { services: service.services, queryClient });
+    expect(await screen.findByText('Profiles are down.')).toBeTruthy();
+    expect(service.requests.filter((r) => r.path === '/experts/nusrat-jahan')).toHaveLength(1);
+    service.route('/experts/nusrat-jahan', ok({ expert: record }));
+    await fireEvent.press(screen.getByText('Retry'));
+    expect(await screen.findByText('I build assistants.')).toBeTruthy();
+  });
+
   test('opened from a list, the header shows the name while the profile loads', async () => {
     const service = fakeService({
       '/experts': ok([{ slug: 'nusrat-jahan', name: 'Nusrat Jahan' }]),

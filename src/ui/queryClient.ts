@@ -75,6 +75,12 @@ export function prefetchEarly<T, K extends QueryKey>(
   return sent;
 }
 
+/** Whether the start's early load of this query is still to be taken over by a screen. */
+export function hasEarlyAnswer(client: Client, queryKey: QueryKey): boolean {
+  const query = client.getQueryCache().find({ queryKey, exact: true });
+  return query !== undefined && early.has(query);
+}
+
 /** Resolves once the early load of this query has ended, either way; at once when none was sent. */
 export function earlyLoadSettled(client: Client, queryKey: QueryKey): Promise<void> {
   const query = client.getQueryCache().find({ queryKey, exact: true });

@@ -2,7 +2,7 @@ import { type QueryKey, useQuery, useQueryClient, type UseQueryOptions } from '@
 import * as React from 'react';
 
 import { ServiceError } from '../core';
-import { dropRunningLoads } from './queryClient';
+import { dropRunningLoads, hasEarlyAnswer } from './queryClient';
 
 export interface LoadState<T> {
   data: T;
@@ -31,7 +31,8 @@ export function useQueryLoad<T, K extends QueryKey, P = T>(
   options: LoadOptions = {},
 ): LoadState<T | P> & { reload: () => Promise<void> } {
   const client = useQueryClient();
-  const result = useQuery(query);
+  // A failure of the start's early load is taken over like its data: shown, with Retry.
+  const result = useQuery({ ...query, retryOnMount: !hasEarlyAnswer(client, query.queryKey) });
   const key = query.queryKey;
   const hash = JSON.stringify(key);
   // Retry, pull-to-refresh and a new key show progress even over data already held.

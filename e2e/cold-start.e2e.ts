@@ -26,19 +26,17 @@ test('every tab sends its first load at once, hidden or not', async ({ page, req
   const firstAt = (path: string) => log.find((r) => r.path === `/api/v1${path}`)?.at;
   const start = firstAt('/app-config');
   expect(start).toBeDefined();
-  // The account tab fetches its own configuration beside the home screen's.
-  const configs = log.filter((r) => r.path === '/api/v1/app-config' && r.at - start! < latency);
-  expect(configs).toHaveLength(2);
-  // The experts and blog tabs load with the shell; home's lists follow its configuration.
+  // Each address once: the home, the experts tab and the account tab share what they all need.
+  const paths = log.map((r) => r.path).filter((path) => path.startsWith('/api/v1/'));
+  expect(paths.length).toBeGreaterThan(0);
+  expect(new Set(paths).size).toBe(paths.length);
+  // The experts and blog tabs load with the shell; home's other lists follow its configuration.
   for (const path of ['/experts', '/blog?page=1']) expect(firstAt(path)! - start!).toBeLessThan(latency);
   const leaders = firstAt('/leaders');
+  expect(leaders! - start!).toBeGreaterThanOrEqual(latency);
   expect(leaders! - start!).toBeLessThan(2 * latency);
-  // The home screen's three lists go out together.
-  const homeLists = log.filter((r) =>
-    ['/api/v1/experts', '/api/v1/leaders', '/api/v1/blog'].includes(r.path.split('?')[0]),
-  );
-  const homeBatch = homeLists.filter((r) => r.at >= leaders! - latency / 2 && r.at <= leaders! + latency / 2);
-  expect(new Set(homeBatch.map((r) => r.path.split('?')[0])).size).toBe(3);
+  // The home screen's other two lists go out together.
+  expect(Math.abs(firstAt('/blog')! - leaders!)).toBeLessThan(latency / 2);
 });
 
 test('a tab opened while the home still loads is drawn at once, not after the home', async ({ page, request }) => {

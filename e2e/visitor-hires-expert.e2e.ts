@@ -150,10 +150,12 @@ test('an address that names another site shows the error block and never loads t
 });
 
 test('a failed list shows its message and Retry brings the list', async ({ page, request }) => {
-  // Two failures: the home screen beneath also asks for the leaders, in either order.
-  await setFaults(request, [{ path: '/api/v1/leaders', status: 503, times: 2 }]);
+  // Failing until the service is mended: the home screen beneath asks for the leaders too, and
+  // may share the page's request or not.
+  await setFaults(request, [{ path: '/api/v1/leaders', status: 503 }]);
   await page.goto('/leaders');
   await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+  await setFaults(request, []);
   await page.getByRole('button', { name: 'Retry' }).click();
   await expect(page.getByRole('link', { name: /^Dr\. Kazi/ })).toBeVisible();
 });

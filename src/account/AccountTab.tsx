@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
 import * as React from 'react';
 
-import { displayTextOf, loadAppConfig, type SiteLink } from '../core';
-import { getOnce } from '../ui/earlyGets';
+import { displayTextOf, type SiteLink } from '../core';
+import { appConfigQuery } from '../ui/queries/appConfigQuery';
 import { MemberLoadError } from '../ui/MemberGate';
 import {
   forgetMember,
@@ -33,6 +34,7 @@ export interface AccountTabProps {
 }
 
 const nothing = () => undefined;
+const NO_LINKS: SiteLink[] = [];
 
 /** The door between the public and the member side: progress, sign-in or the member home. */
 export function AccountTab({ MemberHome, onGoHome = nothing, asPage = false }: AccountTabProps) {
@@ -41,10 +43,6 @@ export function AccountTab({ MemberHome, onGoHome = nothing, asPage = false }: A
   const pageKey = React.useId();
   const memberKey = asPage ? `page${pageKey}` : SHELL_MEMBER;
   const navigation = useNavigation<RootNavigation>();
-  const [config, setConfig] = React.useState<{ links: SiteLink[]; campaignActive: boolean }>({
-    links: [],
-    campaignActive: false,
-  });
 
   // The token the last load was started for.
   const loadedFor = React.useRef<string | null>(tokens.token);
@@ -68,15 +66,11 @@ export function AccountTab({ MemberHome, onGoHome = nothing, asPage = false }: A
     },
   );
 
-  React.useEffect(() => {
-    let live = true;
-    void loadAppConfig({ get: (path) => getOnce(api, path) }).then(
-      (c) => live && setConfig({ links: c.menuLinks, campaignActive: c.campaignActive }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [api]);
+  // The configuration's load never fails; until it answers, no links and no campaign.
+  const { data: appConfig } = useQuery(appConfigQuery(api));
+  const config = appConfig
+    ? { links: appConfig.menuLinks, campaignActive: appConfig.campaignActive }
+    : { links: NO_LINKS, campaignActive: false };
 
   // Loads again only when the session is not the one the last load was for.
   const syncWithToken = React.useCallback(() => {

@@ -1,3 +1,4 @@
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { DefaultTheme, NavigationContainer, type Theme as NavigationTheme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import * as React from 'react';
@@ -10,8 +11,9 @@ import './platformSetup';
 import { settingsProblem } from '../core';
 import { MessageProvider } from '../ui/MessageProvider';
 import { type Services, ServicesProvider } from '../ui/services';
+import { createQueryClient } from '../ui/queryClient';
 import { brand, space, theme } from '../ui/theme';
-import { services, tokenLoaded } from './appServices';
+import { queryClient, services, tokenLoaded } from './appServices';
 import { KeyboardRoot } from './KeyboardRoot';
 import { linking } from './navigation/linking';
 import { RootNavigator } from './RootNavigator';
@@ -32,23 +34,28 @@ function startMetrics(): Metrics {
   return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 }
 
-/** The providers and navigation around every screen; tests render it with their own services. */
-export function AppRoot({ services }: { services: Services }) {
+/** The providers and navigation around every screen; tests render it with their own services and cache. */
+export function AppRoot({ services, queryClient: client }: { services: Services; queryClient?: QueryClient }) {
+  const [fresh] = React.useState(() => client ?? createQueryClient());
   return (
     <SafeAreaProvider initialMetrics={startMetrics()}>
       <KeyboardRoot>
         <PaperProvider theme={theme}>
           <ServicesProvider services={services}>
-            <MessageProvider>
-              <NavigationContainer
-                linking={linking}
-                theme={navigationTheme}
-                documentTitle={{ formatter: (options) => (options?.title ? `${options.title} · Veltora` : 'Veltora') }}
-              >
-                <StatusBar style="light" />
-                <RootNavigator />
-              </NavigationContainer>
-            </MessageProvider>
+            <QueryClientProvider client={fresh}>
+              <MessageProvider>
+                <NavigationContainer
+                  linking={linking}
+                  theme={navigationTheme}
+                  documentTitle={{
+                    formatter: (options) => (options?.title ? `${options.title} · Veltora` : 'Veltora'),
+                  }}
+                >
+                  <StatusBar style="light" />
+                  <RootNavigator />
+                </NavigationContainer>
+              </MessageProvider>
+            </QueryClientProvider>
           </ServicesProvider>
         </PaperProvider>
       </KeyboardRoot>
@@ -76,7 +83,7 @@ export default function App() {
   }, []);
   if (settingsProblem || !services) return <StartupProblem text={settingsProblem ?? ''} />;
   if (!ready) return null;
-  return <AppRoot services={services} />;
+  return <AppRoot services={services} queryClient={queryClient} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,6 @@
-import { homeLoadSettled } from '../directory/homeLoad';
+import { homeQueryKey } from '../directory/homeLoad';
+import { earlyLoadSettled } from '../ui/queryClient';
+import { queryClient } from './appServices';
 
 // Built one at a time: each waits for the home's load, the one before it and an idle moment, so
 // the tab on show keeps the main thread while it loads and draws.
@@ -17,7 +19,7 @@ export function nextHiddenTurn(): Promise<() => void> {
   let release: () => void = () => undefined;
   queue = new Promise<void>((resolve) => (release = resolve));
   return before
-    .then(homeLoadSettled)
+    .then(() => earlyLoadSettled(queryClient, homeQueryKey))
     .then(idle)
     .then(() => release);
 }

@@ -1,11 +1,17 @@
 import { publicPageAt } from './publicPages';
 
 test.each([
-  ['/blog/gentle-introduction-to-rag', { page: 'Article', recordPath: '/blog/gentle-introduction-to-rag' }],
-  ['/expert/tanvir-hasan', { page: 'ExpertProfile', recordPath: '/experts/tanvir-hasan' }],
-  ['/leaders/dr-kazi-anwar-hossain', { page: 'LeaderProfile', recordPath: '/leaders/dr-kazi-anwar-hossain' }],
+  [
+    '/blog/gentle-introduction-to-rag',
+    { page: 'Article', slug: 'gentle-introduction-to-rag', recordPath: '/blog/gentle-introduction-to-rag' },
+  ],
+  ['/expert/tanvir-hasan', { page: 'ExpertProfile', slug: 'tanvir-hasan', recordPath: '/experts/tanvir-hasan' }],
+  [
+    '/leaders/dr-kazi-anwar-hossain',
+    { page: 'LeaderProfile', slug: 'dr-kazi-anwar-hossain', recordPath: '/leaders/dr-kazi-anwar-hossain' },
+  ],
   // The slug stays one path segment of the record's address, whatever it holds.
-  ['/blog/a%2F..%2Fme', { page: 'Article', recordPath: '/blog/a%2F..%2Fme' }],
+  ['/blog/a%2F..%2Fme', { page: 'Article', slug: 'a/../me', recordPath: '/blog/a%2F..%2Fme' }],
   ['/', null],
   ['/blog', null],
   ['/experts', null],

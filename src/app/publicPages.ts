@@ -23,13 +23,13 @@ const recordPath: Record<PublicPage, (slug: string) => string> = {
   LeaderProfile: (slug) => apiPath`/leaders/${slug}`,
 };
 
-/** The page an address opens, when it is one of these, with the GET its screen starts with. */
-export function publicPageAt(path: string): { page: PublicPage; recordPath: string } | null {
+/** The page an address opens, when it is one of these, with its slug and the GET its screen starts with. */
+export function publicPageAt(path: string): { page: PublicPage; slug: string; recordPath: string } | null {
   const state = getStateFromPath<RootStackParamList>(path, linking.config);
   const top = state?.routes.at(-1);
   if (!top || !(top.name in recordPath)) return null;
   const slug = (top.params as { slug?: unknown } | undefined)?.slug;
   if (typeof slug !== 'string' || slug === '') return null;
   const page = top.name as PublicPage;
-  return { page, recordPath: recordPath[page](slug) };
+  return { page, slug, recordPath: recordPath[page](slug) };
 }

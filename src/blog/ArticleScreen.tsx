@@ -1,8 +1,9 @@
+import { useQueryClient } from '@tanstack/react-query';
 import * as React from 'react';
 import { FlatList, type ScrollViewProps, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { apiPath, articlePageUrl, asText, type JsonRecord } from '../core';
+import { articlePageUrl, asText, type JsonRecord } from '../core';
 import { heading } from '../ui/accessibility';
 import { CoverImage } from '../ui/CoverImage';
 import { FormScrollView } from '../ui/FormScrollView';
@@ -14,11 +15,15 @@ import { ShareAction } from '../ui/ShareAction';
 import { SkillChips } from '../ui/SkillChips';
 import { brand, breakAnywhere, space } from '../ui/theme';
 import { usePageTitle } from '../ui/usePageTitle';
-import { useRecordLoad } from '../ui/useRecordLoad';
+import { useServices } from '../ui/services';
+import { useQueryLoad } from '../ui/useQueryLoad';
+import { articleQuery } from './articleQuery';
 import { ArticleBlockRow } from './ArticleBody';
 import { articleBlocks, type TextBlock, underHeading } from './articleBlocks';
 import { articleTags, factsLine } from './articleMeta';
 import { CommentForm, CommentRow, CommentsHeading, useArticleComments } from './CommentsSection';
+
+const NO_RECORD: JsonRecord = {};
 
 type Row =
   | { kind: 'block'; block: TextBlock }
@@ -63,7 +68,9 @@ const renderFormScroll = (props: ScrollViewProps) => <FormScrollView {...props} 
  */
 export function ArticleScreen({ route }: PageProps<'Article'>) {
   const slug = route.params?.slug ?? '';
-  const { record, loading, errorMessage, reload } = useRecordLoad(apiPath`/blog/${slug}`);
+  const { api } = useServices();
+  const client = useQueryClient();
+  const { data: record, loading, errorMessage, reload } = useQueryLoad(articleQuery(api, slug, client), NO_RECORD);
   const title = asText(record.title);
   usePageTitle(title);
   return (

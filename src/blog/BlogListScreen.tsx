@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import * as React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
@@ -11,77 +12,87 @@ import { PublicAppBar } from '../ui/PublicAppBar';
 import { RefreshButton, refreshControl } from '../ui/PullToRefresh';
 import { readableColumn } from '../ui/readableColumn';
 import { SearchField } from '../ui/SearchField';
-import { getOnce } from '../ui/earlyGets';
 import { useServices } from '../ui/services';
 import { brand, space } from '../ui/theme';
-import { useLoad } from '../ui/useLoad';
+import { useLatest } from '../ui/useLatest';
+import { useQueryLoad } from '../ui/useQueryLoad';
 import { Button } from '../ui/Button';
 import { readBlogPage } from './blogPage';
-import { blogQuery } from './blogQuery';
+import { blogPageQuery } from './blogPageQuery';
 
-interface BlogList {
+interface MorePages {
+  /** The first page these follow; a new first page drops them. */
+  after: JsonRecord | undefined;
   posts: JsonRecord[];
-  categories: JsonRecord[];
   pagesLoaded: number;
   total: number;
+  categories?: JsonRecord[];
 }
 
-const NO_POSTS: BlogList = { posts: [], categories: [], pagesLoaded: 0, total: 0 };
+const NO_POSTS: JsonRecord[] = [];
 
 /** Published articles: server-side search, the server's categories, "Load more" paging. */
 export function BlogListScreen({ asPage = false }: { asPage?: boolean }) {
   const { api } = useServices();
+  const client = useQueryClient();
   const [query, setQuery] = React.useState('');
   const [category, setCategory] = React.useState('');
-  // What a load must use: the search and the category chosen now, not at the last load.
-  const current = React.useRef({ query, category });
-  React.useEffect(() => {
-    current.current = { query, category };
-  });
+  // What the list shows: the search and category of the last submit or choice; the field may differ.
+  const [shown, setShown] = React.useState({ q: '', cat: '' });
+  const first = useQueryLoad(blogPageQuery(api, 1, shown.q, shown.cat), undefined);
+  const { loading, errorMessage, reload: reloadFirst } = first;
+  const firstPage = React.useMemo(() => (first.data ? readBlogPage(first.data, 0) : null), [first.data]);
+  // Categories stay as they were when an answer does not list them.
+  const [lastCategories, setLastCategories] = React.useState<JsonRecord[]>([]);
+  if (firstPage?.categories && firstPage.categories !== lastCategories) setLastCategories(firstPage.categories);
 
-  const {
-    data: { posts, categories, total },
-    loading,
-    loadingMore,
-    errorMessage,
-    reload: freshLoad,
-    loadMore,
-  } = useLoad<BlogList>(async (held) => {
-    const { query: q, category: cat } = current.current;
-    // The tab's first page may have been asked for while the app started.
-    const page = readBlogPage(await getOnce(api, blogQuery(1, q, cat)), 0);
-    return {
-      posts: page.articles,
-      categories: page.categories ?? held.categories,
-      total: page.total,
-      pagesLoaded: 1,
-    };
-  }, NO_POSTS);
+  const [more, setMore] = React.useState<MorePages | null>(null);
+  const [loadingMore, setLoadingMore] = React.useState(false);
+  const moreOf = more !== null && more.after === first.data && !loading ? more : null;
+  const posts = moreOf?.posts ?? firstPage?.articles ?? NO_POSTS;
+  const total = moreOf?.total ?? firstPage?.total ?? 0;
+  const categories = moreOf?.categories ?? firstPage?.categories ?? lastCategories;
 
-  const nextPage = () =>
-    void loadMore(async (held) => {
-      const { query: q, category: cat } = current.current;
-      const page = readBlogPage(await api.get(blogQuery(held.pagesLoaded + 1, q, cat)), held.posts.length);
-      return {
-        posts: [...held.posts, ...page.articles],
-        categories: page.categories ?? held.categories,
-        total: page.total,
-        pagesLoaded: held.pagesLoaded + 1,
-      };
-    });
+  // A load started meanwhile (a new search, a reload) drops the next page's answer.
+  const latest = useLatest();
+  const show = (next: { q: string; cat: string }) => {
+    latest.begin();
+    setLoadingMore(false);
+    if (next.q.trim() === shown.q.trim() && next.cat === shown.cat) void reloadFirst();
+    else setShown(next);
+  };
 
-  const reload = () => void freshLoad();
-  // As a submit of the emptied field: the first page, no query, the chosen category kept. The
-  // load reads current at once, before the emptied text is drawn.
-  const clearSearch = React.useCallback(() => {
-    current.current = { ...current.current, query: '' };
-    void freshLoad();
-  }, [freshLoad]);
+  const nextPage = () => {
+    if (loadingMore || loading || first.data === undefined) return;
+    const ticket = latest.begin();
+    const after = first.data;
+    const pagesLoaded = moreOf?.pagesLoaded ?? 1;
+    setLoadingMore(true);
+    client.fetchQuery(blogPageQuery(api, pagesLoaded + 1, shown.q, shown.cat)).then(
+      (answer) => {
+        if (!ticket.current) return;
+        const page = readBlogPage(answer, posts.length);
+        setMore({
+          after,
+          posts: [...posts, ...page.articles],
+          pagesLoaded: pagesLoaded + 1,
+          total: page.total,
+          categories: page.categories ?? categories,
+        });
+        setLoadingMore(false);
+      },
+      // A failure is silent: the list stays and the way to the next page is offered again.
+      () => ticket.current && setLoadingMore(false),
+    );
+  };
+
+  const reload = () => show({ q: query, cat: category });
+  // As a submit of the emptied field: the first page, no query, the chosen category kept.
+  const clearSearch = () => show({ q: '', cat: category });
   const choose = (slug: string) => {
-    const next = slug === '' || current.current.category === slug ? '' : slug;
+    const next = slug === '' || category === slug ? '' : slug;
     setCategory(next);
-    current.current = { ...current.current, category: next };
-    void freshLoad();
+    show({ q: query, cat: next });
   };
 
   return (
@@ -129,7 +140,7 @@ export function BlogListScreen({ asPage = false }: { asPage?: boolean }) {
           initialNumToRender={3}
           maxToRenderPerBatch={3}
           ListHeaderComponent={<RefreshButton onRefresh={reload} />}
-          refreshControl={refreshControl(loading, reload)}
+          refreshControl={refreshControl(loading, () => reload())}
           contentContainerStyle={styles.list}
           keyboardShouldPersistTaps="handled"
           ListFooterComponent={

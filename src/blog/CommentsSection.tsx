@@ -2,7 +2,7 @@ import * as React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Avatar as PaperAvatar, Card, List, Text } from 'react-native-paper';
 
-import { apiPath, asText, extractList, type JsonRecord } from '../core';
+import { apiPath, asText, type JsonRecord } from '../core';
 import { heading } from '../ui/accessibility';
 import { Button } from '../ui/Button';
 import { ErrorBox } from '../ui/ErrorBox';
@@ -11,7 +11,8 @@ import { FormTextField } from '../ui/FormTextField';
 import { SaveButton } from '../ui/SaveButton';
 import { useServices } from '../ui/services';
 import { brand, breakAnywhere, space } from '../ui/theme';
-import { useLoad } from '../ui/useLoad';
+import { useQueryLoad } from '../ui/useQueryLoad';
+import { commentsQuery } from './articleQuery';
 import { useSubmit } from '../ui/useSubmit';
 import { useChangedFromOpened, useLeaveGuard } from '../ui/useLeaveGuard';
 
@@ -23,10 +24,7 @@ const NO_COMMENTS: JsonRecord[] = [];
  */
 export function useArticleComments(slug: string) {
   const { api } = useServices();
-  const { data, loading, errorMessage, reload } = useLoad(
-    async () => extractList(await api.get(apiPath`/blog/${slug}/comments`)),
-    NO_COMMENTS,
-  );
+  const { data, loading, errorMessage, reload } = useQueryLoad(commentsQuery(api, slug), NO_COMMENTS);
   return { comments: data, loading, failed: errorMessage !== null, reload };
 }
 

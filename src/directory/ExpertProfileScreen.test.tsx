@@ -1,10 +1,11 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as React from 'react';
 import { Linking } from 'react-native';
 
 import { fail, fakeService, ok } from '../test/fakeService';
 import { renderInApp } from '../test/render';
-import { sendEarly } from '../ui/earlyGets';
+import { createQueryClient, prefetchEarly } from '../ui/queryClient';
+import { expertQuery, expertsQuery } from './expertsQuery';
 import { ExpertProfileScreen } from './ExpertProfileScreen';
 import { LeaderProfileScreen } from './LeaderProfileScreen';
 import { LeadersScreen } from './LeadersScreen';
@@ -39,10 +40,41 @@ describe('ExpertProfileScreen', () => {
 
   test('a profile the browser opened at takes over the GET sent at the start', async () => {
     const service = fakeService({ '/experts/nusrat-jahan': ok({ expert: record }) });
-    sendEarly(service.services.api, '/experts/nusrat-jahan');
-    await renderInApp(<Expert slug="nusrat-jahan" />, { services: service.services });
+    const queryClient = createQueryClient();
+    void prefetchEarly(queryClient, expertQuery(service.services.api, 'nusrat-jahan'));
+    const first = await renderInApp(<Expert slug="nusrat-jahan" />, { services: service.services, queryClient });
     expect(await screen.findByText('I build assistants.')).toBeTruthy();
     expect(service.requests.filter((r) => r.path === '/experts/nusrat-jahan')).toHaveLength(1);
+    // Opened again, it loads from the service again.
+    await first.unmount();
+    await renderInApp(<Expert slug="nusrat-jahan" />, { services: service.services, queryClient });
+    await waitFor(() => expect(service.requests.filter((r) => r.path === '/experts/nusrat-jahan')).toHaveLength(2));
+  });
+
+  test('a failure of the GET sent at the start is taken over too: its message and Retry, no second GET', async () => {
+    const service = fakeService({ '/experts/nusrat-jahan': fail(500, 'down', 'Profiles are down.') });
+    const queryClient = createQueryClient();
+    await prefetchEarly(queryClient, expertQuery(service.services.api, 'nusrat-jahan'));
+    await renderInApp(<Expert slug="nusrat-jahan" />, { services: service.services, queryClient });
+    expect(await screen.findByText('Profiles are down.')).toBeTruthy();
+    expect(service.requests.filter((r) => r.path === '/experts/nusrat-jahan')).toHaveLength(1);
+    service.route('/experts/nusrat-jahan', ok({ expert: record }));
+    await fireEvent.press(screen.getByText('Retry'));
+    expect(await screen.findByText('I build assistants.')).toBeTruthy();
+  });
+
+  test('opened from a list, the header shows the name while the profile loads', async () => {
+    const service = fakeService({
+      '/experts': ok([{ slug: 'nusrat-jahan', name: 'Nusrat Jahan' }]),
+      '/experts/nusrat-jahan': { ...ok({ expert: record }), hold: true },
+    });
+    const queryClient = createQueryClient();
+    await queryClient.fetchQuery(expertsQuery(service.services.api));
+    await renderInApp(<Expert slug="nusrat-jahan" />, { services: service.services, queryClient });
+    expect(await screen.findByText('Nusrat Jahan')).toBeTruthy();
+    expect(screen.queryByText('I build assistants.')).toBeNull();
+    await act(async () => service.releaseNewest());
+    expect(await screen.findByText('I build assistants.')).toBeTruthy();
   });
 
   test('header and the sections with odd shapes', async () => {

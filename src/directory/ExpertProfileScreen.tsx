@@ -1,7 +1,8 @@
+import { useQueryClient } from '@tanstack/react-query';
 import * as React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { apiPath, asText, expertPageUrl } from '../core';
+import { type JsonRecord, asText, expertPageUrl } from '../core';
 import { Button } from '../ui/Button';
 import { FormScrollView } from '../ui/FormScrollView';
 import { LoadStateView } from '../ui/LoadStateView';
@@ -10,15 +11,21 @@ import { Page } from '../ui/Page';
 import { PageAppBar } from '../ui/PageAppBar';
 import { ShareAction } from '../ui/ShareAction';
 import { brand, space } from '../ui/theme';
+import { useServices } from '../ui/services';
 import { usePageTitle } from '../ui/usePageTitle';
-import { useRecordLoad } from '../ui/useRecordLoad';
+import { useQueryLoad } from '../ui/useQueryLoad';
+import { expertQuery } from './expertsQuery';
 import { HireInquiryForm } from './HireInquiryForm';
 import { ProfileDetails } from './ProfileDetails';
 import { ProfileHeaderCard } from './ProfileHeaderCard';
 
+const NO_RECORD: JsonRecord = {};
+
 export function ExpertProfileScreen({ route, navigation }: PageProps<'ExpertProfile'>) {
   const slug = route.params?.slug ?? '';
-  const { record, loading, errorMessage, reload } = useRecordLoad(apiPath`/experts/${slug}`);
+  const { api } = useServices();
+  const client = useQueryClient();
+  const { data: record, loading, errorMessage, reload } = useQueryLoad(expertQuery(api, slug, client), NO_RECORD);
   const name = asText(record.name);
   const siteAddress = expertPageUrl(slug);
   usePageTitle(name);

@@ -1,9 +1,8 @@
 import * as React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { asText, extractList } from '../core';
+import { asText } from '../core';
 import { ChipRow } from '../ui/ChipRow';
-import { getOnce } from '../ui/earlyGets';
 import { LoadStateView } from '../ui/LoadStateView';
 import { Page } from '../ui/Page';
 import { PublicAppBar } from '../ui/PublicAppBar';
@@ -14,7 +13,8 @@ import { SwitchRow } from '../ui/SwitchRow';
 import { useServices } from '../ui/services';
 import type { ExpertSummary } from '../ui/summaries';
 import { plainText, space } from '../ui/theme';
-import { useLoad } from '../ui/useLoad';
+import { useQueryLoad } from '../ui/useQueryLoad';
+import { expertsQuery } from './expertsQuery';
 import { denseRowHeight } from './denseCard';
 import { ExpertCard } from './ExpertCard';
 import { expertCountText } from './expertCountText';
@@ -67,14 +67,11 @@ const FilterRow = React.memo(function FilterRow({
 });
 
 /** All experts, narrowed on the phone by search, one category and verified only. */
+const NO_EXPERTS: ExpertSummary[] = [];
+
 export function ExpertsDirectoryScreen({ asPage = false }: { asPage?: boolean }) {
   const { api } = useServices();
-  const {
-    data: experts,
-    loading,
-    errorMessage,
-    reload,
-  } = useLoad<ExpertSummary[]>(async () => extractList(await getOnce(api, '/experts')), []);
+  const { data: experts, loading, errorMessage, reload } = useQueryLoad(expertsQuery(api), NO_EXPERTS);
   const [query, setQuery] = React.useState('');
   const [category, setCategory] = React.useState('');
   const [verifiedOnly, setVerifiedOnly] = React.useState(false);

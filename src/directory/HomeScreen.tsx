@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
 import * as React from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
@@ -14,16 +15,18 @@ import { PublicAppBar } from '../ui/PublicAppBar';
 import { readableColumn } from '../ui/readableColumn';
 import { RefreshButton, refreshControl } from '../ui/PullToRefresh';
 import { useServices, useSignedIn } from '../ui/services';
+import { useQueryLoad } from '../ui/useQueryLoad';
 import type { ExpertSummary, LeaderSummary } from '../ui/summaries';
 import { brand, space } from '../ui/theme';
-import { useLoad } from '../ui/useLoad';
 import { CampaignBanner } from './CampaignBanner';
-import { type HomeData, loadHome, takeHomeLoad } from './homeLoad';
+import { type HomeData, homeQuery } from './homeLoad';
 import { ExpertCard } from './ExpertCard';
 import { activeExperts, featuredExperts, latestPosts } from './homeSections';
 import { HorizontalStrip } from './HorizontalStrip';
 import { LeaderCard } from './LeaderCard';
 import { SectionHeader } from './SectionHeader';
+
+const NO_HOME: HomeData = { config: null, experts: [], leaders: [], posts: [] };
 
 const appIcon = require('../../assets/icon.png') as number;
 
@@ -61,12 +64,8 @@ export function HomeScreen() {
   const { api } = useServices();
   const signedIn = useSignedIn();
   const navigation = useNavigation<RootNavigation>();
-  const { data, loading, errorMessage, reload } = useLoad<HomeData>(() => takeHomeLoad(api) ?? loadHome(api), {
-    config: null,
-    experts: [],
-    leaders: [],
-    posts: [],
-  });
+  const client = useQueryClient();
+  const { data, loading, errorMessage, reload } = useQueryLoad(homeQuery(api, client), NO_HOME);
   const rest = React.useDeferredValue(data);
   const active = React.useMemo(() => activeExperts(data.experts), [data.experts]);
   const featured = React.useMemo(() => featuredExperts(data.experts), [data.experts]);

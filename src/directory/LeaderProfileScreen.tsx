@@ -1,7 +1,8 @@
+import { useQueryClient } from '@tanstack/react-query';
 import * as React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { apiPath, asText, leaderPageUrl } from '../core';
+import { type JsonRecord, asText, leaderPageUrl } from '../core';
 import { Button } from '../ui/Button';
 import { LoadStateView } from '../ui/LoadStateView';
 import type { PageProps } from '../ui/navigation/routes';
@@ -10,14 +11,20 @@ import { PageAppBar } from '../ui/PageAppBar';
 import { readableColumn } from '../ui/readableColumn';
 import { ShareAction } from '../ui/ShareAction';
 import { brand, space } from '../ui/theme';
+import { useServices } from '../ui/services';
 import { usePageTitle } from '../ui/usePageTitle';
-import { useRecordLoad } from '../ui/useRecordLoad';
+import { useQueryLoad } from '../ui/useQueryLoad';
+import { leaderQuery } from './leadersQuery';
 import { ProfileDetails } from './ProfileDetails';
 import { ProfileHeaderCard } from './ProfileHeaderCard';
 
+const NO_RECORD: JsonRecord = {};
+
 export function LeaderProfileScreen({ route, navigation }: PageProps<'LeaderProfile'>) {
   const slug = route.params?.slug ?? '';
-  const { record, loading, errorMessage, reload } = useRecordLoad(apiPath`/leaders/${slug}`);
+  const { api } = useServices();
+  const client = useQueryClient();
+  const { data: record, loading, errorMessage, reload } = useQueryLoad(leaderQuery(api, slug, client), NO_RECORD);
   const name = asText(record.name);
   const siteAddress = leaderPageUrl(slug);
   usePageTitle(name);

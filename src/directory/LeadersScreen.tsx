@@ -1,7 +1,6 @@
 import * as React from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { extractList } from '../core';
 import { LoadStateView } from '../ui/LoadStateView';
 import { Page } from '../ui/Page';
 import { PageAppBar } from '../ui/PageAppBar';
@@ -9,18 +8,16 @@ import { RefreshButton, refreshControl } from '../ui/PullToRefresh';
 import { readableColumn } from '../ui/readableColumn';
 import { useServices } from '../ui/services';
 import type { LeaderSummary } from '../ui/summaries';
-import { useLoad } from '../ui/useLoad';
+import { useQueryLoad } from '../ui/useQueryLoad';
+import { leadersQuery } from './leadersQuery';
 import { LeaderCard } from './LeaderCard';
 import { space } from '../ui/theme';
 
+const NO_LEADERS: LeaderSummary[] = [];
+
 export function LeadersScreen() {
   const { api } = useServices();
-  const {
-    data: leaders,
-    loading,
-    errorMessage,
-    reload,
-  } = useLoad<LeaderSummary[]>(async () => extractList(await api.get('/leaders')), []);
+  const { data: leaders, loading, errorMessage, reload } = useQueryLoad(leadersQuery(api), NO_LEADERS);
   return (
     <Page>
       <PageAppBar title="Leaders & Mentors" />

@@ -1,6 +1,7 @@
 import type { JsonValue } from '../core';
-
-import { startHomeLoad, takeHomeLoad } from './homeLoad';
+import { createQueryClient, prefetchEarly } from '../ui/queryClient';
+import { expertsQuery } from './expertsQuery';
+import { homeQuery } from './homeLoad';
 
 function client() {
   const paths: string[] = [];
@@ -13,15 +14,21 @@ function client() {
   return { paths, get: async (path: string) => (paths.push(path), answers[path]) };
 }
 
-test('the load sent at start is the home load, taken over once and by its own client only', async () => {
+test('the configuration first, then the three lists together', async () => {
   const api = client();
-  startHomeLoad(api);
-  expect(takeHomeLoad(client())).toBeNull();
-  const load = takeHomeLoad(api);
-  expect(takeHomeLoad(api)).toBeNull();
-  const data = await load;
-  expect(data?.experts.map((e) => e.slug)).toEqual(['a']);
-  // The configuration first, then the three lists together.
+  const queries = createQueryClient();
+  const data = await queries.fetchQuery(homeQuery(api, queries));
+  expect(data.experts.map((e) => e.slug)).toEqual(['a']);
   expect(api.paths[0]).toBe('/app-config');
   expect(api.paths.slice(1).sort()).toEqual(['/blog', '/experts', '/leaders']);
+});
+
+test('the first home load takes over the experts sent at start; a second load asks again', async () => {
+  const api = client();
+  const queries = createQueryClient();
+  await prefetchEarly(queries, expertsQuery(api), 2);
+  await queries.fetchQuery(homeQuery(api, queries));
+  expect(api.paths.filter((p) => p === '/experts')).toHaveLength(1);
+  await queries.fetchQuery(homeQuery(api, queries));
+  expect(api.paths.filter((p) => p === '/experts')).toHaveLength(2);
 });

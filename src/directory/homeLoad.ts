@@ -1,5 +1,11 @@
-import { type ApiClient, type AppConfig, extractList, type JsonValue, loadAppConfig, ServiceError } from '../core';
+import { type QueryClient, queryOptions } from '@tanstack/react-query';
+
+import { type ApiClient, type AppConfig, extractList, ServiceError } from '../core';
+import { appConfigQuery } from '../ui/queries/appConfigQuery';
+import { fetchTaking, isFirstLoad } from '../ui/queryClient';
 import type { ExpertSummary, LeaderSummary, PostSummary } from '../ui/summaries';
+import { expertsQuery } from './expertsQuery';
+import { leadersQuery } from './leadersQuery';
 
 export interface HomeData {
   config: AppConfig | null;
@@ -10,11 +16,18 @@ export interface HomeData {
 
 type Getter = Pick<ApiClient, 'get'>;
 
+/** GET "/blog" with no paging: the home's latest articles. */
+export const latestPostsQuery = (api: Getter) =>
+  queryOptions({
+    queryKey: ['blog', 'latest'] as const,
+    queryFn: async (): Promise<PostSummary[]> => extractList(await api.get('/blog')),
+  });
+
 /** The three lists together; when any fails, the first failure in time once all have ended. */
-async function allThree(requests: Promise<JsonValue>[]): Promise<JsonValue[]> {
+async function allThree<A, B, C>(requests: [Promise<A>, Promise<B>, Promise<C>]): Promise<[A, B, C]> {
   let first: ServiceError | null = null;
   const results = await Promise.all(
-    requests.map((request) =>
+    requests.map((request: Promise<unknown>) =>
       request.catch((error: unknown) => {
         if (!(error instanceof ServiceError)) throw error;
         first ??= error;
@@ -23,43 +36,29 @@ async function allThree(requests: Promise<JsonValue>[]): Promise<JsonValue[]> {
     ),
   );
   if (first) throw first;
-  return results;
+  return results as [A, B, C];
 }
 
-/** The configuration first, then the three lists together. */
-export async function loadHome(api: Getter): Promise<HomeData> {
-  const config = await loadAppConfig(api);
-  const [experts, leaders, posts] = await allThree([api.get('/experts'), api.get('/leaders'), api.get('/blog')]);
-  return { config, experts: extractList(experts), leaders: extractList(leaders), posts: extractList(posts) };
-}
-
-let started: { api: Getter; load: Promise<HomeData> } | null = null;
+const HOME_KEY = ['home'] as const;
 
 /**
- * Sends the home's load while the app is still starting, before the home screen exists; the home
- * screen takes it over when it mounts instead of sending its own.
+ * The home's load: the configuration first, then the three lists together, each through its own
+ * query, so the experts tab and the account tab share what the home asked for. Its first load
+ * takes over what the start sent.
  */
-export function startHomeLoad(api: Getter): void {
-  const load = loadHome(api);
-  // Whoever takes it over sees a failure; until then it must not count as unhandled.
-  settled = load.then(
-    () => undefined,
-    () => undefined,
-  );
-  started = { api, load };
-}
+export const homeQuery = (api: Getter, client: QueryClient) =>
+  queryOptions({
+    queryKey: HOME_KEY,
+    queryFn: async (): Promise<HomeData> => {
+      const first = isFirstLoad(client, HOME_KEY);
+      const config = await fetchTaking(client, appConfigQuery(api), first);
+      const [experts, leaders, posts] = await allThree([
+        fetchTaking(client, expertsQuery(api), first),
+        fetchTaking(client, leadersQuery(api), first),
+        fetchTaking(client, latestPostsQuery(api), first),
+      ]);
+      return { config, experts, leaders, posts };
+    },
+  });
 
-let settled: Promise<void> = Promise.resolve();
-
-/** Resolves once the load startHomeLoad sent has ended, either way; at once when none was sent. */
-export function homeLoadSettled(): Promise<void> {
-  return settled;
-}
-
-/** The load startHomeLoad sent with this client, once; null when there is none. */
-export function takeHomeLoad(api: Getter): Promise<HomeData> | null {
-  if (started?.api !== api) return null;
-  const { load } = started;
-  started = null;
-  return load;
-}
+export const homeQueryKey = HOME_KEY;

@@ -1,5 +1,6 @@
 // Each screen's load, started again while an earlier one is out: the answers arrive newest first,
-// and the older one, arriving last, must not replace what the newer one drew.
+// and the older one, arriving last, must not replace what the newer one drew, whether it brings
+// data or a failure.
 import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as React from 'react';
@@ -208,12 +209,18 @@ const cases: [string, LoadCase][] = [
   ],
 ];
 
-describe('the newest load wins', () => {
+const OLDER_FAILURE = 'The older load failed.';
+const olderAnswers: [string, (answer: (label: string) => FakeAnswer) => FakeAnswer][] = [
+  ['brings data', (answer) => answer('Older')],
+  ['fails', () => fail(503, 'unavailable', OLDER_FAILURE)],
+];
+
+describe.each(olderAnswers)('the newest load wins when the older one %s last', (_, older) => {
   afterEach(() => act(() => forgetMember(SHELL_MEMBER)));
 
   test.each(cases)('%s', async (_, { page, member, paths, routes = {}, first, answer, drawn, again }) => {
-    const held = (label: string): FakeAnswer => ({ ...answer(label), hold: true });
-    const answers = [...(first ? [first[0]] : []), held('Older'), held('Newer')];
+    const held = (given: FakeAnswer): FakeAnswer => ({ ...given, hold: true });
+    const answers = [...(first ? [first[0]] : []), held(older(answer)), held(answer('Newer'))];
     let sent = 0;
     const service = fakeService(routes, 'tok');
     paths.forEach((path) => service.route(path, () => answers[sent++]));
@@ -230,5 +237,6 @@ describe('the newest load wins', () => {
     await act(async () => service.releaseNewest());
     expect(screen.getByText(drawn('Newer'))).toBeTruthy();
     expect(screen.queryByText(drawn('Older'))).toBeNull();
+    expect(screen.queryByText(OLDER_FAILURE)).toBeNull();
   });
 });

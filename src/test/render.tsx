@@ -1,3 +1,4 @@
+import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
@@ -7,6 +8,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { MessageProvider } from '../ui/MessageProvider';
 import type { RootStackParamList } from '../ui/navigation/routes';
+import { createQueryClient } from '../ui/queryClient';
 import { type Services, ServicesProvider } from '../ui/services';
 import { theme } from '../ui/theme';
 import { fakeService } from './fakeService';
@@ -22,11 +24,16 @@ type PageName = Exclude<keyof RootStackParamList, 'Shell'>;
 /**
  * Renders a block or screen inside the app's providers, on a stack whose other pages are
  * probes that only show their name and params, so navigation can be asserted. With `page`, the
- * ui is that page pushed above a probe of the shell, so it can be left by Back.
+ * ui is that page pushed above a probe of the shell, so it can be left by Back. Each render has
+ * a cache of its own unless it is given one.
  */
 export function renderInApp(
   ui: React.ReactElement,
-  { services = fakeService().services, page }: { services?: Services; page?: PageName } = {},
+  {
+    services = fakeService().services,
+    page,
+    queryClient = createQueryClient(),
+  }: { services?: Services; page?: PageName; queryClient?: QueryClient } = {},
 ) {
   const pages = [
     'LeaderProfile',
@@ -49,20 +56,22 @@ export function renderInApp(
   return render(
     <PaperProvider theme={theme}>
       <ServicesProvider services={services}>
-        <MessageProvider>
-          <NavigationContainer initialState={page ? { routes: [{ name: 'Shell' }, { name: page }] } : undefined}>
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name="Shell">{() => (page ? <Probe name="Shell" /> : ui)}</Stack.Screen>
-              {pages.map((name) => (
-                <Stack.Screen key={name} name={name}>
-                  {({ route }) =>
-                    name === page ? ui : <Probe name={`${name} ${JSON.stringify(route.params ?? {})}`} />
-                  }
-                </Stack.Screen>
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </MessageProvider>
+        <QueryClientProvider client={queryClient}>
+          <MessageProvider>
+            <NavigationContainer initialState={page ? { routes: [{ name: 'Shell' }, { name: page }] } : undefined}>
+              <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+                <Stack.Screen name="Shell">{() => (page ? <Probe name="Shell" /> : ui)}</Stack.Screen>
+                {pages.map((name) => (
+                  <Stack.Screen key={name} name={name}>
+                    {({ route }) =>
+                      name === page ? ui : <Probe name={`${name} ${JSON.stringify(route.params ?? {})}`} />
+                    }
+                  </Stack.Screen>
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </MessageProvider>
+        </QueryClientProvider>
       </ServicesProvider>
     </PaperProvider>,
   );

@@ -62,7 +62,8 @@ export function FormTextField({
         secureTextEntry={secure}
         autoComplete={autoComplete}
         autoCapitalize={keyboard === 'email-address' || secure ? 'none' : undefined}
-        left={icon ? <TextInput.Icon icon={icon} {...decorative} /> : undefined}
+        // Only a picture: Paper draws it as an icon button, which on the web would be a tab stop.
+        left={icon ? <TextInput.Icon icon={icon} {...decorative} tabIndex={-1} /> : undefined}
         outlineColor={brand.chipBorder}
         textAlignVertical={multiline ? 'top' : 'center'}
         style={[styles.input, multiline && { minHeight: 24 * lines + 32 }]}

@@ -57,6 +57,7 @@ const FilterRow = React.memo(function FilterRow({
       {/* The whole row is the switch, so its label toggles it too. */}
       <SwitchRow
         label="✓ Verified only"
+        name="Verified only"
         value={verifiedOnly}
         onValueChange={onVerifiedOnly}
         style={styles.switchRow}

@@ -1,5 +1,5 @@
 import * as React from 'react';
-import { type KeyboardTypeOptions, StyleSheet, type TextInput as NativeTextInput, View } from 'react-native';
+import { type KeyboardTypeOptions, StyleSheet, Text, type TextInput as NativeTextInput, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import { decorative, describedBy } from './accessibility';
@@ -51,7 +51,9 @@ export function FormTextField({
         ref={input}
         {...returnKey}
         mode="outlined"
-        label={label}
+        // Paper draws the label twice over (its two colours cross-fade), and each copy would be read
+        // again beside the field's own name: only the name is heard.
+        label={<Text {...decorative}>{label}</Text>}
         accessibilityLabel={label}
         value={value}
         onChangeText={onChangeText}

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import * as React from 'react';
 
 import { displayTextOf, loadAppConfig, type SiteLink } from '../core';
+import { useAnnounce } from '../ui/Announcer';
 import { getOnce } from '../ui/earlyGets';
 import { MemberLoadError } from '../ui/MemberGate';
 import {
@@ -34,6 +35,9 @@ export interface AccountTabProps {
 
 const nothing = () => undefined;
 
+/** Said when the sign-in form takes the member home's place. */
+export const SIGNED_OUT = 'Signed out.';
+
 /** The door between the public and the member side: progress, sign-in or the member home. */
 export function AccountTab({ MemberHome, onGoHome = nothing, asPage = false }: AccountTabProps) {
   const { api, tokens } = useServices();
@@ -41,6 +45,7 @@ export function AccountTab({ MemberHome, onGoHome = nothing, asPage = false }: A
   const pageKey = React.useId();
   const memberKey = asPage ? `page${pageKey}` : SHELL_MEMBER;
   const navigation = useNavigation<RootNavigation>();
+  const announce = useAnnounce();
   const [config, setConfig] = React.useState<{ links: SiteLink[]; campaignActive: boolean }>({
     links: [],
     campaignActive: false,
@@ -95,8 +100,9 @@ export function AccountTab({ MemberHome, onGoHome = nothing, asPage = false }: A
     } catch {
       // The token is already gone from memory; the sign-in view follows as usual.
     }
+    announce(SIGNED_OUT);
     syncWithToken();
-  }, [tokens, syncWithToken]);
+  }, [tokens, syncWithToken, announce]);
 
   // Member pages opened by their address wait for this view: they share its failure, its new try and its way out.
   React.useEffect(() => {

@@ -6,6 +6,7 @@ import { Text } from 'react-native-paper';
 import { asText, ServiceError, type SiteLink, siteUrl, unwrapRecord } from '../core';
 import { openExternal } from '../core/platform';
 import { heading } from '../ui/accessibility';
+import { useAnnounce } from '../ui/Announcer';
 import { Button } from '../ui/Button';
 import { FormError } from '../ui/FormError';
 import { FormScrollView } from '../ui/FormScrollView';
@@ -29,10 +30,14 @@ const ACCOUNT_TYPES: Segment<'expert' | 'mentor'>[] = [
 ];
 const RESEND_DEFAULT = 'If an unverified account exists with this email, a verification link has been sent.';
 
+/** Said when the member home takes the sign-in form's place. */
+export const SIGNED_IN = 'Signed in.';
+
 export function SignInView({ onSignedIn, links }: { onSignedIn: () => void; links: SiteLink[] }) {
   const { api, tokens } = useServices();
   const navigation = useNavigation<RootNavigation>();
   const showMessage = useShowMessage();
+  const announce = useAnnounce();
   const latest = useLatest();
   const [accountType, setAccountType] = React.useState<'expert' | 'mentor'>('expert');
   const [email, setEmail] = React.useState('');
@@ -53,6 +58,8 @@ export function SignInView({ onSignedIn, links }: { onSignedIn: () => void; link
         await tokens.clear().catch(() => undefined);
         throw new SubmitRefusal(LOGIN_FAILED);
       }
+      // Here, not after: the saved token brings the member home, and this view goes before the run ends.
+      announce(SIGNED_IN);
     });
     if (signedIn) onSignedIn();
   };

@@ -8,6 +8,7 @@ import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-nati
 import './platformSetup';
 
 import { settingsProblem } from '../core';
+import { AnnouncerProvider } from '../ui/Announcer';
 import { MessageProvider } from '../ui/MessageProvider';
 import { type Services, ServicesProvider } from '../ui/services';
 import { brand, space, theme } from '../ui/theme';
@@ -15,6 +16,7 @@ import { services, tokenLoaded } from './appServices';
 import { KeyboardRoot } from './KeyboardRoot';
 import { linking } from './navigation/linking';
 import { RootNavigator } from './RootNavigator';
+import { SkipLink } from './SkipLink';
 
 const navigationTheme: NavigationTheme = {
   ...DefaultTheme,
@@ -40,14 +42,19 @@ export function AppRoot({ services }: { services: Services }) {
         <PaperProvider theme={theme}>
           <ServicesProvider services={services}>
             <MessageProvider>
-              <NavigationContainer
-                linking={linking}
-                theme={navigationTheme}
-                documentTitle={{ formatter: (options) => (options?.title ? `${options.title} · Veltora` : 'Veltora') }}
-              >
-                <StatusBar style="light" />
-                <RootNavigator />
-              </NavigationContainer>
+              <AnnouncerProvider>
+                <NavigationContainer
+                  linking={linking}
+                  theme={navigationTheme}
+                  documentTitle={{
+                    formatter: (options) => (options?.title ? `${options.title} · Veltora` : 'Veltora'),
+                  }}
+                >
+                  <StatusBar style="light" />
+                  <SkipLink />
+                  <RootNavigator />
+                </NavigationContainer>
+              </AnnouncerProvider>
             </MessageProvider>
           </ServicesProvider>
         </PaperProvider>

@@ -12,12 +12,13 @@ import { RefreshButton, refreshControl } from '../ui/PullToRefresh';
 import { SearchField } from '../ui/SearchField';
 import { SwitchRow } from '../ui/SwitchRow';
 import { useServices } from '../ui/services';
+import { useAnnounceSettled } from '../ui/Announcer';
 import type { ExpertSummary } from '../ui/summaries';
 import { plainText, space } from '../ui/theme';
 import { useLoad } from '../ui/useLoad';
 import { denseRowHeight } from './denseCard';
 import { ExpertCard } from './ExpertCard';
-import { expertCountText } from './expertCountText';
+import { expertCountAnnouncement, expertCountText, NO_EXPERTS } from './expertCountText';
 import { EXPERT_CATEGORIES, expertSearch, indexExperts, toggleCategory } from './expertFilter';
 import { fixedRowLayout } from './listLayout';
 
@@ -82,6 +83,7 @@ export function ExpertsDirectoryScreen({ asPage = false }: { asPage?: boolean })
 
   const search = React.useMemo(() => expertSearch(indexExperts(experts)), [experts]);
   const shown = React.useMemo(() => search({ query, category, verifiedOnly }), [search, query, category, verifiedOnly]);
+  useAnnounceSettled(expertCountAnnouncement(shown.length), JSON.stringify([query, category, verifiedOnly]));
 
   // The list's props stay the same objects while the typed text leaves its answer unchanged, so
   // such a keystroke does not draw the list again.
@@ -107,7 +109,7 @@ export function ExpertsDirectoryScreen({ asPage = false }: { asPage?: boolean })
         loading={loading}
         errorMessage={errorMessage}
         isEmpty={!loading && shown.length === 0}
-        emptyText="No experts found."
+        emptyText={NO_EXPERTS}
         onRetry={() => void reload()}
       >
         <Text style={styles.count}>{expertCountText(shown.length)}</Text>

@@ -1,0 +1,66 @@
+import * as React from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { brand, plainText, space } from '../ui/theme';
+import { MIN_TARGET } from '../ui/touchTarget';
+
+/**
+ * Where the page on show begins after its app bar: the block after the app bar in its main
+ * landmark, or the landmark itself. Pages left beneath the one on show are hidden.
+ */
+function contentStart(): HTMLElement | null {
+  const mains = Array.from(document.querySelectorAll('main')).filter(
+    (main) => main.checkVisibility() && !main.closest('[aria-hidden="true"], [inert]'),
+  );
+  const main = mains[mains.length - 1];
+  if (!main) return null;
+  const bar = main.firstElementChild;
+  const after = bar?.querySelector('h1') ? bar.nextElementSibling : null;
+  return after instanceof HTMLElement ? after : main;
+}
+
+/**
+ * The first tab stop of the web app: past the app bar to the page's content. Out of sight until
+ * it has focus.
+ */
+export function SkipLink() {
+  const [focused, setFocused] = React.useState(false);
+  const skip = (event: { preventDefault: () => void }) => {
+    // Focus moves here; the address stays as it is.
+    event.preventDefault();
+    const target = contentStart();
+    if (!target) return;
+    // A block is not focusable by itself; -1 keeps it out of the tab order.
+    if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
+    target.focus();
+  };
+  return (
+    <Pressable
+      role="link"
+      // A real link, which Enter follows as the browser's own; react-native-web passes href on (its types lack it).
+      {...({ href: '#content' } as object)}
+      onPress={skip}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      style={[styles.link, focused ? styles.shown : styles.away]}
+    >
+      <Text style={styles.text}>Skip to content</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  link: {
+    position: 'absolute',
+    top: space.s,
+    zIndex: 10,
+    minHeight: MIN_TARGET,
+    justifyContent: 'center',
+    paddingHorizontal: space.l,
+    borderRadius: space.s,
+    backgroundColor: brand.white,
+  },
+  shown: { left: space.s },
+  away: { left: -10000 },
+  text: { ...plainText, color: brand.darkGreen, fontWeight: '600' },
+});

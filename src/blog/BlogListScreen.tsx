@@ -5,6 +5,7 @@ import { ActivityIndicator } from 'react-native-paper';
 import { asText, type JsonRecord } from '../core';
 import { ArticleCard } from '../ui/ArticleCard';
 import { ChipRow } from '../ui/ChipRow';
+import { FocusCell } from '../ui/FocusCell';
 import { LoadStateView } from '../ui/LoadStateView';
 import { Page } from '../ui/Page';
 import { PublicAppBar } from '../ui/PublicAppBar';
@@ -121,6 +122,7 @@ export function BlogListScreen({ asPage = false }: { asPage?: boolean }) {
         onRetry={reload}
       >
         <FlatList
+          CellRendererComponent={FocusCell}
           data={posts}
           keyExtractor={(item, i) => `${asText(item.slug)}#${i}`}
           renderItem={({ item }) => <ArticleCard post={item} />}

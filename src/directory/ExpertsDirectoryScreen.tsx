@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { asText, extractList } from '../core';
 import { ChipRow } from '../ui/ChipRow';
+import { FocusCell } from '../ui/FocusCell';
 import { getOnce } from '../ui/earlyGets';
 import { LoadStateView } from '../ui/LoadStateView';
 import { Page } from '../ui/Page';
@@ -114,6 +115,7 @@ export function ExpertsDirectoryScreen({ asPage = false }: { asPage?: boolean })
       >
         <Text style={styles.count}>{expertCountText(shown.length)}</Text>
         <FlatList
+          CellRendererComponent={FocusCell}
           data={shown}
           keyExtractor={expertKey}
           renderItem={renderExpert}

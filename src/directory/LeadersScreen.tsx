@@ -2,6 +2,7 @@ import * as React from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { extractList } from '../core';
+import { FocusCell } from '../ui/FocusCell';
 import { LoadStateView } from '../ui/LoadStateView';
 import { Page } from '../ui/Page';
 import { PageAppBar } from '../ui/PublicAppBar';
@@ -32,6 +33,7 @@ export function LeadersScreen() {
         onRetry={() => void reload()}
       >
         <FlatList
+          CellRendererComponent={FocusCell}
           data={leaders}
           keyExtractor={(item, i) => `${String(item.slug ?? '')}#${i}`}
           renderItem={({ item }) => <LeaderCard leader={item} compact={false} />}

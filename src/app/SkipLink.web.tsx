@@ -1,5 +1,5 @@
 import * as React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { brand, plainText, space } from '../ui/theme';
 import { MIN_TARGET } from '../ui/touchTarget';
@@ -25,34 +25,43 @@ function contentStart(): HTMLElement | null {
  */
 export function SkipLink() {
   const [focused, setFocused] = React.useState(false);
-  const skip = (event: { preventDefault: () => void }) => {
-    // Focus moves here; the address stays as it is.
-    event.preventDefault();
+  const skip = () => {
     const target = contentStart();
     if (!target) return;
     // A block is not focusable by itself; -1 keeps it out of the tab order.
     if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
     target.focus();
   };
+  // react-native-web leaves Enter on a link to the browser, which follows an address: this one has
+  // none (the page's content has no one address), so Enter is taken here. Its types lack onKeyDown.
+  const enter = {
+    onKeyDown: (event: { nativeEvent: { key: string }; preventDefault: () => void }) => {
+      if (event.nativeEvent.key !== 'Enter') return;
+      event.preventDefault();
+      skip();
+    },
+  };
   return (
-    <Pressable
-      role="link"
-      // A real link, which Enter follows as the browser's own; react-native-web passes href on (its types lack it).
-      {...({ href: '#content' } as object)}
-      onPress={skip}
-      onFocus={() => setFocused(true)}
-      onBlur={() => setFocused(false)}
-      style={[styles.link, focused ? styles.shown : styles.away]}
-    >
-      <Text style={styles.text}>Skip to content</Text>
-    </Pressable>
+    // In a landmark of its own, as all that the page shows.
+    <View role="navigation" aria-label="Skip">
+      <Pressable
+        role="link"
+        {...enter}
+        onPress={skip}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={[styles.link, focused ? styles.shown : styles.away]}
+      >
+        <Text style={styles.text}>Skip to content</Text>
+      </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   link: {
     position: 'absolute',
-    top: space.s,
+    left: space.s,
     zIndex: 10,
     minHeight: MIN_TARGET,
     justifyContent: 'center',
@@ -60,7 +69,8 @@ const styles = StyleSheet.create({
     borderRadius: space.s,
     backgroundColor: brand.white,
   },
-  shown: { left: space.s },
-  away: { left: -10000 },
+  shown: { top: space.s },
+  // Above the window rather than beside it: nothing of the page reaches past its sides.
+  away: { top: -200 },
   text: { ...plainText, color: brand.darkGreen, fontWeight: '600' },
 });

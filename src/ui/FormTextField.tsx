@@ -53,7 +53,12 @@ export function FormTextField({
         mode="outlined"
         // Paper draws the label twice over (its two colours cross-fade), and each copy would be read
         // again beside the field's own name: only the name is heard.
-        label={<Text {...decorative}>{label}</Text>}
+        label={
+          // One line, shortened with "…" as Paper shortens its own label.
+          <Text {...decorative} numberOfLines={1}>
+            {label}
+          </Text>
+        }
         accessibilityLabel={label}
         value={value}
         onChangeText={onChangeText}

@@ -1,4 +1,9 @@
-import { DefaultTheme, NavigationContainer, type Theme as NavigationTheme } from '@react-navigation/native';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type Theme as NavigationTheme,
+  useNavigationContainerRef,
+} from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import * as React from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
@@ -10,11 +15,13 @@ import './platformSetup';
 import { settingsProblem } from '../core';
 import { AnnouncerProvider } from '../ui/Announcer';
 import { MessageProvider } from '../ui/MessageProvider';
+import type { RootStackParamList } from '../ui/navigation/routes';
 import { type Services, ServicesProvider } from '../ui/services';
 import { brand, space, theme } from '../ui/theme';
 import { services, tokenLoaded } from './appServices';
 import { KeyboardRoot } from './KeyboardRoot';
 import { linking } from './navigation/linking';
+import { followPageFocus, startPageFocus } from './pageFocus';
 import { RootNavigator } from './RootNavigator';
 import { SkipLink } from './SkipLink';
 
@@ -36,6 +43,7 @@ function startMetrics(): Metrics {
 
 /** The providers and navigation around every screen; tests render it with their own services. */
 export function AppRoot({ services }: { services: Services }) {
+  const navigation = useNavigationContainerRef<RootStackParamList>();
   return (
     <SafeAreaProvider initialMetrics={startMetrics()}>
       <KeyboardRoot>
@@ -44,6 +52,9 @@ export function AppRoot({ services }: { services: Services }) {
             <MessageProvider>
               <AnnouncerProvider>
                 <NavigationContainer
+                  ref={navigation}
+                  onReady={() => startPageFocus(navigation.getRootState())}
+                  onStateChange={followPageFocus}
                   linking={linking}
                   theme={navigationTheme}
                   documentTitle={{

@@ -59,6 +59,9 @@ export function BlogListScreen({ asPage = false }: { asPage?: boolean }) {
     };
   }, NO_POSTS);
 
+  const [firstNew, setFirstNew] = React.useState<number | null>(null);
+  const tookFocus = React.useCallback(() => setFirstNew(null), []);
+
   const nextPage = () =>
     void loadMore(async (held) => {
       const { query: q, category: cat } = current.current;
@@ -125,7 +128,9 @@ export function BlogListScreen({ asPage = false }: { asPage?: boolean }) {
           CellRendererComponent={FocusCell}
           data={posts}
           keyExtractor={(item, i) => `${asText(item.slug)}#${i}`}
-          renderItem={({ item }) => <ArticleCard post={item} />}
+          renderItem={({ item, index }) => (
+            <ArticleCard post={item} takeFocus={index === firstNew} onTookFocus={tookFocus} />
+          )}
           // Two or three cards fill a phone's screen: the first frame draws those, and the rest
           // of the page follows a few at a time, so no one task holds the page up.
           initialNumToRender={3}
@@ -139,7 +144,11 @@ export function BlogListScreen({ asPage = false }: { asPage?: boolean }) {
               <Button
                 mode="outlined"
                 disabled={loadingMore}
-                onPress={nextPage}
+                onPress={() => {
+                  // Focus goes on to the first article the press brings, not back to the page.
+                  setFirstNew(posts.length);
+                  nextPage();
+                }}
                 style={styles.more}
                 accessibilityLabel={loadingMore ? 'Loading more' : undefined}
               >

@@ -173,7 +173,7 @@ test.describe('signed in', () => {
 });
 
 test.describe('what assistive technology is told', () => {
-  test('filter chips, "✓ Verified only" and the search field', async ({ page }) => {
+  test('filter chips, "Verified only" and the search field', async ({ page }) => {
     await page.goto('/directory');
     const chip = (name: string) => shown(page.getByRole('button', { name, exact: true }));
     await expect(chip('All')).toHaveAttribute('aria-pressed', 'true');
@@ -184,7 +184,8 @@ test.describe('what assistive technology is told', () => {
     await chip('NLP').click();
     await expect(shown(page.getByRole('button', { name: 'All', pressed: true }))).toBeVisible();
 
-    const verified = shown(page.getByRole('switch', { name: '✓ Verified only' }));
+    // Named without the mark it shows.
+    const verified = shown(page.getByRole('switch', { name: 'Verified only', exact: true }));
     await expect(verified).not.toBeChecked();
     await verified.click();
     await expect(verified).toBeChecked();

@@ -27,7 +27,7 @@ test('a visitor narrows the experts, sends an inquiry and looks at the site page
   const search = page.getByRole('searchbox', { name: 'Search name, title, city or skill…' }).filter({ visible: true });
   await search.fill('automation');
   await page.getByText('AI Automation', { exact: true }).filter({ visible: true }).click();
-  await page.getByRole('switch', { name: '✓ Verified only' }).filter({ visible: true }).click();
+  await page.getByRole('switch', { name: 'Verified only', exact: true }).filter({ visible: true }).click();
   await expect(page.getByRole('link', { name: 'Nusrat Jahan' })).toBeVisible();
   await expect(page.getByRole('link', { name: 'Mahmudul Karim' })).toHaveCount(0); // not verified
   await page.screenshot({ path: 'test-results/experts.png' });

@@ -4,6 +4,7 @@ import * as React from 'react';
 
 import { displayTextOf, type SiteLink } from '../core';
 import { appConfigQuery } from '../ui/queries/appConfigQuery';
+import { useAnnounce } from '../ui/Announcer';
 import { MemberLoadError } from '../ui/MemberGate';
 import {
   forgetMember,
@@ -36,6 +37,9 @@ export interface AccountTabProps {
 const nothing = () => undefined;
 const NO_LINKS: SiteLink[] = [];
 
+/** Said when the sign-in form takes the member home's place. */
+export const SIGNED_OUT = 'Signed out.';
+
 /** The door between the public and the member side: progress, sign-in or the member home. */
 export function AccountTab({ MemberHome, onGoHome = nothing, asPage = false }: AccountTabProps) {
   const { api, tokens } = useServices();
@@ -43,6 +47,7 @@ export function AccountTab({ MemberHome, onGoHome = nothing, asPage = false }: A
   const pageKey = React.useId();
   const memberKey = asPage ? `page${pageKey}` : SHELL_MEMBER;
   const navigation = useNavigation<RootNavigation>();
+  const announce = useAnnounce();
 
   // The token the last load was started for.
   const loadedFor = React.useRef<string | null>(tokens.token);
@@ -89,8 +94,9 @@ export function AccountTab({ MemberHome, onGoHome = nothing, asPage = false }: A
     } catch {
       // The token is already gone from memory; the sign-in view follows as usual.
     }
+    announce(SIGNED_OUT);
     syncWithToken();
-  }, [tokens, syncWithToken]);
+  }, [tokens, syncWithToken, announce]);
 
   // Member pages opened by their address wait for this view: they share its failure, its new try and its way out.
   React.useEffect(() => {

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
 import { heading } from '../ui/accessibility';
+import { useAnnounce } from '../ui/Announcer';
 import { Button } from '../ui/Button';
 import { CheckboxRow } from '../ui/CheckboxRow';
 import { ErrorBox } from '../ui/ErrorBox';
@@ -19,6 +20,8 @@ import { useChangedFromOpened, useLeaveGuard } from '../ui/useLeaveGuard';
 import { registrationErrorText } from './errorTexts';
 
 export const AGREE_ERROR = 'Please agree to the terms to continue.';
+/** Said when the account is made: the heading and the first line of what shows. */
+export const REGISTERED_ANNOUNCEMENT = 'Verify your email. We sent a verification link to your email.';
 
 /** Creates an expert account; the member verifies the e-mail and signs in later. */
 export function RegistrationScreen({ navigation }: PageProps<'Registration'>) {
@@ -32,6 +35,10 @@ export function RegistrationScreen({ navigation }: PageProps<'Registration'>) {
   // The password goes as typed: a space is part of it.
   const body = { full_name: fullName.trim(), email: email.trim(), phone: phone.trim(), password, agree };
   const guard = useLeaveGuard(useChangedFromOpened(body) && !done);
+  const announce = useAnnounce();
+  React.useEffect(() => {
+    if (done) announce(REGISTERED_ANNOUNCEMENT);
+  }, [done, announce]);
 
   const submit = () => {
     if (busy) return;

@@ -6,6 +6,7 @@ import { Text } from 'react-native-paper';
 import { type ApiClient, asText, ServiceError, type SiteLink, siteUrl, unwrapRecord } from '../core';
 import { openExternal } from '../core/platform';
 import { heading } from '../ui/accessibility';
+import { useAnnounce } from '../ui/Announcer';
 import { Button } from '../ui/Button';
 import { ErrorBox } from '../ui/ErrorBox';
 import { FormScrollView } from '../ui/FormScrollView';
@@ -28,6 +29,9 @@ const ACCOUNT_TYPES: Segment<'expert' | 'mentor'>[] = [
 ];
 const RESEND_DEFAULT = 'If an unverified account exists with this email, a verification link has been sent.';
 
+/** Said when the member home takes the sign-in form's place. */
+export const SIGNED_IN = 'Signed in.';
+
 /** Where the site resets a password; none when the service cannot say. */
 async function forgotPasswordUrl(api: ApiClient, type: string): Promise<string> {
   try {
@@ -42,6 +46,7 @@ export function SignInView({ onSignedIn, links }: { onSignedIn: () => void; link
   const { api, tokens } = useServices();
   const navigation = useNavigation<RootNavigation>();
   const showMessage = useShowMessage();
+  const announce = useAnnounce();
   const [accountType, setAccountType] = React.useState<'expert' | 'mentor'>('expert');
   const [email, setEmail] = React.useState('');
   const [password, setPassword] = React.useState('');
@@ -60,6 +65,8 @@ export function SignInView({ onSignedIn, links }: { onSignedIn: () => void; link
         await tokens.clear().catch(() => undefined);
         throw new SubmitRefusal(LOGIN_FAILED);
       }
+      // Here, not after: the saved token brings the member home, and this view goes before the run ends.
+      announce(SIGNED_IN);
     });
     if (signedIn) onSignedIn();
   };

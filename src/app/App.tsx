@@ -1,5 +1,10 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { DefaultTheme, NavigationContainer, type Theme as NavigationTheme } from '@react-navigation/native';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type Theme as NavigationTheme,
+  useNavigationContainerRef,
+} from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import * as React from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
@@ -9,14 +14,18 @@ import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-nati
 import './platformSetup';
 
 import { settingsProblem } from '../core';
+import { AnnouncerProvider } from '../ui/Announcer';
 import { MessageProvider } from '../ui/MessageProvider';
+import type { RootStackParamList } from '../ui/navigation/routes';
 import { type Services, ServicesProvider } from '../ui/services';
 import { createQueryClient } from '../ui/queryClient';
 import { brand, space, theme } from '../ui/theme';
 import { queryClient, services, tokenLoaded } from './appServices';
 import { KeyboardRoot } from './KeyboardRoot';
 import { linking } from './navigation/linking';
+import { followPageFocus, startPageFocus } from './pageFocus';
 import { RootNavigator } from './RootNavigator';
+import { SkipLink } from './SkipLink';
 
 const navigationTheme: NavigationTheme = {
   ...DefaultTheme,
@@ -37,6 +46,7 @@ function startMetrics(): Metrics {
 /** The providers and navigation around every screen; tests render it with their own services and cache. */
 export function AppRoot({ services, queryClient: client }: { services: Services; queryClient?: QueryClient }) {
   const [fresh] = React.useState(() => client ?? createQueryClient());
+  const navigation = useNavigationContainerRef<RootStackParamList>();
   return (
     <SafeAreaProvider initialMetrics={startMetrics()}>
       <KeyboardRoot>
@@ -44,16 +54,22 @@ export function AppRoot({ services, queryClient: client }: { services: Services;
           <ServicesProvider services={services}>
             <QueryClientProvider client={fresh}>
               <MessageProvider>
-                <NavigationContainer
-                  linking={linking}
-                  theme={navigationTheme}
-                  documentTitle={{
-                    formatter: (options) => (options?.title ? `${options.title} · Veltora` : 'Veltora'),
-                  }}
-                >
-                  <StatusBar style="light" />
-                  <RootNavigator />
-                </NavigationContainer>
+                <AnnouncerProvider>
+                  <NavigationContainer
+                    ref={navigation}
+                    onReady={() => startPageFocus(navigation.getRootState())}
+                    onStateChange={followPageFocus}
+                    linking={linking}
+                    theme={navigationTheme}
+                    documentTitle={{
+                      formatter: (options) => (options?.title ? `${options.title} · Veltora` : 'Veltora'),
+                    }}
+                  >
+                    <StatusBar style="light" />
+                    <SkipLink />
+                    <RootNavigator />
+                  </NavigationContainer>
+                </AnnouncerProvider>
               </MessageProvider>
             </QueryClientProvider>
           </ServicesProvider>

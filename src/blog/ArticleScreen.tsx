@@ -4,6 +4,7 @@ import { FlatList, type ScrollViewProps, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { articlePageUrl, asText, type JsonRecord } from '../core';
+import { FocusCell } from '../ui/FocusCell';
 import { heading } from '../ui/accessibility';
 import { CoverImage } from '../ui/CoverImage';
 import { FormScrollView } from '../ui/FormScrollView';
@@ -124,6 +125,7 @@ function ArticleList({ slug, record }: { slug: string; record: JsonRecord }) {
   );
   return (
     <FlatList
+      CellRendererComponent={FocusCell}
       data={rows}
       keyExtractor={rowKey}
       renderItem={renderRow}

@@ -6,6 +6,7 @@ import { ActivityIndicator } from 'react-native-paper';
 import { asText, type JsonRecord } from '../core';
 import { ArticleCard } from '../ui/ArticleCard';
 import { ChipRow } from '../ui/ChipRow';
+import { FocusCell } from '../ui/FocusCell';
 import { LoadStateView } from '../ui/LoadStateView';
 import { Page } from '../ui/Page';
 import { PublicAppBar } from '../ui/PublicAppBar';
@@ -61,6 +62,9 @@ export function BlogListScreen({ asPage = false }: { asPage?: boolean }) {
     if (next.q.trim() === shown.q.trim() && next.cat === shown.cat) void reloadFirst();
     else setShown(next);
   };
+  // After "Load more", focus goes on to the first article the press brings.
+  const [firstNew, setFirstNew] = React.useState<number | null>(null);
+  const tookFocus = React.useCallback(() => setFirstNew(null), []);
 
   const nextPage = () => {
     if (loadingMore || loading || first.data === undefined) return;
@@ -132,9 +136,12 @@ export function BlogListScreen({ asPage = false }: { asPage?: boolean }) {
         onRetry={reload}
       >
         <FlatList
+          CellRendererComponent={FocusCell}
           data={posts}
           keyExtractor={(item, i) => `${asText(item.slug)}#${i}`}
-          renderItem={({ item }) => <ArticleCard post={item} />}
+          renderItem={({ item, index }) => (
+            <ArticleCard post={item} takeFocus={index === firstNew} onTookFocus={tookFocus} />
+          )}
           // Two or three cards fill a phone's screen: the first frame draws those, and the rest
           // of the page follows a few at a time, so no one task holds the page up.
           initialNumToRender={3}
@@ -148,7 +155,11 @@ export function BlogListScreen({ asPage = false }: { asPage?: boolean }) {
               <Button
                 mode="outlined"
                 disabled={loadingMore}
-                onPress={nextPage}
+                onPress={() => {
+                  // Focus goes on to the first article the press brings, not back to the page.
+                  setFirstNew(posts.length);
+                  nextPage();
+                }}
                 style={styles.more}
                 accessibilityLabel={loadingMore ? 'Loading more' : undefined}
               >

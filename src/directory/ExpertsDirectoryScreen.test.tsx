@@ -62,7 +62,7 @@ describe('ExpertsDirectoryScreen', () => {
     const service = fakeService({ '/experts': ok([{ slug: 'x', name: 'Unverified' }]) });
     await renderInApp(<ExpertsDirectoryScreen />, { services: service.services });
     expect(await screen.findByText('Unverified')).toBeTruthy();
-    await fireEvent(screen.getByLabelText('✓ Verified only'), 'valueChange', true);
+    await fireEvent(screen.getByLabelText('Verified only'), 'valueChange', true);
     expect(screen.getByText('No experts found.')).toBeTruthy();
     await fireEvent.changeText(screen.getByLabelText('Search name, title, city or skill…'), 'abc');
     expect(screen.getByLabelText('Search name, title, city or skill…').props.value).toBe('abc');

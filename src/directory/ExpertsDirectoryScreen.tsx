@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { asText } from '../core';
 import { ChipRow } from '../ui/ChipRow';
+import { FocusCell } from '../ui/FocusCell';
 import { LoadStateView } from '../ui/LoadStateView';
 import { Page } from '../ui/Page';
 import { PublicAppBar } from '../ui/PublicAppBar';
@@ -11,13 +12,14 @@ import { RefreshButton, refreshControl } from '../ui/PullToRefresh';
 import { SearchField } from '../ui/SearchField';
 import { SwitchRow } from '../ui/SwitchRow';
 import { useServices } from '../ui/services';
+import { useAnnounceSettled } from '../ui/Announcer';
 import type { ExpertSummary } from '../ui/summaries';
 import { plainText, space } from '../ui/theme';
 import { useQueryLoad } from '../ui/useQueryLoad';
 import { expertsQuery } from './expertsQuery';
 import { denseRowHeight } from './denseCard';
 import { ExpertCard } from './ExpertCard';
-import { expertCountText } from './expertCountText';
+import { expertCountAnnouncement, expertCountText, NO_EXPERTS } from './expertCountText';
 import { EXPERT_CATEGORIES, expertSearch, indexExperts, toggleCategory } from './expertFilter';
 import { fixedRowLayout } from './listLayout';
 
@@ -57,6 +59,7 @@ const FilterRow = React.memo(function FilterRow({
       {/* The whole row is the switch, so its label toggles it too. */}
       <SwitchRow
         label="✓ Verified only"
+        name="Verified only"
         value={verifiedOnly}
         onValueChange={onVerifiedOnly}
         style={styles.switchRow}
@@ -67,17 +70,18 @@ const FilterRow = React.memo(function FilterRow({
 });
 
 /** All experts, narrowed on the phone by search, one category and verified only. */
-const NO_EXPERTS: ExpertSummary[] = [];
+const NONE_LOADED: ExpertSummary[] = [];
 
 export function ExpertsDirectoryScreen({ asPage = false }: { asPage?: boolean }) {
   const { api } = useServices();
-  const { data: experts, loading, errorMessage, reload } = useQueryLoad(expertsQuery(api), NO_EXPERTS);
+  const { data: experts, loading, errorMessage, reload } = useQueryLoad(expertsQuery(api), NONE_LOADED);
   const [query, setQuery] = React.useState('');
   const [category, setCategory] = React.useState('');
   const [verifiedOnly, setVerifiedOnly] = React.useState(false);
 
   const search = React.useMemo(() => expertSearch(indexExperts(experts)), [experts]);
   const shown = React.useMemo(() => search({ query, category, verifiedOnly }), [search, query, category, verifiedOnly]);
+  useAnnounceSettled(expertCountAnnouncement(shown.length), JSON.stringify([query, category, verifiedOnly]));
 
   // The list's props stay the same objects while the typed text leaves its answer unchanged, so
   // such a keystroke does not draw the list again.
@@ -103,11 +107,12 @@ export function ExpertsDirectoryScreen({ asPage = false }: { asPage?: boolean })
         loading={loading}
         errorMessage={errorMessage}
         isEmpty={!loading && shown.length === 0}
-        emptyText="No experts found."
+        emptyText={NO_EXPERTS}
         onRetry={() => void reload()}
       >
         <Text style={styles.count}>{expertCountText(shown.length)}</Text>
         <FlatList
+          CellRendererComponent={FocusCell}
           data={shown}
           keyExtractor={expertKey}
           renderItem={renderExpert}

@@ -10,6 +10,7 @@ import {
 import { IconButton } from 'react-native-paper';
 
 import type { JsonRecord } from '../core';
+import { FocusCell } from '../ui/FocusCell';
 import { pagedOffset, type RowEdges, rowEdges, type RowMetrics } from '../ui/rowPaging';
 import { space } from '../ui/theme';
 import { useSidewaysRow } from '../ui/useSidewaysRow';
@@ -76,6 +77,7 @@ export function HorizontalStrip({
 
   const strip = (inRow: boolean) => (
     <FlatList
+      CellRendererComponent={FocusCell}
       ref={listRef}
       horizontal
       data={items}

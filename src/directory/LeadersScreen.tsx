@@ -1,6 +1,7 @@
 import * as React from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
+import { FocusCell } from '../ui/FocusCell';
 import { LoadStateView } from '../ui/LoadStateView';
 import { Page } from '../ui/Page';
 import { PageAppBar } from '../ui/PageAppBar';
@@ -29,6 +30,7 @@ export function LeadersScreen() {
         onRetry={() => void reload()}
       >
         <FlatList
+          CellRendererComponent={FocusCell}
           data={leaders}
           keyExtractor={(item, i) => `${String(item.slug ?? '')}#${i}`}
           renderItem={({ item }) => <LeaderCard leader={item} compact={false} />}

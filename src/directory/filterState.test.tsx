@@ -31,12 +31,12 @@ describe('the experts filters say what is on', () => {
     expectOn(on);
   });
 
-  test('"✓ Verified only" is a switch that says whether it is on', async () => {
+  test('"✓ Verified only" is a switch named "Verified only" that says whether it is on', async () => {
     await renderInApp(<ExpertsDirectoryScreen />, { services: fakeService({ '/experts': ok({ experts }) }).services });
     expect(await screen.findByText('Asha')).toBeTruthy();
-    expect(screen.getByRole('switch', { name: '✓ Verified only', checked: false })).toBeTruthy();
+    expect(screen.getByRole('switch', { name: 'Verified only', checked: false })).toBeTruthy();
     await fireEvent.press(screen.getByText('✓ Verified only'));
-    expect(screen.getByRole('switch', { name: '✓ Verified only', checked: true })).toBeTruthy();
+    expect(screen.getByRole('switch', { name: 'Verified only', checked: true })).toBeTruthy();
   });
 
   test('the search field is named by the hint it shows', async () => {

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Card, Icon, ProgressBar, Text } from 'react-native-paper';
 
 import { asText, displayTextOf, textList, unwrapRecord } from '../core';
+import { FocusCell } from '../ui/FocusCell';
 import { isExpert } from '../ui/isExpert';
 import { LoadStateView } from '../ui/LoadStateView';
 import { MemberGate } from '../ui/MemberGate';
@@ -61,6 +62,7 @@ function StatsCard({
   const missing = textList(stats.completion_missing);
   return (
     <FlatList
+      CellRendererComponent={FocusCell}
       data={[stats]}
       keyExtractor={() => 'stats'}
       refreshControl={refreshControl(loading, onRefresh)}

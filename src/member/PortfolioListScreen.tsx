@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Card, IconButton, Text, TouchableRipple } from 'react-native-paper';
 
 import { asText, displayTextOf, extractList, type JsonRecord } from '../core';
+import { FocusCell } from '../ui/FocusCell';
 import { cardLabel, itemLabel } from '../ui/accessibility';
 import { AddButton } from '../ui/AddButton';
 import { isExpert } from '../ui/isExpert';
@@ -129,6 +130,7 @@ function PortfolioList({
         onRetry={() => void load()}
       >
         <FlatList
+          CellRendererComponent={FocusCell}
           data={items}
           keyExtractor={(item, i) => `${asText(item.id)}#${i}`}
           renderItem={({ item }) => (

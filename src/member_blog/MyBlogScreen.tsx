@@ -4,6 +4,7 @@ import { Card, IconButton, Text, TouchableRipple } from 'react-native-paper';
 
 import { asText, type JsonRecord } from '../core';
 import { AddButton } from '../ui/AddButton';
+import { FocusCell } from '../ui/FocusCell';
 import { LoadStateView } from '../ui/LoadStateView';
 import { MemberGate } from '../ui/MemberGate';
 import { memberListStyles } from '../ui/memberListStyles';
@@ -120,6 +121,7 @@ function MyBlogList({ navigation }: { navigation: RootNavigation }) {
           onRetry={() => void load()}
         >
           <FlatList
+            CellRendererComponent={FocusCell}
             data={posts}
             keyExtractor={(post, i) => `${asText(post.id)}#${i}`}
             refreshControl={refreshControl(loading, () => void load())}

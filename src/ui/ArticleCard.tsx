@@ -9,8 +9,23 @@ import { usePageLink } from './navigation/usePageLink';
 import type { PostSummary } from './summaries';
 import { brand, breakAnywhere, plainText, raisedCard, space } from './theme';
 
-export function ArticleCard({ post }: { post: PostSummary }) {
+export function ArticleCard({
+  post,
+  takeFocus = false,
+  onTookFocus,
+}: {
+  post: PostSummary;
+  /** Focus comes to the card as it shows: the first of the articles "Load more" brought. */
+  takeFocus?: boolean;
+  onTookFocus?: () => void;
+}) {
   const link = usePageLink('Article', { slug: asText(post.slug) });
+  const self = React.useRef<React.ComponentRef<typeof Pressable>>(null);
+  React.useEffect(() => {
+    if (!takeFocus) return;
+    self.current?.focus();
+    onTookFocus?.();
+  }, [takeFocus, onTookFocus]);
   const title = asText(post.title);
   const category = asText(post.category);
   const excerpt = asText(post.excerpt);
@@ -20,6 +35,7 @@ export function ArticleCard({ post }: { post: PostSummary }) {
     // mounts ten at once when its first page comes.
     <View style={styles.card}>
       <Pressable
+        ref={self}
         {...link}
         accessibilityLabel={cardLabel(title)}
         android_ripple={{ color: brand.tabIndicator }}

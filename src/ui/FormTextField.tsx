@@ -1,5 +1,5 @@
 import * as React from 'react';
-import { type KeyboardTypeOptions, StyleSheet, type TextInput as NativeTextInput, View } from 'react-native';
+import { type KeyboardTypeOptions, StyleSheet, Text, type TextInput as NativeTextInput, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import { decorative, describedBy } from './accessibility';
@@ -51,7 +51,14 @@ export function FormTextField({
         ref={input}
         {...returnKey}
         mode="outlined"
-        label={label}
+        // Paper draws the label twice over (its two colours cross-fade), and each copy would be read
+        // again beside the field's own name: only the name is heard.
+        label={
+          // One line, shortened with "…" as Paper shortens its own label.
+          <Text {...decorative} numberOfLines={1}>
+            {label}
+          </Text>
+        }
         accessibilityLabel={label}
         value={value}
         onChangeText={onChangeText}
@@ -62,7 +69,8 @@ export function FormTextField({
         secureTextEntry={secure}
         autoComplete={autoComplete}
         autoCapitalize={keyboard === 'email-address' || secure ? 'none' : undefined}
-        left={icon ? <TextInput.Icon icon={icon} {...decorative} /> : undefined}
+        // Only a picture: Paper draws it as an icon button, which on the web would be a tab stop.
+        left={icon ? <TextInput.Icon icon={icon} {...decorative} tabIndex={-1} /> : undefined}
         outlineColor={brand.chipBorder}
         textAlignVertical={multiline ? 'top' : 'center'}
         style={[styles.input, multiline && { minHeight: 24 * lines + 32 }]}

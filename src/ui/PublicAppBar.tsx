@@ -1,7 +1,8 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import * as React from 'react';
-import { Appbar, Tooltip } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
 
+import { IconTooltip } from './IconTooltip';
 import type { RootNavigation } from './navigation/routes';
 import { appBarContentColor, appBarStyle } from './theme';
 import { iconTarget } from './touchTarget';
@@ -35,7 +36,7 @@ export const PublicAppBar = React.memo(function PublicAppBar({
     <Appbar.Header style={appBarStyle} dark>
       {back && <BackAction />}
       <Appbar.Content title={title} color={appBarContentColor} />
-      {focused ? <Tooltip title="Leaders & Mentors">{leaders}</Tooltip> : leaders}
+      {focused ? <IconTooltip title="Leaders & Mentors">{leaders}</IconTooltip> : leaders}
     </Appbar.Header>
   );
 });

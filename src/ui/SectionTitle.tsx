@@ -5,10 +5,10 @@ import { Text } from 'react-native-paper';
 import { heading, type HeadingLevel } from './accessibility';
 import { brand } from './theme';
 
-/** A section's heading; level 2 unless it stands inside another section. */
-export function SectionTitle({ text, level = 2 }: { text: string; level?: HeadingLevel }) {
+/** A section's heading; level 2 unless it stands inside another section. `id` lets a group name itself by it. */
+export function SectionTitle({ text, level = 2, id }: { text: string; level?: HeadingLevel; id?: string }) {
   return (
-    <Text {...heading(level)} style={styles.title}>
+    <Text {...heading(level)} nativeID={id} style={styles.title}>
       {text}
     </Text>
   );

@@ -1,7 +1,8 @@
 import { useIsFocused } from '@react-navigation/native';
 import * as React from 'react';
-import { Appbar, Tooltip } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
 
+import { IconTooltip } from './IconTooltip';
 import type { ShareTarget } from './ShareTarget';
 import { appBarContentColor } from './theme';
 import { iconTarget } from './touchTarget';
@@ -21,5 +22,5 @@ export function ShareAction({ target }: { target: ShareTarget }) {
       onPress={() => share(target)}
     />
   );
-  return focused ? <Tooltip title="Share">{action}</Tooltip> : action;
+  return focused ? <IconTooltip title="Share">{action}</IconTooltip> : action;
 }

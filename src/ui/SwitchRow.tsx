@@ -10,6 +10,7 @@ import { MIN_TARGET } from './touchTarget';
 /** A switch with its label in front of it; the whole row is the one switch, so the label toggles it too. */
 export function SwitchRow({
   label,
+  name = label,
   value,
   onValueChange,
   disabled = false,
@@ -18,6 +19,8 @@ export function SwitchRow({
   labelStyle,
 }: {
   label: string;
+  /** What the switch is called when the shown label carries a mark (a ✓) that is not part of its name. */
+  name?: string;
   value: boolean;
   onValueChange: (value: boolean) => void;
   disabled?: boolean;
@@ -32,7 +35,7 @@ export function SwitchRow({
       {...(disabled ? undefined : spaceToggles(toggle))}
       disabled={disabled}
       accessibilityRole="switch"
-      accessibilityLabel={label}
+      accessibilityLabel={name}
       accessibilityState={{ checked: value, disabled }}
       // The web reads the state from these.
       aria-checked={value}

@@ -31,6 +31,7 @@ import { useServices, useSignedIn } from '../ui/services';
 import { brand, space } from '../ui/theme';
 import { iconTarget } from '../ui/touchTarget';
 import { useLatest } from '../ui/useLatest';
+import { useRadioGroup } from '../ui/useRadioGroup';
 import { useLoad } from '../ui/useLoad';
 import { useSubmit } from '../ui/useSubmit';
 import { useChangedFromOpened, useLeaveGuard } from '../ui/useLeaveGuard';
@@ -56,11 +57,14 @@ function OptionRow({
   selected,
   onChoose,
   onCopy,
+  keys,
 }: {
   option: JsonRecord;
   selected: boolean;
   onChoose: () => void;
   onCopy: (text: string) => void;
+  /** The group's keyboard on this row. */
+  keys: object;
 }) {
   const title = asText(option.method_name);
   const subtitle = optionSubtitle(option);
@@ -77,6 +81,7 @@ function OptionRow({
         // The web reads the radio's state from this.
         aria-checked={selected}
         accessibilityLabel={cardLabel(title)}
+        {...keys}
         style={styles.option}
         left={({ style }) => (
           // The row is the one radio for taps and screen readers; this only draws its mark.
@@ -121,6 +126,16 @@ function CampaignBody({ onPaid }: { onPaid: () => void }) {
   const guard = useLeaveGuard(
     useChangedFromOpened({ transaction_id: paymentFields(selectedId, transactionId).transaction_id, proof }),
   );
+  const payHeading = React.useId();
+  const options = paymentOptions(doc);
+  const radios = useRadioGroup({
+    keys: options.map(optionId),
+    checked: selectedId,
+    // 0 means none chosen: a row without a readable id cannot be chosen.
+    canChoose: (id) => id !== 0,
+    onChoose: setSelectedId,
+    labelledBy: payHeading,
+  });
 
   const pickProof = async () => {
     const picked = await pickImage();
@@ -175,9 +190,9 @@ function CampaignBody({ onPaid }: { onPaid: () => void }) {
             {latestText !== null && <Text style={[styles.muted, styles.latest]}>{latestText}</Text>}
             {open && (
               <View>
-                <SectionTitle text="Pay with" />
-                <View accessibilityRole="radiogroup" style={styles.options}>
-                  {paymentOptions(doc).map((option, i) => {
+                <SectionTitle text="Pay with" id={payHeading} />
+                <View {...radios.group} style={styles.options}>
+                  {options.map((option, i) => {
                     const id = optionId(option);
                     return (
                       <OptionRow
@@ -187,6 +202,7 @@ function CampaignBody({ onPaid }: { onPaid: () => void }) {
                         selected={id !== 0 && id === selectedId}
                         onChoose={() => setSelectedId(id)}
                         onCopy={(number) => void copyText(number)}
+                        keys={radios.row(id)}
                       />
                     );
                   })}

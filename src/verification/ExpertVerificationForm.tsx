@@ -13,6 +13,7 @@ import { ImagePickRow } from '../ui/ImagePickRow';
 import { SaveButton } from '../ui/SaveButton';
 import { SectionTitle } from '../ui/SectionTitle';
 import { brand, space } from '../ui/theme';
+import { useRadioGroup } from '../ui/useRadioGroup';
 import {
   expertSubmitLabel,
   isAllApproved,
@@ -45,11 +46,14 @@ function MethodCard({
   request,
   selected,
   onSelect,
+  keys,
 }: {
   category: JsonRecord;
   request: JsonRecord | undefined;
   selected: boolean;
   onSelect: () => void;
+  /** The group's keyboard on this card. */
+  keys: object;
 }) {
   const title = asText(category.label);
   const disabled = isApproved(request);
@@ -64,6 +68,7 @@ function MethodCard({
         // The web reads the radio's state from these.
         aria-checked={selected}
         aria-disabled={disabled}
+        {...keys}
         style={styles.methodRipple}
       >
         <View style={styles.methodRow}>
@@ -102,6 +107,16 @@ export function ExpertVerificationForm({
   onPickProof,
   onSubmit,
 }: ExpertVerificationFormProps) {
+  const typeHeading = React.useId();
+  const methods = form.categories.map((category) => asText(category.key));
+  const radios = useRadioGroup({
+    keys: methods,
+    checked: form.method,
+    canChoose: (key) => !isApproved(form.requests[key]),
+    // Choosing the chosen method again keeps its typed details and picture.
+    onChoose: (key) => key !== form.method && onSelectMethod(key),
+    labelledBy: typeHeading,
+  });
   if (isAllApproved(form.document)) return <AllApprovedCard />;
   const request = form.requests[form.method];
   const approved = isApproved(request);
@@ -110,20 +125,23 @@ export function ExpertVerificationForm({
   return (
     <Form onSubmit={approved ? undefined : onSubmit}>
       <View>
-        <SectionTitle text="1. Choose verification type" />
-        {form.categories.map((category, i) => {
-          const key = asText(category.key);
-          return (
-            <MethodCard
-              key={`${key}#${i}`}
-              category={category}
-              request={form.requests[key]}
-              selected={key === form.method}
-              // Tapping the chosen method again keeps its typed details and picture.
-              onSelect={() => key !== form.method && onSelectMethod(key)}
-            />
-          );
-        })}
+        <SectionTitle text="1. Choose verification type" id={typeHeading} />
+        <View {...radios.group}>
+          {form.categories.map((category, i) => {
+            const key = methods[i];
+            return (
+              <MethodCard
+                key={`${key}#${i}`}
+                category={category}
+                request={form.requests[key]}
+                selected={key === form.method}
+                // Tapping the chosen method again keeps its typed details and picture.
+                onSelect={() => key !== form.method && onSelectMethod(key)}
+                keys={radios.row(key)}
+              />
+            );
+          })}
+        </View>
         <SectionTitle text="2. Your details" />
         <FormDropdown
           label="Verification category *"

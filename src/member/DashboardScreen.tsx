@@ -2,7 +2,7 @@ import * as React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Card, Icon, ProgressBar, Text } from 'react-native-paper';
 
-import { asText, displayTextOf, textList, unwrapRecord } from '../core';
+import { asText, displayTextOf, textList } from '../core';
 import { FocusCell } from '../ui/FocusCell';
 import { isExpert } from '../ui/isExpert';
 import { LoadStateView } from '../ui/LoadStateView';
@@ -15,9 +15,10 @@ import { RefreshButton, refreshControl } from '../ui/PullToRefresh';
 import { useServices } from '../ui/services';
 import { readableColumn } from '../ui/readableColumn';
 import { brand, space } from '../ui/theme';
-import { useLoad } from '../ui/useLoad';
+import { useQueryLoad } from '../ui/useQueryLoad';
 import { dashboardRows } from './memberLines';
 import { completionPercent, type MemberStats } from './memberStats';
+import { memberStatsQuery } from './memberStatsQuery';
 
 function ValueRow({ icon, label, value }: { icon: string; label: string; value: string }) {
   return (
@@ -30,15 +31,13 @@ function ValueRow({ icon, label, value }: { icon: string; label: string; value: 
 }
 
 function DashboardBody({ profile }: { profile: MemberProfile }) {
-  const { api } = useServices();
+  const { api, tokens } = useServices();
   const {
     data: stats,
     loading,
     errorMessage: error,
     reload: load,
-  } = useLoad<MemberStats | null>(async () => unwrapRecord(await api.get('/me/stats')), null, {
-    toErrorText: displayTextOf,
-  });
+  } = useQueryLoad(memberStatsQuery(api, tokens), null, { toErrorText: displayTextOf });
   return (
     <LoadStateView loading={loading} errorMessage={error} onRetry={() => void load()} variant="plain">
       {stats !== null && <StatsCard profile={profile} stats={stats} loading={loading} onRefresh={() => void load()} />}

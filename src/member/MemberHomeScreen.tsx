@@ -3,7 +3,9 @@ import * as React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Card, Icon, List, Text } from 'react-native-paper';
 
-import { asText, isTrue, unwrapRecord } from '../core';
+import { useQuery } from '@tanstack/react-query';
+
+import { asText, isTrue } from '../core';
 import { heading } from '../ui/accessibility';
 import { Avatar } from '../ui/Avatar';
 import { Button } from '../ui/Button';
@@ -16,10 +18,10 @@ import type { RootNavigation } from '../ui/navigation/routes';
 import { readableColumn } from '../ui/readableColumn';
 import { useServices } from '../ui/services';
 import { brand, space } from '../ui/theme';
-import { useLoad } from '../ui/useLoad';
 import { useShareLink } from '../ui/useShareLink';
 import { canRemoveCover, roleLine } from './memberLines';
-import { type MemberStats, type MenuEntry, memberMenu } from './memberStats';
+import { type MenuEntry, memberMenu } from './memberStats';
+import { memberStatsQuery } from './memberStatsQuery';
 import { useProfileImages } from './useProfileImages';
 
 const ICONS: Record<MenuEntry, string> = {
@@ -53,11 +55,11 @@ export function MemberHomeScreen({
   openPublicProfile,
   publicProfileUrl,
 }: MemberHomeProps) {
-  const { api } = useServices();
+  const { api, tokens } = useServices();
   const navigation = useNavigation<RootNavigation>();
   const share = useShareLink();
   // Quietly: a failure only keeps the "Blog" entry hidden.
-  const { data: stats } = useLoad<MemberStats | null>(async () => unwrapRecord(await api.get('/me/stats')), null);
+  const stats = useQuery(memberStatsQuery(api, tokens)).data ?? null;
 
   const expert = isExpert(profile);
   const name = asText(profile.full_name);

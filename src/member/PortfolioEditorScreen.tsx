@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import {
   type ApiClient,
   asText,
-  extractList,
   type FilePart,
   type JsonRecord,
   type PickedImage,
@@ -28,10 +27,11 @@ import { Page } from '../ui/Page';
 import { PageAppBar } from '../ui/PageAppBar';
 import { SaveButton } from '../ui/SaveButton';
 import { useServices } from '../ui/services';
-import { useLoad } from '../ui/useLoad';
+import { useQueryLoad } from '../ui/useQueryLoad';
 import { useSavedRecord } from '../ui/useSavedRecord';
 import { useSubmit } from '../ui/useSubmit';
 import { useChangedFromOpened, useLeaveGuard } from '../ui/useLeaveGuard';
+import { myPortfoliosQuery } from './myPortfoliosQuery';
 import { PortfolioGallery } from './PortfolioGallery';
 import type { PortfolioImageProps } from './PortfolioImageProps';
 import {
@@ -170,20 +170,18 @@ interface BodyProps {
 
 /** Opened by its address alone: the item is looked up in the member's list. */
 function LoadedEditor({ id, ...props }: BodyProps & { id: string }) {
-  const { api } = useServices();
-  const { data, loading, errorMessage, reload } = useLoad<JsonRecord | null>(
-    async () => extractList(await api.get('/me/portfolios')).find((p) => asText(p.id) === id) ?? null,
-    null,
-  );
+  const { api, tokens } = useServices();
+  const { data, loading, errorMessage, reload } = useQueryLoad(myPortfoliosQuery(api, tokens), null);
+  const item = data?.find((p) => asText(p.id) === id) ?? null;
   return (
     <LoadStateView
       loading={loading}
       errorMessage={errorMessage}
-      isEmpty={data === null}
+      isEmpty={item === null}
       emptyText={NOT_FOUND_TEXT}
       onRetry={() => void reload()}
     >
-      <EditorForm {...props} item={data} />
+      <EditorForm {...props} item={item} />
     </LoadStateView>
   );
 }

@@ -2,7 +2,7 @@ import * as React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Card, IconButton, Text, TouchableRipple } from 'react-native-paper';
 
-import { asText, displayTextOf, extractList, type JsonRecord } from '../core';
+import { asText, displayTextOf, type JsonRecord } from '../core';
 import { FocusCell } from '../ui/FocusCell';
 import { cardLabel, itemLabel } from '../ui/accessibility';
 import { AddButton } from '../ui/AddButton';
@@ -23,7 +23,7 @@ import { brand } from '../ui/theme';
 import { iconTarget } from '../ui/touchTarget';
 import { useConfirmedDelete } from '../ui/useConfirmedDelete';
 import { useLatest } from '../ui/useLatest';
-import { useLoad } from '../ui/useLoad';
+import { useQueryLoad } from '../ui/useQueryLoad';
 import {
   deleteQuestion,
   EMPTY_LIST_TEXT,
@@ -31,6 +31,7 @@ import {
   portfolioSubtitle,
   portfolioThumbnail,
 } from './portfolioRules';
+import { myPortfoliosQuery } from './myPortfoliosQuery';
 
 const PORTFOLIO_PLACEHOLDER = { icon: 'briefcase', color: brand.brandGreen, background: brand.avatarTint };
 const PORTFOLIO_THUMBNAIL_IDS = {
@@ -95,14 +96,14 @@ function PortfolioList({
   member: string | undefined;
   navigation: RootNavigation;
 }) {
-  const { api } = useServices();
+  const { api, tokens } = useServices();
   const latest = useLatest();
   const {
     data: items,
     loading,
     errorMessage: error,
     reload: load,
-  } = useLoad(async () => extractList(await api.get('/me/portfolios')), NO_ITEMS, { toErrorText: displayTextOf });
+  } = useQueryLoad(myPortfoliosQuery(api, tokens), NO_ITEMS, { toErrorText: displayTextOf });
   const expert = isExpert(profile);
 
   const openEditor = async (item: JsonRecord | null) => {

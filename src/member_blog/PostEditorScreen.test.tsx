@@ -500,6 +500,7 @@ describe('opened by its address alone', () => {
     expect(await screen.findByLabelText('Loading')).toBeTruthy();
     await act(async () => service.release());
     expect(await screen.findByText('Edit Post')).toBeTruthy();
+    expect(await screen.findByLabelText('Title *')).toBeTruthy();
     expect(value('Title *')).toBe('Notes');
     expect(category()).toBe('Tutorials');
     expect(screen.getByLabelText('Submit for review')).toBeTruthy();

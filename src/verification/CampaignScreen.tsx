@@ -2,15 +2,7 @@ import * as React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, IconButton, List, Text } from 'react-native-paper';
 
-import {
-  asText,
-  isTrue,
-  type JsonRecord,
-  type PickedImage,
-  PICTURE_LIMITS,
-  displayTextOf,
-  unwrapRecord,
-} from '../core';
+import { asText, isTrue, type JsonRecord, type PickedImage, PICTURE_LIMITS, displayTextOf } from '../core';
 import { pickImage, picturePart } from '../core/platform';
 import { cardLabel, heading } from '../ui/accessibility';
 import { ChoiceMark } from '../ui/ChoiceMark';
@@ -32,10 +24,11 @@ import { brand, space } from '../ui/theme';
 import { iconTarget } from '../ui/touchTarget';
 import { useLatest } from '../ui/useLatest';
 import { useRadioGroup } from '../ui/useRadioGroup';
-import { useLoad } from '../ui/useLoad';
+import { useQueryLoad } from '../ui/useQueryLoad';
 import { useSubmit } from '../ui/useSubmit';
 import { useChangedFromOpened, useLeaveGuard } from '../ui/useLeaveGuard';
 import { useCopyText } from '../ui/useCopyText';
+import { campaignQuery } from './campaignQuery';
 import {
   campaignSentence,
   copyNumberLabel,
@@ -103,8 +96,10 @@ function OptionRow({
   );
 }
 
+const NO_DOCUMENT: JsonRecord = {};
+
 function CampaignBody({ onPaid }: { onPaid: () => void }) {
-  const { api } = useServices();
+  const { api, tokens } = useServices();
   const showMessage = useShowMessage();
   const copyText = useCopyText();
   const latest = useLatest();
@@ -116,11 +111,15 @@ function CampaignBody({ onPaid }: { onPaid: () => void }) {
     loading,
     errorMessage,
     reload,
-  } = useLoad<JsonRecord>(
-    async () => unwrapRecord(await api.get('/me/campaign')),
-    {},
-    { toErrorText: displayTextOf, onLoaded: (loaded) => setSelectedId((id) => selectionAfterLoad(id, loaded)) },
-  );
+  } = useQueryLoad(campaignQuery(api, tokens), NO_DOCUMENT, {
+    toErrorText: displayTextOf,
+  });
+  // Each answer that arrives chooses the option again, in the render that shows it.
+  const [chosenFrom, setChosenFrom] = React.useState<JsonRecord>(NO_DOCUMENT);
+  if (doc !== chosenFrom) {
+    setChosenFrom(doc);
+    if (doc !== NO_DOCUMENT) setSelectedId((id) => selectionAfterLoad(id, doc));
+  }
   const submission = useSubmit();
   // The option is chosen for the member when the page loads, so choosing one is not a change.
   const guard = useLeaveGuard(

@@ -14,7 +14,7 @@ import { PageAppBar } from '../ui/PageAppBar';
 import { RefreshButton, refreshControl } from '../ui/PullToRefresh';
 import { useServices } from '../ui/services';
 import { useLatest } from '../ui/useLatest';
-import { useLoad } from '../ui/useLoad';
+import { useQueryLoad } from '../ui/useQueryLoad';
 import { useChangedFromOpened, useLeaveGuard } from '../ui/useLeaveGuard';
 import { useSubmit } from '../ui/useSubmit';
 import { ExpertVerificationForm } from './ExpertVerificationForm';
@@ -26,6 +26,7 @@ import {
   type VerificationForm,
 } from './verificationDocument';
 import { applyDocument, expertUploadFields, mentorRequestBody, selectMethod, sentBody } from './verificationFields';
+import { verificationQuery } from './verificationQuery';
 import { VerificationStatusCard } from './VerificationStatusCard';
 
 const PATH = '/me/verification';
@@ -35,7 +36,7 @@ const PATH = '/me/verification';
  * picked image stay while the page is hidden, reloaded or refused.
  */
 function VerificationBody({ expert }: { expert: boolean }) {
-  const { api } = useServices();
+  const { api, tokens } = useServices();
   const showMessage = useShowMessage();
   const latest = useLatest();
   // `filled` is the form as the last document left it; it counts as changed while it would send otherwise.
@@ -46,11 +47,15 @@ function VerificationBody({ expert }: { expert: boolean }) {
       const next = applyDocument(s.form, document, expert, reselect);
       return { form: next, filled: next };
     });
-  const { loading, errorMessage, reload } = useLoad<JsonRecord>(
-    async () => unwrapRecord(await api.get(PATH)),
-    {},
-    { toErrorText: displayTextOf, onLoaded: (document) => fill(document, true) },
-  );
+  const { data, loading, errorMessage, reload } = useQueryLoad(verificationQuery(api, tokens), null, {
+    toErrorText: displayTextOf,
+  });
+  // Each answer that arrives fills the form, in the render that shows it.
+  const [filledFrom, setFilledFrom] = React.useState<JsonRecord | null>(null);
+  if (data !== null && data !== filledFrom) {
+    setFilledFrom(data);
+    fill(data, true);
+  }
   // Its error stays through reloads, until the next submission starts.
   const submission = useSubmit();
   const guard = useLeaveGuard(useChangedFromOpened(sentBody(form, expert), sentBody(filled, expert)));

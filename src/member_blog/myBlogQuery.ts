@@ -1,0 +1,12 @@
+import { queryOptions } from '@tanstack/react-query';
+
+import type { ApiClient } from '../core';
+import { memberKey, type Session } from '../ui/queries/memberKey';
+import { type MyBlog, readMyBlog } from './myBlogRules';
+
+/** GET "/me/blog": the member's posts, the categories and whether posts need approval. */
+export const myBlogQuery = (api: Pick<ApiClient, 'get'>, session: Session) =>
+  queryOptions({
+    queryKey: memberKey(session, 'blog'),
+    queryFn: async (): Promise<MyBlog> => readMyBlog(await api.get('/me/blog')),
+  });

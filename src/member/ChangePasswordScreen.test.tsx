@@ -1,38 +1,26 @@
 import { useNavigation } from '@react-navigation/native';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import * as React from 'react';
 
-import { openForResult } from '../ui/navigation/openForResult';
 import type { PageProps, RootNavigation } from '../ui/navigation/routes';
 import { fail, type FakeAnswer, fakeService, offline, ok } from '../test/fakeService';
 import { renderInApp } from '../test/render';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 
-function opened() {
-  let resultKey = '';
-  const navigate = (_name: string, params: { resultKey: string }) => {
-    resultKey = params.resultKey;
-  };
-  const outcome: { result?: boolean } = {};
-  void openForResult({ navigate } as unknown as RootNavigation, 'ChangePassword').then((r) => {
-    outcome.result = r;
-  });
-  return { resultKey, outcome };
-}
-
-function ChangePassword({ expert, resultKey }: { expert?: boolean; resultKey: string }) {
+function ChangePassword({ expert }: { expert?: boolean }) {
   const navigation = useNavigation<RootNavigation>();
-  const props = { route: { params: { expert, resultKey } }, navigation } as unknown as PageProps<'ChangePassword'>;
+  const props = { route: { params: { expert } }, navigation } as unknown as PageProps<'ChangePassword'>;
   return <ChangePasswordScreen {...props} />;
 }
 
 async function show(answer: FakeAnswer, expert?: boolean) {
   const service = fakeService({ 'POST /me/password': answer });
-  const page = opened();
-  const view = await renderInApp(<ChangePassword expert={expert} resultKey={page.resultKey} />, {
+  // Above a probe of the shell, so closing after a save shows it.
+  const view = await renderInApp(<ChangePassword expert={expert} />, {
     services: service.services,
+    page: 'ChangePassword',
   });
-  return { service, page, view };
+  return { service, view };
 }
 
 const LABELS = ['Current password', 'New password (min 8 characters)', 'Confirm new password'];
@@ -60,8 +48,8 @@ describe('ChangePasswordScreen', () => {
     ]);
   });
 
-  test('sends the texts exactly as typed, shows "Password changed." and returns true', async () => {
-    const { service, page } = await show(ok({ changed: true }));
+  test('sends the texts exactly as typed, shows "Password changed." and closes', async () => {
+    const { service } = await show(ok({ changed: true }));
     await type([' old pass ', 'new pass 1 ', ' new pass 1']);
     await fireEvent.press(screen.getByLabelText('Change password'));
     expect(await screen.findByText('Password changed.')).toBeTruthy();
@@ -72,7 +60,7 @@ describe('ChangePasswordScreen', () => {
         { current_password: ' old pass ', new_password: 'new pass 1 ', new_password_confirm: ' new pass 1' },
       ],
     ]);
-    await waitFor(() => expect(page.outcome.result).toBe(true));
+    expect(await screen.findByText('page:Shell')).toBeOnTheScreen();
   });
 
   test.each<[string, string[], FakeAnswer, string]>([
@@ -84,7 +72,7 @@ describe('ChangePasswordScreen', () => {
     ],
     ['no answer', ['old', 'newpass1', 'newpass2'], offline(), 'No internet connection or the server is unreachable.'],
   ])('%s: shown in the error box, the fields keep their text', async (_name, values, answer, shown) => {
-    const { service, page } = await show(answer);
+    const { service } = await show(answer);
     await type(values);
     await fireEvent.press(screen.getByLabelText('Change password'));
     expect(await screen.findByText(shown)).toBeTruthy();
@@ -95,14 +83,13 @@ describe('ChangePasswordScreen', () => {
     });
     expect(LABELS.map((label) => screen.getByLabelText(label).props.value)).toEqual(values);
     expect(screen.getByLabelText('Change password')).toBeEnabled();
-    expect(page.outcome.result).toBeUndefined();
+    expect(screen.queryByText('page:Shell')).toBeNull();
   });
 
-  test('going back sends nothing and returns false', async () => {
-    const { service, page, view } = await show(ok({}));
+  test('leaving sends nothing', async () => {
+    const { service, view } = await show(ok({}));
     await type(['a', 'b', 'c']);
     await view.unmount();
-    await waitFor(() => expect(page.outcome.result).toBe(false));
     expect(service.requests).toHaveLength(0);
   });
 });

@@ -4,7 +4,6 @@ import { ErrorBox } from '../ui/ErrorBox';
 import { FormScrollView } from '../ui/FormScrollView';
 import { FormTextField } from '../ui/FormTextField';
 import { useShowMessage } from '../ui/MessageProvider';
-import { closeWithResult, useSettleOnLeave } from '../ui/navigation/openForResult';
 import type { PageProps } from '../ui/navigation/routes';
 import { Page } from '../ui/Page';
 import { PageAppBar } from '../ui/PageAppBar';
@@ -17,8 +16,6 @@ import { useChangedFromOpened, useLeaveGuard } from '../ui/useLeaveGuard';
 export function ChangePasswordScreen({ route, navigation }: PageProps<'ChangePassword'>) {
   const { api } = useServices();
   const showMessage = useShowMessage();
-  const resultKey = route.params?.resultKey;
-  useSettleOnLeave(resultKey);
   // Only a mentor/leader is told 6; an address without the flag gets the stricter expert rule.
   const minLength = route.params?.expert === false ? 6 : 8;
   const [current, setCurrent] = React.useState('');
@@ -33,7 +30,7 @@ export function ChangePasswordScreen({ route, navigation }: PageProps<'ChangePas
     if (!(await run(() => api.post('/me/password', body)))) return;
     showMessage('Password changed.');
     guard.leaveFreely();
-    closeWithResult(navigation, resultKey, true);
+    if (navigation.canGoBack()) navigation.goBack();
   };
 
   return (

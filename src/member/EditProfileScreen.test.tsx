@@ -4,45 +4,39 @@ import * as React from 'react';
 
 import type { JsonRecord } from '../core';
 import { forgetMember, markPartial, setAccountActions, setMember } from '../ui/memberStore';
-import { openForResult } from '../ui/navigation/openForResult';
 import type { PageProps, RootNavigation } from '../ui/navigation/routes';
 import { fail, type FakeAnswer, fakeService, offline, ok } from '../test/fakeService';
+import { watchInvalidations } from '../test/invalidations';
 import { renderInApp } from '../test/render';
+import { createQueryClient } from '../ui/queryClient';
+import { memberProfileKey } from '../ui/queries/memberKey';
+import { memberStatsQuery } from './memberStatsQuery';
 import { INSTITUTION_LOCKED_TEXT } from './editProfileForm';
 import { EditProfileScreen } from './EditProfileScreen';
 
 const MEMBER = 'edit-profile-test';
 
-// The page as the member home opens it: with a result key its opener waits on.
-function opened() {
-  let resultKey = '';
-  const navigate = (_name: string, params: { resultKey: string }) => {
-    resultKey = params.resultKey;
-  };
-  const outcome: { result?: boolean } = {};
-  void openForResult({ navigate } as unknown as RootNavigation, 'EditProfile').then((r) => {
-    outcome.result = r;
-  });
-  return { resultKey, outcome };
-}
-
 const stack: { navigation?: RootNavigation } = {};
 
-function EditProfile({ resultKey }: { resultKey: string }) {
+function EditProfile() {
   const navigation = useNavigation<RootNavigation>();
   React.useEffect(() => {
     stack.navigation = navigation;
   });
-  const props = { route: { params: { member: MEMBER, resultKey } }, navigation } as unknown as PageProps<'EditProfile'>;
+  const props = { route: { params: { member: MEMBER } }, navigation } as unknown as PageProps<'EditProfile'>;
   return <EditProfileScreen {...props} />;
 }
 
 async function show(profile: JsonRecord, answer: FakeAnswer = ok({})) {
   await act(() => setMember(MEMBER, profile));
   const service = fakeService({ 'POST /me/profile': answer });
-  const page = opened();
-  const view = await renderInApp(<EditProfile resultKey={page.resultKey} />, { services: service.services });
-  return { service, page, view };
+  const queryClient = createQueryClient();
+  const invalidated = watchInvalidations(queryClient);
+  const view = await renderInApp(<EditProfile />, { services: service.services, queryClient });
+  const { api, tokens } = service.services;
+  // What a save changes: the member's profile and its completion, which the member home shows.
+  const saved = [memberProfileKey(tokens), memberStatsQuery(api, tokens).queryKey];
+  return { service, page: { invalidated, saved }, view };
 }
 
 const field = (label: string, index = 0) => screen.getAllByLabelText(label)[index];
@@ -98,7 +92,7 @@ describe('EditProfileScreen', () => {
       marketplaces: [{ name: 'Upwork', url: 'https://upwork.test/rafi' }],
     });
     expect(await screen.findByText('Profile updated.')).toBeTruthy();
-    await waitFor(() => expect(page.outcome.result).toBe(true));
+    expect(page.invalidated()).toEqual(page.saved);
     // Still saving: the page is on its way out.
     expect(screen.getByLabelText('Save changes')).toBeDisabled();
     expect(screen.getByLabelText('Saving')).toBeTruthy();
@@ -227,7 +221,7 @@ describe('EditProfileScreen', () => {
     const { page } = await show(mentor, ok({ warnings }));
     await fireEvent.press(screen.getByLabelText('Save changes'));
     expect(await screen.findByText(message)).toBeTruthy();
-    await waitFor(() => expect(page.outcome.result).toBe(true));
+    expect(page.invalidated()).toEqual(page.saved);
   });
 
   test.each<[string, FakeAnswer, string]>([
@@ -250,7 +244,7 @@ describe('EditProfileScreen', () => {
     expect(screen.getAllByLabelText('Profile URL').map((f) => f.props.value)).toEqual([' https://fiverr.test/rafi ']);
     expect(shownValue('Marketplace')).toBe('Fiverr');
     expect(screen.getByLabelText('Save changes')).toBeEnabled();
-    expect(page.outcome.result).toBeUndefined();
+    expect(page.invalidated()).toEqual([]);
 
     service.route('POST /me/profile', ok({}));
     expect(await save(service)).toEqual(sent);
@@ -278,7 +272,7 @@ describe('EditProfileScreen', () => {
     async function onStack(profile: JsonRecord) {
       await act(() => setMember(MEMBER, profile));
       const service = fakeService();
-      await renderInApp(<EditProfile resultKey="" />, { services: service.services, page: 'EditProfile' });
+      await renderInApp(<EditProfile />, { services: service.services, page: 'EditProfile' });
       await screen.findByLabelText('Full name *');
       return service;
     }
@@ -346,11 +340,11 @@ describe('EditProfileScreen', () => {
     });
   });
 
-  test('going back sends nothing and returns false', async () => {
+  test('going back sends nothing and changes nothing held', async () => {
     const { service, page, view } = await show(expert);
     await fireEvent.changeText(field('Full name *'), 'Not saved');
     await view.unmount();
-    await waitFor(() => expect(page.outcome.result).toBe(false));
+    expect(page.invalidated()).toEqual([]);
     expect(service.requests).toHaveLength(0);
   });
 

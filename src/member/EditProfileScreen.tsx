@@ -12,10 +12,11 @@ import { FormTextField } from '../ui/FormTextField';
 import { isExpert } from '../ui/isExpert';
 import { MemberGate } from '../ui/MemberGate';
 import { useShowMessage } from '../ui/MessageProvider';
-import { closeWithResult, useSettleOnLeave } from '../ui/navigation/openForResult';
 import type { PageProps, RootNavigation } from '../ui/navigation/routes';
 import { Page } from '../ui/Page';
 import { PageAppBar } from '../ui/PageAppBar';
+import { memberProfileKey } from '../ui/queries/memberKey';
+import { useInvalidateSaved } from '../ui/queryClient';
 import { SaveButton } from '../ui/SaveButton';
 import { SectionTitle } from '../ui/SectionTitle';
 import { useServices } from '../ui/services';
@@ -23,6 +24,7 @@ import { SwitchRow } from '../ui/SwitchRow';
 import { brand, space } from '../ui/theme';
 import { useSubmit } from '../ui/useSubmit';
 import { useChangedFromOpened, useLeaveGuard } from '../ui/useLeaveGuard';
+import { memberStatsQuery } from './memberStatsQuery';
 import {
   canAddMarketplace,
   type Choices,
@@ -81,16 +83,9 @@ function MarketplaceCard({
   );
 }
 
-function EditProfileForm({
-  profile: given,
-  navigation,
-  resultKey,
-}: {
-  profile: JsonRecord;
-  navigation: RootNavigation;
-  resultKey: string | undefined;
-}) {
-  const { api } = useServices();
+function EditProfileForm({ profile: given, navigation }: { profile: JsonRecord; navigation: RootNavigation }) {
+  const { api, tokens } = useServices();
+  const invalidate = useInvalidateSaved();
   const showMessage = useShowMessage();
   const theme = useTheme();
   // Taken once: a reload of the member meanwhile does not replace what is being edited.
@@ -115,7 +110,9 @@ function EditProfileForm({
     if (!saved) return;
     showMessage(savedMessage(saveWarnings(answer)));
     guard.leaveFreely();
-    closeWithResult(navigation, resultKey, true);
+    // The member home shows the saved profile and its completion.
+    invalidate(memberProfileKey(tokens), memberStatsQuery(api, tokens).queryKey);
+    if (navigation.canGoBack()) navigation.goBack();
   };
 
   const changeRow = (id: number, change: Partial<MarketplaceRow>) =>
@@ -216,13 +213,11 @@ function EditProfileForm({
 
 /** The member's public profile in one form, in the expert or the mentor/leader layout. */
 export function EditProfileScreen({ route, navigation }: PageProps<'EditProfile'>) {
-  const resultKey = route.params?.resultKey;
-  useSettleOnLeave(resultKey);
   return (
     <Page>
       <PageAppBar title="Edit Profile" />
       <MemberGate member={route.params?.member} needsFullProfile>
-        {(profile) => <EditProfileForm profile={profile} navigation={navigation} resultKey={resultKey} />}
+        {(profile) => <EditProfileForm profile={profile} navigation={navigation} />}
       </MemberGate>
     </Page>
   );

@@ -3,7 +3,8 @@ import * as ImagePicker from 'expo-image-picker';
 import * as React from 'react';
 
 import type { MemberProfile } from '../ui/memberStore';
-import { settleResult } from '../ui/navigation/openForResult';
+import { createQueryClient, invalidateSaved } from '../ui/queryClient';
+import { memberProfileKey } from '../ui/queries/memberKey';
 import { AccountTab } from '../account/AccountTab';
 import { fail, fakeService, ok } from '../test/fakeService';
 import { pictureUris } from '../test/host';
@@ -26,6 +27,7 @@ const mentor: MemberProfile = { ...expert, type: 'mentor', full_name: 'Anis Rahm
 async function home(profile: MemberProfile, routes: Parameters<typeof fakeService>[0] = {}) {
   const service = fakeService({ '/me/stats': ok({}), ...routes }, 'tok');
   const reloadProfile = jest.fn(async () => undefined);
+  const queryClient = createQueryClient();
   await renderInApp(
     <MemberHomeScreen
       profile={profile}
@@ -36,9 +38,11 @@ async function home(profile: MemberProfile, routes: Parameters<typeof fakeServic
       goHome={jest.fn()}
       openPublicProfile={jest.fn()}
     />,
-    { services: service.services },
+    { services: service.services, queryClient },
   );
-  return { service, reloadProfile };
+  // What a page does after saving a change to the profile.
+  const profileSaved = () => invalidateSaved(queryClient, memberProfileKey(service.services.tokens));
+  return { service, reloadProfile, profileSaved };
 }
 
 const uploads = (service: ReturnType<typeof fakeService>) => service.requests.filter((r) => r.path === '/me/photo');
@@ -162,17 +166,17 @@ describe('the menu', () => {
   test.each([
     ['Edit Profile', 'EditProfile', true, 1],
     ['Edit Profile', 'EditProfile', false, 0],
-    ['Manage Portfolio', 'Portfolios', false, 1],
-    ['Get Verified', 'Verification', false, 1],
+    ['Manage Portfolio', 'Portfolios', true, 1],
+    ['Get Verified', 'Verification', false, 0],
   ])(
-    '"%s" opens %s for this member; closing with %p reloads the profile %p time(s)',
+    '"%s" opens %s for this member; a change saved there (%p) reloads the profile %p time(s)',
     async (entry, page, saved, reloads) => {
-      const { reloadProfile } = await home(expert);
+      const { reloadProfile, profileSaved } = await home(expert);
       await fireEvent.press(await screen.findByLabelText(entry));
       const probe = await screen.findByText(new RegExp(`^page:${page} `));
       const params = JSON.parse(String(probe.props.children).slice(`page:${page} `.length)) as Record<string, string>;
-      expect(params.member).toBe('shell');
-      await act(async () => settleResult(params.resultKey, saved));
+      expect(params).toEqual({ member: 'shell' });
+      if (saved) await act(() => profileSaved());
       expect(reloadProfile).toHaveBeenCalledTimes(reloads);
     },
   );

@@ -13,8 +13,8 @@ import { CoverImage } from '../ui/CoverImage';
 import { HitArea } from '../ui/HitArea';
 import { isExpert } from '../ui/isExpert';
 import { isPartial, type MemberHomeProps } from '../ui/memberStore';
-import { openForResult } from '../ui/navigation/openForResult';
 import type { RootNavigation } from '../ui/navigation/routes';
+import { memberProfileKey } from '../ui/queries/memberKey';
 import { readableColumn } from '../ui/readableColumn';
 import { useServices } from '../ui/services';
 import { brand, space } from '../ui/theme';
@@ -60,6 +60,18 @@ export function MemberHomeScreen({
   const share = useShareLink();
   // Quietly: a failure only keeps the "Blog" entry hidden.
   const stats = useQuery(memberStatsQuery(api, tokens)).data ?? null;
+  // The account view holds the profile; a page that saved a change to it invalidates this key, and
+  // the view loads it again. Nothing is loaded here when the home opens: the view just did.
+  useQuery({
+    queryKey: memberProfileKey(tokens),
+    queryFn: async () => {
+      await reloadProfile();
+      return null;
+    },
+    initialData: null,
+    staleTime: Infinity,
+    refetchOnMount: false,
+  });
 
   const expert = isExpert(profile);
   const name = asText(profile.full_name);
@@ -68,15 +80,9 @@ export function MemberHomeScreen({
   const city = asText(profile.city);
   const actions: Record<MenuEntry, () => void> = {
     Dashboard: () => navigation.navigate('Dashboard', { member: memberKey }),
-    'Edit Profile': () =>
-      void openForResult(navigation, 'EditProfile', { member: memberKey }).then((saved) =>
-        saved ? reloadProfile() : undefined,
-      ),
-    // The badges, portfolio count and pictures may have changed however these pages were left.
-    'Get Verified': () =>
-      void openForResult(navigation, 'Verification', { member: memberKey }).then(() => reloadProfile()),
-    'Manage Portfolio': () =>
-      void openForResult(navigation, 'Portfolios', { member: memberKey }).then(() => reloadProfile()),
+    'Edit Profile': () => navigation.navigate('EditProfile', { member: memberKey }),
+    'Get Verified': () => navigation.navigate('Verification', { member: memberKey }),
+    'Manage Portfolio': () => navigation.navigate('Portfolios', { member: memberKey }),
     'My Public Profile': openPublicProfile,
     'Share Public Profile': () => {
       if (publicProfileUrl) share({ title: name, url: publicProfileUrl });

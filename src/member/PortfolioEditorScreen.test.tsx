@@ -1,11 +1,15 @@
+import type { QueryKey } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import * as React from 'react';
 
 import type { JsonRecord } from '../core';
 import { forgetMember, setMember, SHELL_MEMBER } from '../ui/memberStore';
-import { openForResult } from '../ui/navigation/openForResult';
-import type { PageProps, RootNavigation } from '../ui/navigation/routes';
+import { watchInvalidations } from '../test/invalidations';
+import { createQueryClient } from '../ui/queryClient';
+import { memberProfileKey } from '../ui/queries/memberKey';
+import { myPortfoliosQuery } from './myPortfoliosQuery';
+import type { PageProps } from '../ui/navigation/routes';
 import { type FakeAnswer, fail, fakeService, ok } from '../test/fakeService';
 import { pictureUris } from '../test/host';
 import { renderInApp } from '../test/render';
@@ -75,15 +79,15 @@ const shotParts = (field: string, numbers: number[]) =>
 
 type Stub = { [K in 'navigate' | 'setParams' | 'goBack' | 'canGoBack']: jest.Mock };
 
-function Editor({ id, resultKey, navigation }: { id?: string; resultKey: string; navigation: Stub }) {
+function Editor({ id, navigation }: { id?: string; navigation: Stub }) {
   const props = {
-    route: { params: { member: SHELL_MEMBER, id, resultKey } },
+    route: { params: { member: SHELL_MEMBER, id } },
     navigation,
   } as unknown as PageProps<'PortfolioEditor'>;
   return <PortfolioEditorScreen {...props} />;
 }
 
-/** Opens the editor as the list does, so the result it closes with can be awaited. */
+/** Opens the editor as the list does, watching what it invalidates and whether it closes. */
 async function open({
   profile = { type: 'expert' },
   id,
@@ -104,9 +108,15 @@ async function open({
     goBack: jest.fn(),
     canGoBack: jest.fn(() => true),
   };
-  const result = openForResult(navigation as unknown as RootNavigation, 'PortfolioEditor', {});
-  const { resultKey } = navigation.navigate.mock.calls[0][1] as { resultKey: string };
-  await renderInApp(<Editor id={id} resultKey={resultKey} navigation={navigation} />, { services: service.services });
+  const queryClient = createQueryClient();
+  const invalidated = watchInvalidations(queryClient);
+  await renderInApp(<Editor id={id} navigation={navigation} />, { services: service.services, queryClient });
+  const { api, tokens } = service.services;
+  const result = {
+    navigation,
+    invalidated,
+    changed: [myPortfoliosQuery(api, tokens).queryKey, memberProfileKey(tokens)],
+  };
   return { service, navigation, result };
 }
 
@@ -117,10 +127,11 @@ const pictures = pictureUris;
 const gallery = (...numbers: number[]) => numbers.map((n) => ({ id: 100 + n, url: `https://x/${n}.png` }));
 const galleryUrls = (...numbers: number[]) => numbers.map((n) => `https://x/${n}.png`);
 
-/** The save's message, then the page closes with true for its opener. */
-async function closedSaved(result: Promise<boolean>) {
+/** The save's message; the list and the member's profile are loaded again, and the page closes. */
+async function closedSaved(result: { navigation: Stub; invalidated: () => QueryKey[]; changed: QueryKey[] }) {
   expect(await screen.findByText('Portfolio saved.')).toBeTruthy();
-  await expect(result).resolves.toBe(true);
+  expect(result.invalidated().slice(-2)).toEqual(result.changed);
+  expect(result.navigation.goBack).toHaveBeenCalledTimes(1);
 }
 
 async function pickImages(count: number, first = 1) {

@@ -21,10 +21,11 @@ import { MemberGate } from '../ui/MemberGate';
 import type { MemberProfile } from '../ui/memberStore';
 import { useShowMessage } from '../ui/MessageProvider';
 import { useHandOff } from '../ui/navigation/handOff';
-import { closeWithResult, useSettleOnLeave } from '../ui/navigation/openForResult';
 import type { PageProps, RootNavigation } from '../ui/navigation/routes';
 import { Page } from '../ui/Page';
 import { PageAppBar } from '../ui/PageAppBar';
+import { memberProfileKey } from '../ui/queries/memberKey';
+import { useInvalidateSaved } from '../ui/queryClient';
 import { SaveButton } from '../ui/SaveButton';
 import { useServices } from '../ui/services';
 import { useQueryLoad } from '../ui/useQueryLoad';
@@ -61,17 +62,18 @@ async function fileParts(api: ApiClient, field: string, files: PickedImage[], li
 function EditorForm({
   profile,
   item,
-  resultKey,
   navigation,
   onCreated,
 }: {
   profile: MemberProfile;
   item: JsonRecord | null;
-  resultKey: string | undefined;
   navigation: RootNavigation;
   onCreated: (id: number) => void;
 }) {
-  const { api } = useServices();
+  const { api, tokens } = useServices();
+  const invalidate = useInvalidateSaved();
+  // The list shows the item, the member home its count.
+  const changed = () => invalidate(myPortfoliosQuery(api, tokens).queryKey, memberProfileKey(tokens));
   const showMessage = useShowMessage();
   const expert = isExpert(profile);
   const imageField = expert ? 'images[]' : 'portfolio_image';
@@ -93,6 +95,7 @@ function EditorForm({
           await api.upload(imageUploadPath(record.id), {}, await fileParts(api, imageField, files, imageLimit)),
         );
         uploaded(answer);
+        changed();
       },
       { stage: 'uploading', onError: showMessage },
     );
@@ -116,7 +119,8 @@ function EditorForm({
     if (!saved) return;
     showMessage('Portfolio saved.');
     guard.leaveFreely();
-    closeWithResult(navigation, resultKey, true);
+    changed();
+    if (navigation.canGoBack()) navigation.goBack();
   };
 
   const saving = submit.busy;
@@ -163,7 +167,6 @@ function EditorForm({
 
 interface BodyProps {
   profile: MemberProfile;
-  resultKey: string | undefined;
   navigation: RootNavigation;
   onCreated: (id: number) => void;
 }
@@ -195,8 +198,6 @@ function EditorBody({ id, ...props }: BodyProps & { id: string | undefined }) {
 
 /** Creates or edits one portfolio item; text fields save together, pictures of a saved item go up at once. */
 export function PortfolioEditorScreen({ route, navigation }: PageProps<'PortfolioEditor'>) {
-  const resultKey = route.params?.resultKey;
-  useSettleOnLeave(resultKey);
   // The item is chosen once: the id a create adds later only retitles the page and its address.
   const [openedId] = React.useState(() => route.params?.id || undefined);
   const [createdId, setCreatedId] = React.useState<string | undefined>(undefined);
@@ -212,15 +213,7 @@ export function PortfolioEditorScreen({ route, navigation }: PageProps<'Portfoli
     <Page>
       <PageAppBar title={editing ? 'Edit Portfolio' : 'Add Portfolio'} />
       <MemberGate member={route.params?.member}>
-        {(profile) => (
-          <EditorBody
-            profile={profile}
-            id={openedId}
-            resultKey={resultKey}
-            navigation={navigation}
-            onCreated={onCreated}
-          />
-        )}
+        {(profile) => <EditorBody profile={profile} id={openedId} navigation={navigation} onCreated={onCreated} />}
       </MemberGate>
     </Page>
   );

@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as React from 'react';
 
 import { forgetMember, setMember, SHELL_MEMBER } from '../ui/memberStore';
-import { settleResult } from '../ui/navigation/openForResult';
+import { createQueryClient, invalidateSaved } from '../ui/queryClient';
+import { myPortfoliosQuery } from './myPortfoliosQuery';
 import type { PageProps, RootNavigation } from '../ui/navigation/routes';
 import { type FakeAnswer, fail, fakeService, ok } from '../test/fakeService';
 import { renderInApp } from '../test/render';
@@ -20,7 +21,7 @@ function List() {
 const bot = { id: 5, title: 'Legal bot', work_type: 'App / SaaS', images: [{ id: 101, url: 'https://x/1.png' }] };
 const talk = { id: 6, title: 'Talk', work_type: 'Other Work', images: [] };
 
-async function editorParams(): Promise<{ member?: string; id?: string; resultKey: string }> {
+async function editorParams(): Promise<{ member?: string; id?: string }> {
   const probe = await screen.findByText(/^page:PortfolioEditor /);
   return JSON.parse(String(probe.props.children).replace(/^page:PortfolioEditor /, ''));
 }
@@ -31,8 +32,12 @@ const gets = (service: ReturnType<typeof fakeService>) =>
 async function open(answer: FakeAnswer, type = 'expert') {
   setMember(SHELL_MEMBER, { type });
   const service = fakeService({ 'GET /me/portfolios': answer });
-  await renderInApp(<List />, { services: service.services });
-  return service;
+  const queryClient = createQueryClient();
+  await renderInApp(<List />, { services: service.services, queryClient });
+  // What the editor does after a save.
+  const saved = () =>
+    invalidateSaved(queryClient, myPortfoliosQuery(service.services.api, service.services.tokens).queryKey);
+  return Object.assign(service, { saved });
 }
 
 describe('PortfolioListScreen', () => {
@@ -86,20 +91,20 @@ describe('PortfolioListScreen', () => {
     const service = await open(answer);
     expect(await shown()).toBeTruthy();
     await fireEvent.press(screen.getByText('Add'));
-    expect(await editorParams()).toEqual({ member: SHELL_MEMBER, resultKey: expect.any(String) });
+    expect(await editorParams()).toEqual({ member: SHELL_MEMBER });
     await act(async () => service.release());
   });
 
   test.each([
     [true, 2],
     [false, 1],
-  ])('a card opens the editor with its id; closing it with %p loads the list %p times', async (saved, loads) => {
+  ])('a card opens the editor with its id; saved there (%p), the list loads %p times', async (saved, loads) => {
     const service = await open(ok({ items: [bot] }));
     await fireEvent.press(await screen.findByLabelText('Legal bot'));
     const params = await editorParams();
-    expect(params).toEqual({ member: SHELL_MEMBER, id: '5', resultKey: expect.any(String) });
+    expect(params).toEqual({ member: SHELL_MEMBER, id: '5' });
     expect(handedOver('PortfolioEditor', '5')).toEqual(bot);
-    await act(async () => settleResult(params.resultKey, saved));
+    if (saved) await act(() => service.saved());
     expect(gets(service)).toBe(loads);
   });
 

@@ -12,17 +12,17 @@ import { MemberGate } from '../ui/MemberGate';
 import { memberListStyles } from '../ui/memberListStyles';
 import type { MemberProfile } from '../ui/memberStore';
 import { handOver } from '../ui/navigation/handOff';
-import { openForResult, useSettleOnLeave } from '../ui/navigation/openForResult';
 import type { PageProps, RootNavigation } from '../ui/navigation/routes';
 import { usePageLink } from '../ui/navigation/usePageLink';
 import { Page } from '../ui/Page';
 import { PageAppBar } from '../ui/PageAppBar';
+import { memberProfileKey } from '../ui/queries/memberKey';
+import { useInvalidateSaved } from '../ui/queryClient';
 import { RowThumbnail } from '../ui/RowThumbnail';
 import { useServices } from '../ui/services';
 import { brand } from '../ui/theme';
 import { iconTarget } from '../ui/touchTarget';
 import { useConfirmedDelete } from '../ui/useConfirmedDelete';
-import { useLatest } from '../ui/useLatest';
 import { useQueryLoad } from '../ui/useQueryLoad';
 import {
   deleteQuestion,
@@ -97,7 +97,7 @@ function PortfolioList({
   navigation: RootNavigation;
 }) {
   const { api, tokens } = useServices();
-  const latest = useLatest();
+  const invalidate = useInvalidateSaved();
   const {
     data: items,
     loading,
@@ -106,11 +106,11 @@ function PortfolioList({
   } = useQueryLoad(myPortfoliosQuery(api, tokens), NO_ITEMS, { toErrorText: displayTextOf });
   const expert = isExpert(profile);
 
-  const openEditor = async (item: JsonRecord | null) => {
+  // A save in the editor invalidates this list: it loads again by itself.
+  const openEditor = (item: JsonRecord | null) => {
     const id = item === null ? '' : asText(item.id);
     if (item !== null && id !== '') handOver('PortfolioEditor', id, item);
-    const saved = await openForResult(navigation, 'PortfolioEditor', id === '' ? { member } : { member, id });
-    if (saved && latest.alive()) void load();
+    navigation.navigate('PortfolioEditor', id === '' ? { member } : { member, id });
   };
 
   const deletion = useConfirmedDelete<JsonRecord>({
@@ -118,7 +118,7 @@ function PortfolioList({
     question: deleteQuestion,
     send: (item) => api.post(portfolioDeletePath(item), {}),
     deletedText: 'Portfolio deleted.',
-    onDeleted: () => void load(),
+    onDeleted: () => invalidate(myPortfoliosQuery(api, tokens).queryKey, memberProfileKey(tokens)),
   });
 
   return (
@@ -138,14 +138,14 @@ function PortfolioList({
             <PortfolioCard
               item={item}
               expert={expert}
-              onOpen={() => void openEditor(item)}
+              onOpen={() => openEditor(item)}
               onDelete={() => deletion.ask(item)}
             />
           )}
           contentContainerStyle={styles.list}
         />
       </LoadStateView>
-      <AddButton label="Add" onPress={() => void openEditor(null)} />
+      <AddButton label="Add" onPress={() => openEditor(null)} />
       {deletion.dialog}
     </View>
   );
@@ -153,7 +153,6 @@ function PortfolioList({
 
 /** The member's portfolio items: open one to edit it, add one, delete one after asking. */
 export function PortfolioListScreen({ route, navigation }: PageProps<'Portfolios'>) {
-  useSettleOnLeave(route.params?.resultKey);
   const member = route.params?.member;
   return (
     <Page>

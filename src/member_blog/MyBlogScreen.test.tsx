@@ -9,7 +9,8 @@ import { pullToRefresh } from '../test/host';
 import { renderInApp } from '../test/render';
 import { forgetMember, setMember, SHELL_MEMBER } from '../ui/memberStore';
 import { forgetHandOff, handedOver } from '../ui/navigation/handOff';
-import { settleResult } from '../ui/navigation/openForResult';
+import { createQueryClient, invalidateSaved } from '../ui/queryClient';
+import { myBlogQuery } from './myBlogQuery';
 import type { PageProps, RootNavigation } from '../ui/navigation/routes';
 import { MyBlogScreen } from './MyBlogScreen';
 
@@ -43,15 +44,18 @@ const doc = (posts: JsonRecord[], requiresApproval?: boolean): FakeAnswer =>
 
 async function open(answer: FakeAnswer) {
   const service = fakeService({ 'GET /me/blog': answer });
-  await renderInApp(<List />, { services: service.services });
-  return service;
+  const queryClient = createQueryClient();
+  await renderInApp(<List />, { services: service.services, queryClient });
+  // What the editor does after a save.
+  const saved = () => invalidateSaved(queryClient, myBlogQuery(service.services.api, service.services.tokens).queryKey);
+  return Object.assign(service, { saved });
 }
 
 const loads = (service: ReturnType<typeof fakeService>) =>
   service.requests.filter((r) => r.method === 'GET' && r.path === '/me/blog').length;
 const posts = (service: ReturnType<typeof fakeService>) => service.requests.filter((r) => r.method === 'POST');
 
-async function editorParams(): Promise<{ id?: string; resultKey: string }> {
+async function editorParams(): Promise<{ id?: string }> {
   const probe = await screen.findByText(/^page:PostEditor /);
   return JSON.parse(String(probe.props.children).replace(/^page:PostEditor /, ''));
 }
@@ -160,14 +164,14 @@ describe('opening the editor', () => {
     [true, 2],
     [false, 1],
   ])(
-    'a row opens it with its id and hands over the post; closed with %p, the list loads %p times',
+    'a row opens it with its id and hands over the post; saved there (%p), the list loads %p times',
     async (saved, count) => {
       const service = await open(doc([rag], true));
       await fireEvent.press(await screen.findByRole('button', { name: /^Five Mistakes/ }));
       const params = await editorParams();
-      expect(params).toEqual({ id: '25', resultKey: expect.any(String) });
+      expect(params).toEqual({ id: '25' });
       expect(handedOver('PostEditor', '25')).toEqual({ post: rag, categories, requiresApproval: true });
-      await act(async () => settleResult(params.resultKey, saved));
+      if (saved) await act(() => service.saved());
       expect(loads(service)).toBe(count);
     },
   );
@@ -176,7 +180,7 @@ describe('opening the editor', () => {
     await open(doc([rag], false));
     await screen.findByRole('button', { name: /^Five Mistakes/ });
     await fireEvent.press(screen.getByText('New Post'));
-    expect(await editorParams()).toEqual({ resultKey: expect.any(String) });
+    expect(await editorParams()).toEqual({});
     expect(handedOver('PostEditor', '')).toEqual({ post: null, categories, requiresApproval: false });
   });
 
@@ -184,7 +188,7 @@ describe('opening the editor', () => {
     await open(fail(403, 'forbidden', 'No.'));
     await screen.findByText(FORBIDDEN);
     await fireEvent.press(screen.getByText('New Post'));
-    expect(await editorParams()).toEqual({ resultKey: expect.any(String) });
+    expect(await editorParams()).toEqual({});
     expect(handedOver('PostEditor', '')).toBeUndefined();
   });
 });

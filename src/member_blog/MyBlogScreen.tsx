@@ -9,7 +9,6 @@ import { LoadStateView } from '../ui/LoadStateView';
 import { MemberGate } from '../ui/MemberGate';
 import { memberListStyles } from '../ui/memberListStyles';
 import { handOver } from '../ui/navigation/handOff';
-import { openForResult } from '../ui/navigation/openForResult';
 import type { PageProps, RootNavigation } from '../ui/navigation/routes';
 import { usePageLink } from '../ui/navigation/usePageLink';
 import { Page } from '../ui/Page';
@@ -20,7 +19,6 @@ import { useServices } from '../ui/services';
 import { textOn } from '../ui/textOn';
 import { brand, breakAnywhere, space } from '../ui/theme';
 import { useConfirmedDelete } from '../ui/useConfirmedDelete';
-import { useLatest } from '../ui/useLatest';
 import { itemLabel } from '../ui/accessibility';
 import { iconTarget } from '../ui/touchTarget';
 import {
@@ -87,19 +85,18 @@ function PostCard({ post, onOpen, onDelete }: { post: JsonRecord; onOpen: () => 
 
 function MyBlogList({ navigation }: { navigation: RootNavigation }) {
   const { api } = useServices();
-  const latest = useLatest();
   const { blog, loading, error, load } = useMyBlog();
   const posts = blog?.posts ?? [];
   const requiresApproval = blog?.requiresApproval ?? false;
   // Only a document on show is handed over; otherwise the editor loads its own.
   const shown = !loading && error === null ? blog : null;
 
-  const openEditor = async (post: JsonRecord | null) => {
+  // A save in the editor invalidates the blog: the list loads again by itself.
+  const openEditor = (post: JsonRecord | null) => {
     const id = post === null ? '' : asText(post.id);
     if (shown !== null)
       handOver<PostHandOff>('PostEditor', id, { post, categories: shown.categories, requiresApproval });
-    const saved = await openForResult(navigation, 'PostEditor', id === '' ? {} : { id });
-    if (saved && latest.alive()) void load();
+    navigation.navigate('PostEditor', id === '' ? {} : { id });
   };
 
   const deletion = useConfirmedDelete<JsonRecord>({
@@ -134,12 +131,12 @@ function MyBlogList({ navigation }: { navigation: RootNavigation }) {
               </>
             }
             renderItem={({ item }) => (
-              <PostCard post={item} onOpen={() => void openEditor(item)} onDelete={() => deletion.ask(item)} />
+              <PostCard post={item} onOpen={() => openEditor(item)} onDelete={() => deletion.ask(item)} />
             )}
             contentContainerStyle={styles.list}
           />
         </LoadStateView>
-        <AddButton label="New Post" onPress={() => void openEditor(null)} />
+        <AddButton label="New Post" onPress={() => openEditor(null)} />
       </View>
       {deletion.dialog}
     </>

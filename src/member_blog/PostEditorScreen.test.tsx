@@ -1,3 +1,4 @@
+import type { QueryKey } from '@tanstack/react-query';
 import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
@@ -9,7 +10,9 @@ import { fileSize } from '../core/localFile';
 import { type FakeAnswer, fail, fakeService, ok } from '../test/fakeService';
 import { pictureUris } from '../test/host';
 import { renderInApp } from '../test/render';
-import { openForResult } from '../ui/navigation/openForResult';
+import { watchInvalidations } from '../test/invalidations';
+import { createQueryClient } from '../ui/queryClient';
+import { myBlogQuery } from './myBlogQuery';
 import type { PageProps, RootNavigation } from '../ui/navigation/routes';
 import { forgetHandOff, handOver } from '../ui/navigation/handOff';
 import type { PostHandOff } from './postEditorRules';
@@ -47,12 +50,12 @@ const stored = {
 
 type Stub = { [K in 'navigate' | 'setParams' | 'goBack' | 'canGoBack']: jest.Mock };
 
-function Editor({ id, resultKey, navigation }: { id?: string; resultKey: string; navigation: Stub }) {
-  const props = { route: { params: { id, resultKey } }, navigation } as unknown as PageProps<'PostEditor'>;
+function Editor({ id, navigation }: { id?: string; navigation: Stub }) {
+  const props = { route: { params: { id } }, navigation } as unknown as PageProps<'PostEditor'>;
   return <PostEditorScreen {...props} />;
 }
 
-/** Opens the editor as the list does (with a hand-off, or by address without one), so its result can be awaited. */
+/** Opens the editor as the list does (with a hand-off, or by address without one), watching what it invalidates and whether it closes. */
 async function open({
   id,
   handOff,
@@ -71,9 +74,11 @@ async function open({
     goBack: jest.fn(),
     canGoBack: jest.fn(() => true),
   };
-  const result = openForResult(navigation as unknown as RootNavigation, 'PostEditor', {});
-  const { resultKey } = navigation.navigate.mock.calls[0][1] as { resultKey: string };
-  await renderInApp(<Editor id={id} resultKey={resultKey} navigation={navigation} />, { services: service.services });
+  const queryClient = createQueryClient();
+  const invalidated = watchInvalidations(queryClient);
+  await renderInApp(<Editor id={id} navigation={navigation} />, { services: service.services, queryClient });
+  const changed = [myBlogQuery(service.services.api, service.services.tokens).queryKey];
+  const result = { navigation, invalidated, changed };
   return { service, navigation, result };
 }
 
@@ -93,9 +98,14 @@ async function choose(label: string) {
   await act(async () => fireEvent.press(await screen.findByText(label)));
 }
 
-async function closedWith(message: string, result: Promise<boolean>) {
+/** The save's message; My Blog is loaded again, and the page closes. */
+async function closedWith(
+  message: string,
+  result: { navigation: Stub; invalidated: () => QueryKey[]; changed: QueryKey[] },
+) {
   expect(await screen.findByText(message)).toBeTruthy();
-  await expect(result).resolves.toBe(true);
+  expect(result.invalidated()).toEqual(result.changed);
+  expect(result.navigation.goBack).toHaveBeenCalledTimes(1);
 }
 
 beforeEach(() => {

@@ -13,10 +13,10 @@ import { LoadStateView } from '../ui/LoadStateView';
 import { useShowMessage } from '../ui/MessageProvider';
 import { ModalDialog } from '../ui/ModalDialog';
 import { useHandOff } from '../ui/navigation/handOff';
-import { closeWithResult, useSettleOnLeave } from '../ui/navigation/openForResult';
 import type { PageProps, RootNavigation } from '../ui/navigation/routes';
 import { Page } from '../ui/Page';
 import { PageAppBar } from '../ui/PageAppBar';
+import { useInvalidateSaved } from '../ui/queryClient';
 import { SaveButton } from '../ui/SaveButton';
 import { SectionTitle } from '../ui/SectionTitle';
 import { useServices } from '../ui/services';
@@ -48,16 +48,17 @@ import {
   type SubmitAs,
   submitLabel,
 } from './postEditorRules';
+import { myBlogQuery } from './myBlogQuery';
 import { useMyBlog } from './useMyBlog';
 
 interface FormProps extends PostHandOff {
-  resultKey: string | undefined;
   navigation: RootNavigation;
   onCreated: (id: number) => void;
 }
 
-function EditorForm({ post, categories, requiresApproval, resultKey, navigation, onCreated }: FormProps) {
-  const { api } = useServices();
+function EditorForm({ post, categories, requiresApproval, navigation, onCreated }: FormProps) {
+  const { api, tokens } = useServices();
+  const invalidate = useInvalidateSaved();
   const showMessage = useShowMessage();
   const latest = useLatest();
   // The body as it opened: while its text is left alone, this HTML is what a save sends.
@@ -96,7 +97,9 @@ function EditorForm({ post, categories, requiresApproval, resultKey, navigation,
     if (!saved) return;
     showMessage(saveMessage(submitAs, requiresApproval));
     guard.leaveFreely();
-    closeWithResult(navigation, resultKey, true);
+    // My Blog lists the saved post.
+    invalidate(myBlogQuery(api, tokens).queryKey);
+    if (navigation.canGoBack()) navigation.goBack();
   };
 
   const chooseCover = async () => {
@@ -229,7 +232,6 @@ function useLossQuestion() {
 }
 
 interface BodyProps {
-  resultKey: string | undefined;
   navigation: RootNavigation;
   onCreated: (id: number) => void;
 }
@@ -262,8 +264,6 @@ function EditorBody({ id, ...props }: BodyProps & { id: string }) {
 
 /** Writes a new post or edits an own one as plain text; saves it as a draft or for publication. */
 export function PostEditorScreen({ route, navigation }: PageProps<'PostEditor'>) {
-  const resultKey = route.params?.resultKey;
-  useSettleOnLeave(resultKey);
   // The post is chosen once: the id a create adds later only retitles the page and its address.
   const [openedId] = React.useState(() => route.params?.id ?? '');
   const [created, setCreated] = React.useState(false);
@@ -278,7 +278,7 @@ export function PostEditorScreen({ route, navigation }: PageProps<'PostEditor'>)
   return (
     <Page>
       <PageAppBar title={editing ? 'Edit Post' : 'New Post'} />
-      <EditorBody id={openedId} resultKey={resultKey} navigation={navigation} onCreated={onCreated} />
+      <EditorBody id={openedId} navigation={navigation} onCreated={onCreated} />
     </Page>
   );
 }

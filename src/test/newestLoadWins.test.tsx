@@ -2,6 +2,7 @@
 // and the older one, arriving last, must not replace what the newer one drew, whether it brings
 // data or a failure.
 import { useNavigation } from '@react-navigation/native';
+import type { QueryClient, QueryKey } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as React from 'react';
 
@@ -13,7 +14,10 @@ import { DashboardScreen } from '../member/DashboardScreen';
 import { PortfolioListScreen } from '../member/PortfolioListScreen';
 import { MyBlogScreen } from '../member_blog/MyBlogScreen';
 import { forgetMember, type MemberProfile, setMember, SHELL_MEMBER } from '../ui/memberStore';
-import { settleResult } from '../ui/navigation/openForResult';
+import { createQueryClient, invalidateSaved } from '../ui/queryClient';
+import type { Services } from '../ui/services';
+import { myPortfoliosQuery } from '../member/myPortfoliosQuery';
+import { myBlogQuery } from '../member_blog/myBlogQuery';
 import type { RootNavigation } from '../ui/navigation/routes';
 import { CampaignScreen } from '../verification/CampaignScreen';
 import { VerificationScreen } from '../verification/VerificationScreen';
@@ -21,7 +25,7 @@ import { type FakeAnswer, fail, fakeService, ok } from './fakeService';
 import { renderInApp } from './render';
 
 type StackPage = React.ComponentType<{ route: { params?: object }; navigation: RootNavigation }>;
-const stack: { navigation?: RootNavigation } = {};
+const stack: { navigation?: RootNavigation; queryClient?: QueryClient; services?: Services } = {};
 
 /** A page on the test's stack, with the stack's real navigation, so the forms it opens are probe pages. */
 function OnStack({ page, params }: { page: React.ComponentType<never>; params?: object }) {
@@ -52,13 +56,18 @@ async function pressTwice(name: string) {
   });
 }
 
-/** Opens a form page over the list and closes it after a save, as the form does. */
-async function saveInForm(button: string, form: string) {
+/** Opens a form page over the list and closes it after a save, invalidating the list as the form does. */
+async function saveInForm(
+  button: string,
+  form: string,
+  list: (api: Services['api'], session: Services['tokens']) => { queryKey: QueryKey },
+) {
   await fireEvent.press(screen.getByText(button));
-  const probe = await screen.findByText(new RegExp(`^page:${form} `));
-  const { resultKey } = JSON.parse(String(probe.props.children).replace(/^page:\w+ /, ''));
+  await screen.findByText(new RegExp(`^page:${form} `));
+  const { queryClient, services } = stack;
+  if (!queryClient || !services) throw new Error('no page rendered');
   await act(async () => {
-    settleResult(resultKey, true);
+    void invalidateSaved(queryClient, list(services.api, services.tokens).queryKey);
     stack.navigation?.popToTop();
   });
 }
@@ -112,7 +121,7 @@ const cases: [string, LoadCase][] = [
       paths: ['GET /me/portfolios'],
       answer: (label) => ok([{ id: 1, title: label }]),
       drawn: listed,
-      again: () => saveInForm('Add', 'PortfolioEditor'),
+      again: () => saveInForm('Add', 'PortfolioEditor', myPortfoliosQuery),
     },
   ],
   [
@@ -123,7 +132,7 @@ const cases: [string, LoadCase][] = [
       paths: ['GET /me/blog'],
       answer: (label) => ok({ posts: [{ id: 1, title: label, status: 'draft' }], categories: [] }),
       drawn: listed,
-      again: () => saveInForm('New Post', 'PostEditor'),
+      again: () => saveInForm('New Post', 'PostEditor', myBlogQuery),
     },
   ],
   [
@@ -227,7 +236,9 @@ describe.each(olderAnswers)('the newest load wins when the older one %s last', (
     await service.services.tokens.load();
     if (member) setMember(SHELL_MEMBER, member);
 
-    await renderInApp(page, { services: service.services });
+    stack.queryClient = createQueryClient();
+    stack.services = service.services;
+    await renderInApp(page, { services: service.services, queryClient: stack.queryClient });
     if (first) expect(await screen.findByText(first[1])).toBeTruthy();
     await again();
     expect(sent).toBe(answers.length);

@@ -5,7 +5,9 @@ import {
   QueryClient,
   type QueryFilters,
   type QueryKey,
+  useQueryClient,
 } from '@tanstack/react-query';
+import * as React from 'react';
 
 import { asText, isRecord, type JsonRecord, type ServiceError } from '../core';
 
@@ -145,4 +147,10 @@ export function listedRecord(
     if (isRecord(found)) return found;
   }
   return undefined;
+}
+
+/** invalidateSaved on the screen's cache: what a form calls after its save, without waiting for the reloads. */
+export function useInvalidateSaved(): (...keys: QueryKey[]) => void {
+  const client = useQueryClient();
+  return React.useCallback((...keys: QueryKey[]) => void invalidateSaved(client, ...keys), [client]);
 }

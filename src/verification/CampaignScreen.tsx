@@ -13,8 +13,7 @@ import { ImagePickRow } from '../ui/ImagePickRow';
 import { LoadStateView } from '../ui/LoadStateView';
 import { SignInNotice } from '../ui/MemberGate';
 import { useShowMessage } from '../ui/MessageProvider';
-import { settleResult } from '../ui/navigation/openForResult';
-import type { PageProps } from '../ui/navigation/routes';
+import type { PageProps, RootNavigation } from '../ui/navigation/routes';
 import { Page } from '../ui/Page';
 import { PageAppBar } from '../ui/PageAppBar';
 import { SaveButton } from '../ui/SaveButton';
@@ -98,7 +97,7 @@ function OptionRow({
 
 const NO_DOCUMENT: JsonRecord = {};
 
-function CampaignBody({ onPaid }: { onPaid: () => void }) {
+function CampaignBody() {
   const { api, tokens } = useServices();
   const showMessage = useShowMessage();
   const copyText = useCopyText();
@@ -155,7 +154,6 @@ function CampaignBody({ onPaid }: { onPaid: () => void }) {
       await api.upload('/me/campaign/payment', paymentFields(selectedId, transactionId), [part]);
     });
     if (!paid) return;
-    onPaid();
     showMessage(PAYMENT_SUBMITTED);
     setProof(null);
     setTransactionId('');
@@ -228,28 +226,14 @@ function CampaignBody({ onPaid }: { onPaid: () => void }) {
 }
 
 /** The yearly marketing campaign: its fee and state, and the member's payment with a proof picture. */
-export function CampaignScreen({ route, navigation }: PageProps<'Campaign'>) {
+export function CampaignScreen(props: PageProps<'Campaign'>) {
+  // A page without params of its own is typed narrower than the stack it opens pages on.
+  const navigation = props.navigation as unknown as RootNavigation;
   const signedIn = useSignedIn();
-  const resultKey = route.params?.resultKey;
-  // An opener waiting on this page hears true when a payment went in during the visit.
-  const paid = React.useRef(false);
-  React.useEffect(() => {
-    const visit = paid;
-    return () => settleResult(resultKey, visit.current);
-  }, [resultKey]);
-
   return (
     <Page>
       <PageAppBar title="Active Campaign" />
-      {signedIn ? (
-        <CampaignBody
-          onPaid={() => {
-            paid.current = true;
-          }}
-        />
-      ) : (
-        <SignInNotice navigation={navigation} />
-      )}
+      {signedIn ? <CampaignBody /> : <SignInNotice navigation={navigation} />}
     </Page>
   );
 }

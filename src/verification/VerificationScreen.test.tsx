@@ -10,7 +10,9 @@ import { fail, type FakeAnswer, fakeService, ok } from '../test/fakeService';
 import { pullToRefresh } from '../test/host';
 import { renderInApp } from '../test/render';
 import { forgetMember, setMember } from '../ui/memberStore';
-import { openForResult } from '../ui/navigation/openForResult';
+import { watchInvalidations } from '../test/invalidations';
+import { createQueryClient } from '../ui/queryClient';
+import { memberProfileKey } from '../ui/queries/memberKey';
 import type { PageProps, RootNavigation } from '../ui/navigation/routes';
 import { brand } from '../ui/theme';
 import { MENTOR_SUBMITTED_TEXT, PENDING_LOCK_TEXT } from './verificationDocument';
@@ -28,26 +30,23 @@ const fileSize = localFile.fileSize as jest.Mock;
 const MEMBER = 'verification-test';
 const stack: { navigation?: RootNavigation } = {};
 
-function Verification({ resultKey }: { resultKey?: string }) {
+function Verification() {
   const navigation = useNavigation<RootNavigation>();
   React.useEffect(() => {
     stack.navigation = navigation;
   });
-  const params = { member: MEMBER, resultKey };
+  const params = { member: MEMBER };
   const props = { route: { params }, navigation } as unknown as PageProps<'Verification'>;
   return <VerificationScreen {...props} />;
 }
 
-async function show(
-  type: 'expert' | 'mentor',
-  document: JsonRecord,
-  submitted: FakeAnswer = ok(document),
-  resultKey = '',
-) {
+async function show(type: 'expert' | 'mentor', document: JsonRecord, submitted: FakeAnswer = ok(document)) {
   await act(() => setMember(MEMBER, { type }));
   const service = fakeService({ 'GET /me/verification': ok(document), 'POST /me/verification': submitted });
-  const view = await renderInApp(<Verification resultKey={resultKey} />, { services: service.services });
-  return Object.assign(service, { view });
+  const queryClient = createQueryClient();
+  const invalidated = watchInvalidations(queryClient);
+  const view = await renderInApp(<Verification />, { services: service.services, queryClient });
+  return Object.assign(service, { view, invalidated });
 }
 
 const field = (label: string) => screen.getByLabelText(label);
@@ -131,7 +130,7 @@ describe('VerificationScreen: load and status card', () => {
   test('a failed load shows its text in red; "Try again" loads the page', async () => {
     await act(() => setMember(MEMBER, { type: 'expert' }));
     const service = fakeService({ 'GET /me/verification': { ...ok({}), hold: true } });
-    await renderInApp(<Verification resultKey="" />, { services: service.services });
+    await renderInApp(<Verification />, { services: service.services });
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     await act(async () => service.release());
     await screen.findByText('Verification status');
@@ -418,16 +417,13 @@ describe('VerificationScreen: the expert form', () => {
   });
 });
 
-test('closing the page tells the member home that opened it', async () => {
-  let resultKey = '';
-  const navigate = (_name: string, params: { resultKey: string }) => {
-    resultKey = params.resultKey;
-  };
-  const closed = openForResult({ navigate } as unknown as RootNavigation, 'Verification', { member: MEMBER });
-  const { view } = await show('mentor', {}, ok({}), resultKey);
+test("a request sent has the member's profile loaded again (its badges); leaving without one does not", async () => {
+  const service = await show('mentor', {}, ok({}));
   expect(await screen.findByText('Verification status')).toBeTruthy();
-  await view.unmount();
-  await expect(closed).resolves.toBe(false);
+  expect(service.invalidated()).toEqual([]);
+  await submit(service, 'Submit for Admin Verification');
+  expect(await screen.findByText(MENTOR_SUBMITTED_TEXT)).toBeTruthy();
+  expect(service.invalidated()).toEqual([memberProfileKey(service.services.tokens)]);
 });
 
 describe('VerificationScreen: leaving with changes', () => {

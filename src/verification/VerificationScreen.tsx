@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import * as React from 'react';
 
 import { displayTextOf, type JsonRecord, type JsonValue, PICTURE_LIMITS, unwrapRecord } from '../core';
@@ -7,10 +8,11 @@ import { isExpert } from '../ui/isExpert';
 import { LoadStateView } from '../ui/LoadStateView';
 import { MemberGate } from '../ui/MemberGate';
 import { useShowMessage } from '../ui/MessageProvider';
-import { useSettleOnLeave } from '../ui/navigation/openForResult';
 import type { PageProps } from '../ui/navigation/routes';
 import { Page } from '../ui/Page';
 import { PageAppBar } from '../ui/PageAppBar';
+import { memberProfileKey } from '../ui/queries/memberKey';
+import { useInvalidateSaved } from '../ui/queryClient';
 import { RefreshButton, refreshControl } from '../ui/PullToRefresh';
 import { useServices } from '../ui/services';
 import { useLatest } from '../ui/useLatest';
@@ -37,6 +39,8 @@ const PATH = '/me/verification';
  */
 function VerificationBody({ expert }: { expert: boolean }) {
   const { api, tokens } = useServices();
+  const client = useQueryClient();
+  const invalidate = useInvalidateSaved();
   const showMessage = useShowMessage();
   const latest = useLatest();
   // `filled` is the form as the last document left it; it counts as changed while it would send otherwise.
@@ -85,7 +89,13 @@ function VerificationBody({ expert }: { expert: boolean }) {
       }
     });
     if (!sent) return;
-    fill(unwrapRecord(answer), false);
+    const document = unwrapRecord(answer);
+    // The answer is the new document: the cache keeps it without filling the form again.
+    setFilledFrom(document);
+    fill(document, false);
+    client.setQueryData(verificationQuery(api, tokens).queryKey, document);
+    // The member home shows the badges.
+    invalidate(memberProfileKey(tokens));
     showMessage(expert ? EXPERT_SUBMITTED_TEXT : MENTOR_SUBMITTED_TEXT);
   };
 
@@ -117,8 +127,6 @@ function VerificationBody({ expert }: { expert: boolean }) {
 
 /** The member's verification badges and request, with the request form for an expert or a mentor/leader. */
 export function VerificationScreen({ route }: PageProps<'Verification'>) {
-  // The member home reloads the profile when this page closes.
-  useSettleOnLeave(route.params?.resultKey);
   return (
     <Page>
       <PageAppBar title="Get Verified" />

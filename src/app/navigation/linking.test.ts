@@ -37,11 +37,11 @@ describe('web page addresses', () => {
 
 describe('member page addresses', () => {
   test.each([
-    ['Dashboard', { member: 'page:r1:', resultKey: undefined }, '/me/dashboard'],
-    ['EditProfile', { member: 'shell', resultKey: 'r3' }, '/me/profile'],
-    ['PortfolioEditor', { member: 'shell', resultKey: 'r4', id: '12' }, '/me/portfolio?id=12'],
-    ['ChangePassword', { resultKey: 'r5', expert: false }, '/me/password?expert=false'],
-  ])('%s keeps the opener keys out of its address', (name, params, path) => {
+    ['Dashboard', { member: 'page:r1:' }, '/me/dashboard'],
+    ['EditProfile', { member: 'shell' }, '/me/profile'],
+    ['PortfolioEditor', { member: 'shell', id: '12' }, '/me/portfolio?id=12'],
+    ['ChangePassword', { expert: false }, '/me/password?expert=false'],
+  ])('%s keeps the account view key out of its address', (name, params, path) => {
     const state = { index: 1, routes: [{ name: 'Shell' }, { name, params }] };
     expect(getPathFromState(state, linking.config)).toBe(path);
   });

@@ -16,11 +16,10 @@ export function sitePageOnly(url: string): string {
   }
 }
 
-// The key a form page's opener waits on, and the account view a member page belongs to, mean
-// nothing after a reload: they stay out of the address (a page reached by address alone closes
-// without telling anyone and shows the account tab's member).
+// The account view a member page belongs to means nothing after a reload: it stays out of the
+// address (a page reached by address alone shows the account tab's member).
 const notInAddress = (() => undefined) as unknown as (value: unknown) => string;
-const hidden = { stringify: { resultKey: notInAddress, member: notInAddress } };
+const hidden = { stringify: { member: notInAddress } };
 
 // Web addresses of every page. They avoid the site's own page paths
 // ("/experts/<slug>", "/leader/<slug>", "*.php") that the same origin serves.

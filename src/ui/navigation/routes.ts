@@ -19,26 +19,23 @@ export type RootStackParamList = {
   BlogList: undefined;
   Article: { slug: string };
   WebPage: { title: string; url: string };
-  Registration: ResultParams;
+  Registration: undefined;
   AccountPage: undefined;
-  Campaign: ResultParams;
+  Campaign: undefined;
   // Member pages name the account view whose profile they work on (see MemberParams).
   Dashboard: MemberParams;
-  EditProfile: ResultParams & MemberParams;
-  ChangePassword: ResultParams & { expert?: boolean };
-  Portfolios: ResultParams & MemberParams;
+  EditProfile: MemberParams;
+  ChangePassword: { expert?: boolean } | undefined;
+  Portfolios: MemberParams;
   /** id: the item to edit; none creates one. */
-  PortfolioEditor: ResultParams & MemberParams & { id?: string };
-  Verification: ResultParams & MemberParams;
+  PortfolioEditor: MemberParams & { id?: string };
+  Verification: MemberParams;
   MyBlog: undefined;
-  PostEditor: ResultParams & { id?: string };
+  PostEditor: { id?: string } | undefined;
 };
 
 /** member: the key of the account view whose profile a member page shows (memberStore). */
 export type MemberParams = { member?: string } | undefined;
-
-/** A form page opened for a result carries the key its opener waits on. */
-export type ResultParams = { resultKey?: string } | undefined;
 
 export type RootNavigation = NativeStackNavigationProp<RootStackParamList>;
 export type PageProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, Name>;

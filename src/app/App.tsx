@@ -1,13 +1,15 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import {
+  DarkTheme,
   DefaultTheme,
   NavigationContainer,
   type Theme as NavigationTheme,
   useNavigationContainerRef,
 } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
+import * as SystemUI from 'expo-system-ui';
 import * as React from 'react';
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Text, useColorScheme, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -19,7 +21,7 @@ import { MessageProvider } from '../ui/MessageProvider';
 import type { RootStackParamList } from '../ui/navigation/routes';
 import { type Services, ServicesProvider } from '../ui/services';
 import { createQueryClient } from '../ui/queryClient';
-import { brand, space, theme } from '../ui/theme';
+import { type AppTheme, darkTheme, lightTheme, makeStyles, space } from '../ui/theme';
 import { queryClient, services, tokenLoaded } from './appServices';
 import { KeyboardRoot } from './KeyboardRoot';
 import { linking } from './navigation/linking';
@@ -27,10 +29,27 @@ import { followPageFocus, startPageFocus } from './pageFocus';
 import { RootNavigator } from './RootNavigator';
 import { SkipLink } from './SkipLink';
 
-const navigationTheme: NavigationTheme = {
-  ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: brand.brandGreen, background: brand.pageBackground, card: brand.white },
-};
+function navigationThemeOf(t: AppTheme): NavigationTheme {
+  const base = t.dark ? DarkTheme : DefaultTheme;
+  return {
+    ...base,
+    colors: {
+      ...base.colors,
+      primary: t.colors.primary,
+      background: t.colors.background,
+      card: t.colors.card,
+      text: t.colors.onSurface,
+      border: t.colors.border,
+      notification: t.colors.alert,
+    },
+  };
+}
+const navigationThemes = { light: navigationThemeOf(lightTheme), dark: navigationThemeOf(darkTheme) };
+
+/** The scheme the system asks for; light unless it says dark. */
+function useScheme(): 'light' | 'dark' {
+  return useColorScheme() === 'dark' ? 'dark' : 'light';
+}
 
 /**
  * The safe area to draw the first frame with. Phones know it before the app starts; the web
@@ -47,6 +66,12 @@ function startMetrics(): Metrics {
 export function AppRoot({ services, queryClient: client }: { services: Services; queryClient?: QueryClient }) {
   const [fresh] = React.useState(() => client ?? createQueryClient());
   const navigation = useNavigationContainerRef<RootStackParamList>();
+  const scheme = useScheme();
+  const theme = scheme === 'dark' ? darkTheme : lightTheme;
+  // The window behind the app (the page's body on the web) matches, so nothing flashes while a page mounts.
+  React.useEffect(() => {
+    void SystemUI.setBackgroundColorAsync(theme.colors.background);
+  }, [theme]);
   return (
     <SafeAreaProvider initialMetrics={startMetrics()}>
       <KeyboardRoot>
@@ -60,11 +85,12 @@ export function AppRoot({ services, queryClient: client }: { services: Services;
                     onReady={() => startPageFocus(navigation.getRootState())}
                     onStateChange={followPageFocus}
                     linking={linking}
-                    theme={navigationTheme}
+                    theme={navigationThemes[scheme]}
                     documentTitle={{
                       formatter: (options) => (options?.title ? `${options.title} · Veltora` : 'Veltora'),
                     }}
                   >
+                    {/* The app bars are dark green in both schemes. */}
                     <StatusBar style="light" />
                     <SkipLink />
                     <RootNavigator />
@@ -80,6 +106,7 @@ export function AppRoot({ services, queryClient: client }: { services: Services;
 }
 
 function StartupProblem({ text }: { text: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.problem}>
       <Text style={styles.problemTitle}>Veltora cannot start</Text>
@@ -102,8 +129,8 @@ export default function App() {
   return <AppRoot services={services} queryClient={queryClient} />;
 }
 
-const styles = StyleSheet.create({
-  problem: { flex: 1, justifyContent: 'center', padding: space.xl, backgroundColor: brand.pageBackground },
-  problemTitle: { fontSize: 20, fontWeight: '700', color: brand.darkGreen, marginBottom: space.m },
-  problemText: { fontSize: 16, lineHeight: 22, color: brand.errorBoxText },
-});
+const useStyles = makeStyles(({ colors, fonts }) => ({
+  problem: { flex: 1, justifyContent: 'center', padding: space.xl, backgroundColor: colors.background },
+  problemTitle: { ...fonts.titleLarge, fontWeight: '700', color: colors.heading, marginBottom: space.m },
+  problemText: { ...fonts.bodyLarge, lineHeight: 22, color: colors.onErrorBox },
+}));

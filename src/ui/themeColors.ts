@@ -1,6 +1,6 @@
-// The Material 3 scheme generated from the brand green, written out so that the start does not
+// The Material 3 schemes generated from the brand green, light and dark, written out so that the start does not
 // compute it; themeColors.test.ts checks it against the generator in themeScheme.ts.
-import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
+import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 export const themeColors: MD3Theme['colors'] = {
   ...MD3LightTheme.colors,
@@ -40,5 +40,46 @@ export const themeColors: MD3Theme['colors'] = {
     level3: 'rgb(223, 237, 230)',
     level4: 'rgb(221, 235, 228)',
     level5: 'rgb(216, 232, 225)',
+  },
+};
+
+export const themeColorsDark: MD3Theme['colors'] = {
+  ...MD3DarkTheme.colors,
+  primary: '#68dbb0',
+  onPrimary: '#003828',
+  primaryContainer: '#00513b',
+  onPrimaryContainer: '#85f8cb',
+  secondary: '#b3ccbf',
+  onSecondary: '#1f352b',
+  secondaryContainer: '#354b41',
+  onSecondaryContainer: '#cfe9da',
+  tertiary: '#a6cce0',
+  onTertiary: '#093544',
+  tertiaryContainer: '#254b5c',
+  onTertiaryContainer: '#c2e8fd',
+  error: '#ffb4ab',
+  onError: '#690005',
+  errorContainer: '#93000a',
+  onErrorContainer: '#ffb4ab',
+  background: '#111412',
+  onBackground: '#e1e3df',
+  surface: '#191c1a',
+  onSurface: '#e1e3df',
+  surfaceVariant: '#404944',
+  onSurfaceVariant: '#bfc9c2',
+  outline: '#89938d',
+  outlineVariant: '#404944',
+  inverseSurface: '#e1e3df',
+  inverseOnSurface: '#2e312f',
+  inversePrimary: '#006c4f',
+  shadow: '#000000',
+  scrim: '#000000',
+  elevation: {
+    level0: 'transparent',
+    level1: 'rgb(29, 38, 34)',
+    level2: 'rgb(31, 43, 38)',
+    level3: 'rgb(34, 49, 43)',
+    level4: 'rgb(34, 51, 44)',
+    level5: 'rgb(36, 55, 47)',
   },
 };

@@ -37,6 +37,20 @@ export const brand = {
   /** Placeholders of pictures: the brand green, lightly. */
   avatarTint: 'rgba(0, 106, 78, 0.15)',
   coverTint: 'rgba(0, 106, 78, 0.12)',
+  // The dark scheme's own tones, beside the generated dark scheme in themeColors.ts.
+  darkCard: '#202422',
+  darkAppBar: '#003828',
+  darkBrandBlockEnd: '#00513B',
+  alertRedLight: '#FF8A96',
+  darkErrorBox: '#3D1A1C',
+  darkMuted: '#A4ADA7',
+  darkIntro: 'rgba(255, 255, 255, 0.7)',
+  darkArticleText: '#DCE5E0',
+  darkSoftBox: '#1C2B25',
+  darkRunningBox: '#1B3329',
+  darkAvatarTint: 'rgba(104, 219, 176, 0.15)',
+  darkCoverTint: 'rgba(104, 219, 176, 0.12)',
+  darkPage: '#111412',
 } as const;
 
 /** My Blog's status chips; only "rejected" shares a brand colour (the alert red). */

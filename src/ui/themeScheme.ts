@@ -1,9 +1,9 @@
 // The app's colour scheme from its seed colour. Only themeColors.test.ts runs it: the start uses
 // the scheme written out in themeColors.ts.
 import { argbFromHex, hexFromArgb, themeFromSourceColor } from '@material/material-color-utilities';
-import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
+import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
-import { brand } from './theme';
+import { brand } from './themePalette';
 
 // Material 3 tints raised surfaces with the primary colour: 5, 8, 11, 12 and 14 %.
 function elevationTints(surface: string, primary: string): MD3Theme['colors']['elevation'] {
@@ -24,15 +24,18 @@ function elevationTints(surface: string, primary: string): MD3Theme['colors']['e
   };
 }
 
-export function schemeFromSeed(seed: string): MD3Theme['colors'] {
-  const scheme = themeFromSourceColor(argbFromHex(seed)).schemes.light.toJSON();
+/** The light scheme keeps the seed as its primary and the brand's page; the dark one is as generated, on a deeper page. */
+export function schemeFromSeed(seed: string, dark = false): MD3Theme['colors'] {
+  const schemes = themeFromSourceColor(argbFromHex(seed)).schemes;
+  const scheme = (dark ? schemes.dark : schemes.light).toJSON();
   const c = Object.fromEntries(Object.entries(scheme).map(([k, v]) => [k, hexFromArgb(v)])) as Record<
     keyof typeof scheme,
     string
   >;
+  const primary = dark ? c.primary : seed; // light: fixed, not the generated tone
   return {
-    ...MD3LightTheme.colors,
-    primary: brand.brandGreen, // fixed, not the generated tone
+    ...(dark ? MD3DarkTheme : MD3LightTheme).colors,
+    primary,
     onPrimary: c.onPrimary,
     primaryContainer: c.primaryContainer,
     onPrimaryContainer: c.onPrimaryContainer,
@@ -48,7 +51,7 @@ export function schemeFromSeed(seed: string): MD3Theme['colors'] {
     onError: c.onError,
     errorContainer: c.errorContainer,
     onErrorContainer: c.onErrorContainer,
-    background: brand.pageBackground,
+    background: dark ? brand.darkPage : brand.pageBackground,
     onBackground: c.onBackground,
     surface: c.surface,
     onSurface: c.onSurface,
@@ -61,6 +64,6 @@ export function schemeFromSeed(seed: string): MD3Theme['colors'] {
     inversePrimary: c.inversePrimary,
     shadow: c.shadow,
     scrim: c.scrim,
-    elevation: elevationTints(c.surface, brand.brandGreen),
+    elevation: elevationTints(c.surface, primary),
   };
 }

@@ -1,20 +1,21 @@
 import * as React from 'react';
-import { StyleSheet } from 'react-native';
 import { FAB } from 'react-native-paper';
 
 import { useMessageClearance } from './MessageProvider';
-import { brand, space } from './theme';
+import { makeStyles, space, useAppTheme } from './theme';
 
 // Paper's extended FAB is 56 high.
 const FAB_HEIGHT = 56;
 
 /** The floating button that adds an item to a member's list; lists leave room below their last row for it. */
 export function AddButton({ label, onPress }: { label: string; onPress: () => void }) {
+  const styles = useStyles();
+  const { colors } = useAppTheme();
   // A message shows above the button, not over it.
   useMessageClearance(space.l + FAB_HEIGHT + space.s);
-  return <FAB icon="plus" label={label} onPress={onPress} color={brand.white} style={styles.fab} />;
+  return <FAB icon="plus" label={label} onPress={onPress} color={colors.onPrimary} style={styles.fab} />;
 }
 
-const styles = StyleSheet.create({
-  fab: { position: 'absolute', right: space.l, bottom: space.l, backgroundColor: brand.brandGreen },
-});
+const useStyles = makeStyles((t) => ({
+  fab: { position: 'absolute', right: space.l, bottom: space.l, backgroundColor: t.colors.primary },
+}));

@@ -1,5 +1,5 @@
 import * as React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { asText } from '../core';
 import { cardLabel } from './accessibility';
@@ -7,7 +7,7 @@ import { cardFacts } from './articleDate';
 import { CoverImage } from './CoverImage';
 import { usePageLink } from './navigation/usePageLink';
 import type { PostSummary } from './summaries';
-import { brand, breakAnywhere, plainText, raisedCard, space } from './theme';
+import { breakAnywhere, makeStyles, plainTextOf, raisedCardOf, space, useAppTheme } from './theme';
 
 export function ArticleCard({
   post,
@@ -19,6 +19,8 @@ export function ArticleCard({
   takeFocus?: boolean;
   onTookFocus?: () => void;
 }) {
+  const styles = useStyles();
+  const { colors } = useAppTheme();
   const link = usePageLink('Article', { slug: asText(post.slug) });
   const self = React.useRef<React.ComponentRef<typeof Pressable>>(null);
   React.useEffect(() => {
@@ -38,7 +40,7 @@ export function ArticleCard({
         ref={self}
         {...link}
         accessibilityLabel={cardLabel(title)}
-        android_ripple={{ color: brand.tabIndicator }}
+        android_ripple={{ color: colors.tabIndicator }}
         style={({ pressed }) => [styles.touch, pressed && styles.pressed]}
       >
         <CoverImage url={asText(post.cover_image)} title={title} height={170} style={styles.cover} />
@@ -69,8 +71,8 @@ export function ArticleCard({
   );
 }
 
-const styles = StyleSheet.create({
-  card: { ...raisedCard, marginBottom: space.m },
+const useStyles = makeStyles((t) => ({
+  card: { ...raisedCardOf(t), marginBottom: space.m },
   touch: { borderRadius: 14, overflow: 'hidden' },
   pressed: { opacity: 0.8 },
   cover: { borderTopLeftRadius: 14, borderTopRightRadius: 14 },
@@ -79,16 +81,16 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   // The chip gives way to the date, which keeps its width.
   chip: {
-    backgroundColor: brand.tabIndicator,
+    backgroundColor: t.colors.tabIndicator,
     borderRadius: 8,
     paddingHorizontal: space.s,
     paddingVertical: 2,
     flexShrink: 1,
     minWidth: 0,
   },
-  chipText: { ...plainText, fontSize: 12, color: brand.darkGreen, fontWeight: '600' },
+  chipText: { ...plainTextOf(t), ...t.fonts.bodySmall, color: t.colors.heading, fontWeight: '600' },
   spacer: { flex: 1 },
-  facts: { ...plainText, fontSize: 12, opacity: 0.65, flexShrink: 0, marginLeft: space.s },
-  title: { ...plainText, fontWeight: '700', fontSize: 16, ...breakAnywhere },
-  excerpt: { ...plainText, opacity: 0.7, fontSize: 13, lineHeight: 19, ...breakAnywhere },
-});
+  facts: { ...plainTextOf(t), ...t.fonts.bodySmall, opacity: 0.65, flexShrink: 0, marginLeft: space.s },
+  title: { ...plainTextOf(t), ...t.fonts.bodyLarge, fontWeight: '700', ...breakAnywhere },
+  excerpt: { ...plainTextOf(t), ...t.fonts.note, opacity: 0.7, lineHeight: 19, ...breakAnywhere },
+}));

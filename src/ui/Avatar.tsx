@@ -3,7 +3,7 @@ import { StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-na
 
 import { FillPicture } from './FillPicture';
 import { initialsOf } from './initialsOf';
-import { brand, plainText } from './theme';
+import { makeStyles, plainTextOf } from './theme';
 
 /**
  * A round picture; the initials show while it loads, when it fails and when there is none.
@@ -20,6 +20,7 @@ export function Avatar({
   size: number;
   decorative?: boolean;
 }) {
+  const styles = useStyles();
   // Remembers which address failed, so a new address is tried afresh.
   const [failedUrl, setFailedUrl] = React.useState<string | null>(null);
   const failed = failedUrl === url;
@@ -55,12 +56,12 @@ function sizedStyles(size: number) {
   return sized;
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   placeholder: {
-    backgroundColor: brand.avatarTint,
+    backgroundColor: t.colors.avatarTint,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  initials: { ...plainText, fontWeight: '700', color: brand.darkGreen },
-});
+  initials: { ...plainTextOf(t), fontWeight: '700', color: t.colors.heading },
+}));

@@ -1,9 +1,9 @@
 import * as React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { pressedState } from './accessibility';
-import { brand, breakAnywhere, space } from './theme';
+import { breakAnywhere, makeStyles, space } from './theme';
 import { MIN_TARGET } from './touchTarget';
 
 export interface ChoiceChipProps {
@@ -19,6 +19,7 @@ export interface ChoiceChipProps {
  * chip, whose press area cannot carry the state on the web.
  */
 export function ChoiceChip({ label, selected, onPress, maxWidth }: ChoiceChipProps) {
+  const styles = useStyles();
   const { colors } = useTheme();
   return (
     // The press area is 44 high around the drawn chip, so a finger finds it.
@@ -43,9 +44,9 @@ export function ChoiceChip({ label, selected, onPress, maxWidth }: ChoiceChipPro
   );
 }
 
-const styles = StyleSheet.create({
-  chip: { borderRadius: 8, backgroundColor: brand.white, borderColor: brand.chipBorder, borderWidth: 1 },
-  selected: { backgroundColor: brand.tabIndicator, borderColor: brand.brandGreen },
+const useStyles = makeStyles((t) => ({
+  chip: { borderRadius: 8, backgroundColor: t.colors.card, borderColor: t.colors.border, borderWidth: 1 },
+  selected: { backgroundColor: t.colors.tabIndicator, borderColor: t.colors.primary },
   area: { minHeight: MIN_TARGET, justifyContent: 'center', borderRadius: 8 },
   label: { marginVertical: 6, marginHorizontal: space.l, textAlignVertical: 'center', ...breakAnywhere },
-});
+}));

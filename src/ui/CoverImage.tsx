@@ -1,10 +1,10 @@
 import * as React from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { FillPicture } from './FillPicture';
 import { initialsOf } from './initialsOf';
-import { brand } from './theme';
+import { makeStyles } from './theme';
 
 /**
  * A full-width picture block; the title's initials stand in while it loads, on failure and without
@@ -23,6 +23,7 @@ export function CoverImage({
   style?: ViewStyle;
   initials?: boolean;
 }) {
+  const styles = useStyles();
   // Remembers which address failed, so a new address is tried afresh.
   const [failedUrl, setFailedUrl] = React.useState<string | null>(null);
   const failed = failedUrl === url;
@@ -38,13 +39,13 @@ export function CoverImage({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   placeholder: {
     width: '100%',
-    backgroundColor: brand.coverTint,
+    backgroundColor: t.colors.coverTint,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  initials: { fontWeight: '700', color: brand.darkGreen, fontSize: 40 },
-});
+  initials: { ...t.fonts.displaySmall, fontWeight: '700', color: t.colors.heading },
+}));

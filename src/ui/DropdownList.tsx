@@ -1,8 +1,8 @@
 import * as React from 'react';
-import { Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Platform, type StyleProp, View, type ViewStyle } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
-import { brand, space } from './theme';
+import { makeStyles, space } from './theme';
 
 /** What a pressable's ref is used for here (Paper's types name the ref by an older View type). */
 export interface Focusable {
@@ -31,6 +31,7 @@ export interface DropdownListProps {
  * pressable does that) and Escape closes.
  */
 export function DropdownList({ labels, chosen, onPick, onClose, focusOnOpen = false, style }: DropdownListProps) {
+  const styles = useStyles();
   const start = chosen >= 0 && chosen < labels.length ? chosen : 0;
   const [active, setActive] = React.useState(start);
   const entries = React.useRef<(Focusable | null)[]>([]);
@@ -101,7 +102,7 @@ export function DropdownList({ labels, chosen, onPick, onClose, focusOnOpen = fa
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   entry: { minHeight: 48, justifyContent: 'center', paddingHorizontal: space.l },
-  current: { fontWeight: '700', color: brand.brandGreen },
-});
+  current: { fontWeight: '700', color: t.colors.primary },
+}));

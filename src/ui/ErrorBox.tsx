@@ -1,9 +1,9 @@
 import * as React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useRevealWhenShown } from './FormFrame';
-import { brand, breakAnywhere, space } from './theme';
+import { breakAnywhere, makeStyles, space } from './theme';
 
 /**
  * Every form's error block: the last failed save's text (or a refusal found before sending) in a
@@ -11,6 +11,7 @@ import { brand, breakAnywhere, space } from './theme';
  * shows; takes no space without a text.
  */
 export function ErrorBox({ text, look = 'box' }: { text: string | null | undefined; look?: 'box' | 'line' }) {
+  const styles = useStyles();
   const ref = useRevealWhenShown(text);
   if (text === null || text === undefined) return null;
   return (
@@ -21,14 +22,14 @@ export function ErrorBox({ text, look = 'box' }: { text: string | null | undefin
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   box: {
     borderRadius: 12,
     padding: space.m,
-    backgroundColor: brand.errorBoxBackground,
+    backgroundColor: t.colors.errorBox,
     marginBottom: space.m,
     alignSelf: 'stretch',
   },
-  text: { color: brand.errorBoxText, lineHeight: 14 * 1.4, fontSize: 14, ...breakAnywhere },
-  line: { color: brand.alertRedText, marginBottom: space.m, lineHeight: 20, ...breakAnywhere },
-});
+  text: { ...t.fonts.bodyMedium, color: t.colors.onErrorBox, lineHeight: 14 * 1.4, ...breakAnywhere },
+  line: { color: t.colors.alertText, marginBottom: space.m, lineHeight: 20, ...breakAnywhere },
+}));

@@ -1,11 +1,11 @@
 import * as React from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
-import { Icon, Menu, TextInput, TouchableRipple, useTheme } from 'react-native-paper';
+import { Platform, View } from 'react-native';
+import { Icon, Menu, TextInput, TouchableRipple } from 'react-native-paper';
 
 import { decorative } from './accessibility';
 import { DropdownList } from './DropdownList';
 import { dropdownEntries } from './dropdownEntries';
-import { brand, space } from './theme';
+import { makeStyles, space, useAppTheme } from './theme';
 
 export interface FormDropdownProps {
   label: string;
@@ -17,6 +17,7 @@ export interface FormDropdownProps {
 }
 
 export function FormDropdown({ label, value, values, labels = {}, onChanged, enabled = true }: FormDropdownProps) {
+  const styles = useStyles();
   const [open, setOpen] = React.useState(false);
   // Paper's menu moves the focus to its anchor when it is first drawn closed, which on the web put
   // the focus (and the page's scroll) on the last drop-down of a form: it is drawn from the first opening on.
@@ -24,7 +25,7 @@ export function FormDropdown({ label, value, values, labels = {}, onChanged, ena
   const entries = dropdownEntries(value, values, labels);
   const chosen = entries.findIndex((e) => e.value === value);
   const selected = entries[chosen]?.label ?? '';
-  const { colors } = useTheme();
+  const { colors } = useAppTheme();
   // Phones read the value from accessibilityValue; the web drops it, so there the name carries it.
   const name = Platform.OS === 'web' && selected !== '' ? `${label}, ${selected}` : label;
   const anchor = (
@@ -48,7 +49,7 @@ export function FormDropdown({ label, value, values, labels = {}, onChanged, ena
           value={selected}
           editable={false}
           disabled={!enabled}
-          outlineColor={brand.chipBorder}
+          outlineColor={colors.border}
           style={styles.input}
           contentStyle={styles.valueRoom}
           numberOfLines={1}
@@ -85,12 +86,12 @@ export function FormDropdown({ label, value, values, labels = {}, onChanged, ena
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   wrap: { marginBottom: space.m },
-  input: { backgroundColor: brand.white },
+  input: { backgroundColor: t.colors.card },
   // The arrow centred on the outline, and room for it as Paper keeps for a trailing icon.
   valueRoom: { marginRight: 56 },
   arrow: { position: 'absolute', top: 19, right: 16 },
   // The widths of Paper's own menu entries.
   menu: { minWidth: 112, maxWidth: 280 },
-});
+}));

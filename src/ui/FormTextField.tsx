@@ -1,10 +1,10 @@
 import * as React from 'react';
-import { type KeyboardTypeOptions, StyleSheet, Text, type TextInput as NativeTextInput, View } from 'react-native';
+import { type KeyboardTypeOptions, Text, type TextInput as NativeTextInput, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import { decorative, describedBy } from './accessibility';
 import { type FormField, useFormField, type ViewNode } from './FormFrame';
-import { brand, space } from './theme';
+import { makeStyles, space, useAppTheme } from './theme';
 
 export interface FormTextFieldProps {
   value: string;
@@ -38,6 +38,8 @@ export function FormTextField({
   autoComplete,
   icon,
 }: FormTextFieldProps) {
+  const styles = useStyles();
+  const { colors } = useAppTheme();
   const multiline = lines >= 2;
   const hintId = React.useId();
   const empty = value === '';
@@ -71,7 +73,7 @@ export function FormTextField({
         autoCapitalize={keyboard === 'email-address' || secure ? 'none' : undefined}
         // Only a picture: Paper draws it as an icon button, which on the web would be a tab stop.
         left={icon ? <TextInput.Icon icon={icon} {...decorative} tabIndex={-1} /> : undefined}
-        outlineColor={brand.chipBorder}
+        outlineColor={colors.border}
         textAlignVertical={multiline ? 'top' : 'center'}
         style={[styles.input, multiline && { minHeight: 24 * lines + 32 }]}
         {...(hint ? describedBy(hintId, hint) : {})}
@@ -86,4 +88,4 @@ export function FormTextField({
   );
 }
 
-const styles = StyleSheet.create({ field: { marginBottom: space.m }, input: { backgroundColor: brand.white } });
+const useStyles = makeStyles((t) => ({ field: { marginBottom: space.m }, input: { backgroundColor: t.colors.card } }));

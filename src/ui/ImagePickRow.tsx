@@ -1,10 +1,10 @@
 import * as React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { PickedImage } from '../core';
 import { Button } from './Button';
-import { brand, space } from './theme';
+import { makeStyles, space } from './theme';
 
 export interface ImagePickRowProps {
   /** The button's label, e.g. "Choose proof image". */
@@ -29,6 +29,7 @@ export function ImagePickRow({
   disabled = false,
   lines = 2,
 }: ImagePickRowProps) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <Button mode="outlined" icon={icon} onPress={onPick} disabled={disabled}>
@@ -49,9 +50,9 @@ export function ImagePickRow({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, marginVertical: space.s },
-  preview: { width: 44, height: 44, borderRadius: 8, backgroundColor: brand.pageBackground },
+  preview: { width: 44, height: 44, borderRadius: 8, backgroundColor: t.colors.background },
   // Dark enough for small text on the page background (5.2:1).
-  text: { flex: 1, fontSize: 12, color: brand.textHint },
-});
+  text: { ...t.fonts.bodySmall, flex: 1, color: t.colors.hintText },
+}));

@@ -1,9 +1,9 @@
 import * as React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
 import { Button } from './Button';
-import { brand, breakAnywhere, space } from './theme';
+import { breakAnywhere, makeStyles, space, useAppTheme } from './theme';
 import { PageSpinner } from './PageSpinner';
 
 export interface LoadStateViewProps {
@@ -27,6 +27,7 @@ export function PlainLoadError({
   onRetry?: () => void;
   children?: React.ReactNode;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.center}>
       <Text style={styles.plainError} accessibilityRole="alert">
@@ -52,6 +53,8 @@ export function LoadStateView({
   variant = 'icon',
   children,
 }: LoadStateViewProps) {
+  const styles = useStyles();
+  const { colors } = useAppTheme();
   if (loading) {
     return <PageSpinner />;
   }
@@ -61,7 +64,7 @@ export function LoadStateView({
   if (errorMessage !== null) {
     return (
       <View style={styles.center}>
-        <Icon source="alert-circle-outline" size={48} color={brand.alertRed} />
+        <Icon source="alert-circle-outline" size={48} color={colors.alert} />
         <Text style={styles.message} accessibilityRole="alert">
           {errorMessage}
         </Text>
@@ -81,9 +84,9 @@ export function LoadStateView({
   return <>{children}</>;
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xl, gap: space.m },
   // Centred, so sized to its text: a long word in a service message must break.
-  message: { textAlign: 'center', fontSize: 15, lineHeight: 21, ...breakAnywhere },
-  plainError: { color: brand.alertRedText, textAlign: 'center', lineHeight: 20, ...breakAnywhere },
-});
+  message: { ...t.fonts.lead, textAlign: 'center', lineHeight: 21, ...breakAnywhere },
+  plainError: { color: t.colors.alertText, textAlign: 'center', lineHeight: 20, ...breakAnywhere },
+}));

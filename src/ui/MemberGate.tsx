@@ -1,17 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
 import * as React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { Button } from './Button';
 import { isPartial, type MemberProfile, useAccountActions, useMember, useMemberFailure } from './memberStore';
 import type { RootNavigation } from './navigation/routes';
-import { brand, space } from './theme';
+import { makeStyles, space, useAppTheme } from './theme';
 import { PlainLoadError } from './LoadStateView';
 import { PageSpinner } from './PageSpinner';
 
 /** What a member page shows to a visitor: the way to the account tab, where signing in happens. */
 export function SignInNotice({ navigation: given }: { navigation?: RootNavigation }) {
+  const styles = useStyles();
   const nearest = useNavigation<RootNavigation>();
   const navigation = given ?? nearest;
   return (
@@ -34,10 +35,11 @@ export function MemberLoadError({
   onRetry?: () => void;
   onSignOut?: () => void;
 }) {
+  const { colors } = useAppTheme();
   return (
     <PlainLoadError message={message} onRetry={onRetry}>
       {onSignOut ? (
-        <Button icon="logout" mode="text" textColor={brand.alertRedText} onPress={onSignOut}>
+        <Button icon="logout" mode="text" textColor={colors.alertText} onPress={onSignOut}>
           Logout
         </Button>
       ) : null}
@@ -59,6 +61,7 @@ export function MemberGate({
   needsFullProfile?: boolean;
   children: (profile: MemberProfile) => React.ReactNode;
 }) {
+  const styles = useStyles();
   const profile = useMember(member);
   const failure = useMemberFailure(member);
   const account = useAccountActions(member);
@@ -88,7 +91,7 @@ export function MemberGate({
   return <>{children(profile)}</>;
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xl, gap: space.m },
-  text: { textAlign: 'center', fontSize: 15, lineHeight: 21 },
-});
+  text: { ...t.fonts.lead, textAlign: 'center', lineHeight: 21 },
+}));

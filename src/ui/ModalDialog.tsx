@@ -1,10 +1,10 @@
 import * as React from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, View } from 'react-native';
 import { Dialog, Portal, Text } from 'react-native-paper';
 
 import { heading } from './accessibility';
 import { Button } from './Button';
-import { brand } from './theme';
+import { makeStyles, useAppTheme } from './theme';
 
 export interface DialogAction {
   label: string;
@@ -30,6 +30,8 @@ export interface ModalDialogProps {
  * into it and kept there, Escape as "Cancel", and the focus back on the opener once it closes.
  */
 export function ModalDialog({ visible, title, onDismiss, actions, children }: ModalDialogProps) {
+  const styles = useStyles();
+  const { colors } = useAppTheme();
   const titleId = React.useId();
   const webProps = useWebModal(visible, onDismiss, titleId);
   return (
@@ -49,7 +51,7 @@ export function ModalDialog({ visible, title, onDismiss, actions, children }: Mo
               <Button
                 key={action.label}
                 onPress={action.onPress}
-                textColor={action.destructive ? brand.alertRedText : undefined}
+                textColor={action.destructive ? colors.alertText : undefined}
               >
                 {action.label}
               </Button>
@@ -132,8 +134,8 @@ function useWebModal(visible: boolean, onDismiss: () => void, titleId: string): 
   };
 }
 
-const styles = StyleSheet.create({
-  dialog: { backgroundColor: brand.white },
+const useStyles = makeStyles((t) => ({
+  dialog: { backgroundColor: t.colors.card },
   title: { marginTop: 0 },
   body: { lineHeight: 20 },
-});
+}));

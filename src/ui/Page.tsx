@@ -1,13 +1,14 @@
 import * as React from 'react';
-import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
+import { Platform, View, type ViewProps } from 'react-native';
 
-import { brand } from './theme';
+import { makeStyles } from './theme';
 
 /**
  * The full-screen background every screen sits on; on the web, the page's main landmark, named
  * by `landmarkName` where the page holds another main (a framed page).
  */
 export function Page({ style, landmarkName, ...rest }: ViewProps & { landmarkName?: string }) {
+  const styles = useStyles();
   const web = Platform.OS === 'web';
   return (
     <View
@@ -19,4 +20,4 @@ export function Page({ style, landmarkName, ...rest }: ViewProps & { landmarkNam
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: brand.pageBackground } });
+const useStyles = makeStyles((t) => ({ page: { flex: 1, backgroundColor: t.colors.background } }));

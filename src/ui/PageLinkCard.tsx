@@ -1,13 +1,13 @@
 import * as React from 'react';
-import { StyleSheet } from 'react-native';
 import { Card, List } from 'react-native-paper';
 
 import type { SiteLink } from '../core';
 import { usePageLink } from './navigation/usePageLink';
-import { brand } from './theme';
+import { makeStyles } from './theme';
 
 /** One of the site's information pages as a card row, opened in the app's web page screen. */
 export function PageLinkCard({ link, icon, iconColor }: { link: SiteLink; icon: string; iconColor?: string }) {
+  const styles = useStyles();
   const pageLink = usePageLink('WebPage', { title: link.label, url: link.url });
   return (
     <Card mode="elevated" style={styles.card}>
@@ -24,4 +24,4 @@ export function PageLinkCard({ link, icon, iconColor }: { link: SiteLink; icon: 
   );
 }
 
-const styles = StyleSheet.create({ card: { backgroundColor: brand.white } });
+const useStyles = makeStyles((t) => ({ card: { backgroundColor: t.colors.card } }));

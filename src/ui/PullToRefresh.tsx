@@ -1,18 +1,17 @@
 import * as React from 'react';
-import { RefreshControl } from 'react-native';
+import { RefreshControl, type RefreshControlProps } from 'react-native';
 
-import { brand } from './theme';
+import { useAppTheme } from './theme';
 
 /** Phones: the pull-to-refresh gesture. */
 export function refreshControl(refreshing: boolean, onRefresh: () => void) {
-  return (
-    <RefreshControl
-      refreshing={refreshing}
-      onRefresh={onRefresh}
-      colors={[brand.brandGreen]}
-      tintColor={brand.brandGreen}
-    />
-  );
+  return <TintedRefreshControl refreshing={refreshing} onRefresh={onRefresh} />;
+}
+
+// The scroll view hands its own props (and, on Android, itself as the child) to this element.
+function TintedRefreshControl(props: RefreshControlProps) {
+  const { colors } = useAppTheme();
+  return <RefreshControl colors={[colors.primary]} tintColor={colors.primary} {...props} />;
 }
 
 /** Phones pull to refresh; nothing extra is drawn. */

@@ -2,7 +2,7 @@ import * as React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { brand } from './theme';
+import { useAppTheme } from './theme';
 
 const SIZE = 48;
 
@@ -19,6 +19,7 @@ export function RowThumbnail({
   placeholder: { icon: string; color: string; background: string };
   testIDs: { placeholder: string; broken: string; picture: string };
 }) {
+  const { colors } = useAppTheme();
   // Remembers which address failed, so a new address is tried afresh.
   const [failedUrl, setFailedUrl] = React.useState<string | null>(null);
   if (url === '') {
@@ -31,7 +32,7 @@ export function RowThumbnail({
   if (failedUrl === url) {
     return (
       <View style={styles.thumb} testID={testIDs.broken}>
-        <Icon source="image-broken-variant" size={SIZE} color={brand.chipBorder} />
+        <Icon source="image-broken-variant" size={SIZE} color={colors.border} />
       </View>
     );
   }

@@ -1,9 +1,9 @@
 import * as React from 'react';
-import { Platform, StyleSheet, TextInput, View } from 'react-native';
+import { Platform, TextInput, View } from 'react-native';
 import { Icon, IconButton } from 'react-native-paper';
 
 import { readableColumn } from './readableColumn';
-import { brand, space, theme } from './theme';
+import { makeStyles, space, theme, useAppTheme } from './theme';
 import { iconTarget } from './touchTarget';
 
 export interface SearchFieldProps {
@@ -21,6 +21,7 @@ export interface SearchFieldProps {
 
 /** Shown once there is text; memoised, so a keystroke redraws it only when it appears or goes. */
 const ClearButton = React.memo(function ClearButton({ onClear }: { onClear: () => void }) {
+  const styles = useStyles();
   return (
     <IconButton
       icon="close"
@@ -41,6 +42,8 @@ const ClearButton = React.memo(function ClearButton({ onClear }: { onClear: () =
  * list's own update.
  */
 export function SearchField({ label, hint, value, onChangeText, onSubmit, onClear }: SearchFieldProps) {
+  const styles = useStyles();
+  const { colors } = useAppTheme();
   const clear = React.useCallback(() => {
     onChangeText('');
     onClear?.();
@@ -65,7 +68,7 @@ export function SearchField({ label, hint, value, onChangeText, onSubmit, onClea
           enterKeyHint="search"
           autoCorrect={false}
           autoCapitalize="none"
-          selectionColor={brand.brandGreen}
+          selectionColor={colors.primary}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           style={styles.input}
@@ -76,7 +79,7 @@ export function SearchField({ label, hint, value, onChangeText, onSubmit, onClea
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   frame: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -87,21 +90,21 @@ const styles = StyleSheet.create({
     paddingRight: space.xs,
     gap: space.m,
     borderRadius: 28,
-    backgroundColor: brand.white,
+    backgroundColor: t.colors.card,
     borderWidth: 1,
-    borderColor: brand.chipBorder,
+    borderColor: t.colors.border,
   },
   input: {
     flex: 1,
     // A text input's own width (about twenty letters) would otherwise push the × off a narrow screen.
     minWidth: 0,
     alignSelf: 'stretch',
-    fontSize: 16,
+    ...t.fonts.bodyLarge,
     color: theme.colors.onSurface,
     paddingVertical: 0,
     // The frame shows the focus instead (below), round the icon and the text alike.
     ...Platform.select({ web: { outlineStyle: 'none' } as object }),
   },
-  focused: { borderColor: brand.brandGreen, borderWidth: 2, paddingLeft: 15, paddingRight: 3 },
+  focused: { borderColor: t.colors.primary, borderWidth: 2, paddingLeft: 15, paddingRight: 3 },
   clear: { ...iconTarget, margin: 0 },
-});
+}));

@@ -1,7 +1,7 @@
 import * as React from 'react';
-import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { type StyleProp, Text, View, type ViewStyle } from 'react-native';
 
-import { brand, breakAnywhere, plainText, space } from './theme';
+import { breakAnywhere, makeStyles, plainTextOf, space } from './theme';
 
 /**
  * Small chips in a wrapping row; plain views and texts, as a list card holds several. With
@@ -16,6 +16,7 @@ export function SkillChips({
   oneLine?: boolean;
   style?: StyleProp<ViewStyle>;
 }) {
+  const styles = useStyles();
   if (texts.length === 0) return style ? <View style={style} /> : null;
   return (
     <View style={[styles.row, oneLine && styles.oneLine, style]}>
@@ -30,20 +31,20 @@ export function SkillChips({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   chip: {
     borderWidth: 1,
-    borderColor: brand.chipBorder,
-    backgroundColor: brand.pageBackground,
+    borderColor: t.colors.border,
+    backgroundColor: t.colors.background,
     borderRadius: 8,
     paddingHorizontal: space.s,
     paddingVertical: 3,
     // A chip never grows past its row; its one line ends in an ellipsis instead.
     maxWidth: '100%',
   },
-  text: { ...plainText, fontSize: 12, color: brand.darkGreen, ...breakAnywhere },
+  text: { ...plainTextOf(t), ...t.fonts.bodySmall, color: t.colors.heading, ...breakAnywhere },
   oneLine: { flexWrap: 'nowrap', overflow: 'hidden' },
   // With the chip's padding and border this makes the chip 24 tall, the card's chips line.
   oneLineText: { lineHeight: 16 },
-});
+}));

@@ -4,7 +4,7 @@ import { Text, TouchableRipple } from 'react-native-paper';
 
 import { spaceToggles } from './accessibility';
 import { ChoiceMark } from './ChoiceMark';
-import { brand, space } from './theme';
+import { space, useAppTheme } from './theme';
 import { MIN_TARGET } from './touchTarget';
 
 /** A switch with its label in front of it; the whole row is the one switch, so the label toggles it too. */
@@ -14,7 +14,7 @@ export function SwitchRow({
   value,
   onValueChange,
   disabled = false,
-  color = brand.brandGreen,
+  color,
   style,
   labelStyle,
 }: {
@@ -28,6 +28,7 @@ export function SwitchRow({
   style?: ViewStyle;
   labelStyle?: TextStyle;
 }) {
+  const { colors } = useAppTheme();
   const toggle = () => onValueChange(!value);
   return (
     <TouchableRipple
@@ -44,7 +45,7 @@ export function SwitchRow({
     >
       <View style={styles.row}>
         <Text style={[styles.label, labelStyle]}>{label}</Text>
-        <ChoiceMark kind="switch" checked={value} disabled={disabled} color={color} />
+        <ChoiceMark kind="switch" checked={value} disabled={disabled} color={color ?? colors.primary} />
       </View>
     </TouchableRipple>
   );

@@ -1,5 +1,5 @@
 import * as React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
 import { heading } from '../ui/accessibility';
@@ -14,7 +14,7 @@ import { Page } from '../ui/Page';
 import { PageAppBar } from '../ui/PageAppBar';
 import { SaveButton } from '../ui/SaveButton';
 import { useServices } from '../ui/services';
-import { brand, space } from '../ui/theme';
+import { makeStyles, space, useAppTheme } from '../ui/theme';
 import { useSubmit } from '../ui/useSubmit';
 import { useChangedFromOpened, useLeaveGuard } from '../ui/useLeaveGuard';
 import { registrationErrorText } from './errorTexts';
@@ -25,6 +25,8 @@ export const REGISTERED_ANNOUNCEMENT = 'Verify your email. We sent a verificatio
 
 /** Creates an expert account; the member verifies the e-mail and signs in later. */
 export function RegistrationScreen({ navigation }: PageProps<'Registration'>) {
+  const styles = useStyles();
+  const { colors } = useAppTheme();
   const { api } = useServices();
   const [fullName, setFullName] = React.useState('');
   const [email, setEmail] = React.useState('');
@@ -56,7 +58,7 @@ export function RegistrationScreen({ navigation }: PageProps<'Registration'>) {
       <PageAppBar title="Register as an Expert" />
       {done ? (
         <View style={styles.done}>
-          <Icon source="email" size={72} color={brand.brandGreen} />
+          <Icon source="email" size={72} color={colors.primary} />
           <Text style={styles.doneTitle} {...heading(2)}>
             Verify your email
           </Text>
@@ -106,7 +108,7 @@ export function RegistrationScreen({ navigation }: PageProps<'Registration'>) {
             label="I agree to the terms and privacy policy of Veltora."
             checked={agree}
             onToggle={() => setAgree((a) => !a)}
-            color={brand.brandGreen}
+            color={colors.primary}
             labelStyle={styles.agree}
           />
           <ErrorBox look="line" text={errorText} />
@@ -118,9 +120,9 @@ export function RegistrationScreen({ navigation }: PageProps<'Registration'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  agree: { textAlign: 'left', fontSize: 14 },
+const useStyles = makeStyles((t) => ({
+  agree: { ...t.fonts.bodyMedium, textAlign: 'left' },
   done: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xl, gap: 14 },
-  doneTitle: { fontSize: 24, fontWeight: '700', color: brand.darkGreen },
-  doneText: { textAlign: 'center', lineHeight: 24, fontSize: 15 },
-});
+  doneTitle: { ...t.fonts.headlineSmall, fontWeight: '700', color: t.colors.heading },
+  doneText: { ...t.fonts.lead, textAlign: 'center', lineHeight: 24 },
+}));

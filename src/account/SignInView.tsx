@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import * as React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { type ApiClient, asText, ServiceError, type SiteLink, siteUrl, unwrapRecord } from '../core';
@@ -17,7 +17,7 @@ import { PageLinkCard } from '../ui/PageLinkCard';
 import { SaveButton } from '../ui/SaveButton';
 import { type Segment, SegmentedChoice } from '../ui/SegmentedChoice';
 import { useServices } from '../ui/services';
-import { brand, space } from '../ui/theme';
+import { makeStyles, space, useAppTheme } from '../ui/theme';
 import { SubmitRefusal, useSubmit } from '../ui/useSubmit';
 import { signInErrorText } from './errorTexts';
 import { ResendVerificationDialog } from './ResendVerificationDialog';
@@ -43,6 +43,8 @@ async function forgotPasswordUrl(api: ApiClient, type: string): Promise<string> 
 }
 
 export function SignInView({ onSignedIn, links }: { onSignedIn: () => void; links: SiteLink[] }) {
+  const styles = useStyles();
+  const { colors } = useAppTheme();
   const { api, tokens } = useServices();
   const navigation = useNavigation<RootNavigation>();
   const showMessage = useShowMessage();
@@ -107,7 +109,7 @@ export function SignInView({ onSignedIn, links }: { onSignedIn: () => void; link
       <SegmentedChoice
         value={accountType}
         onChange={setAccountType}
-        checkedColor={brand.darkGreen}
+        checkedColor={colors.heading}
         style={styles.segments}
         segments={ACCOUNT_TYPES}
       />
@@ -160,7 +162,7 @@ export function SignInView({ onSignedIn, links }: { onSignedIn: () => void; link
             Pages
           </Text>
           {links.map((link, i) => (
-            <PageLinkCard key={i} link={link} icon="web" iconColor={brand.brandGreen} />
+            <PageLinkCard key={i} link={link} icon="web" iconColor={colors.primary} />
           ))}
         </View>
       )}
@@ -170,12 +172,12 @@ export function SignInView({ onSignedIn, links }: { onSignedIn: () => void; link
   );
 }
 
-const styles = StyleSheet.create({
-  heading: { fontSize: 26, fontWeight: '700', color: brand.darkGreen, marginTop: space.s },
-  intro: { color: brand.textIntro, marginTop: space.xs, marginBottom: space.l },
+const useStyles = makeStyles((t) => ({
+  heading: { ...t.fonts.headlineMedium, fontWeight: '700', color: t.colors.heading, marginTop: space.s },
+  intro: { color: t.colors.introText, marginTop: space.xs, marginBottom: space.l },
   segments: { marginBottom: space.l },
   textButton: { marginTop: space.s },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: space.s },
   pages: { marginTop: 20, gap: space.s },
-  pagesHeading: { fontWeight: '700', fontSize: 17, color: brand.darkGreen },
-});
+  pagesHeading: { ...t.fonts.sectionTitle, fontWeight: '700', color: t.colors.heading },
+}));

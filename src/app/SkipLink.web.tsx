@@ -1,7 +1,7 @@
 import * as React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { brand, plainText, space } from '../ui/theme';
+import { makeStyles, plainTextOf, space } from '../ui/theme';
 import { MIN_TARGET } from '../ui/touchTarget';
 
 /**
@@ -24,6 +24,7 @@ function contentStart(): HTMLElement | null {
  * it has focus.
  */
 export function SkipLink() {
+  const styles = useStyles();
   const [focused, setFocused] = React.useState(false);
   const skip = () => {
     const target = contentStart();
@@ -58,7 +59,7 @@ export function SkipLink() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   link: {
     position: 'absolute',
     left: space.s,
@@ -67,10 +68,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: space.l,
     borderRadius: space.s,
-    backgroundColor: brand.white,
+    backgroundColor: t.colors.card,
   },
   shown: { top: space.s },
   // Above the window rather than beside it: nothing of the page reaches past its sides.
   away: { top: -200 },
-  text: { ...plainText, color: brand.darkGreen, fontWeight: '600' },
-});
+  text: { ...plainTextOf(t), color: t.colors.heading, fontWeight: '600' },
+}));

@@ -1,5 +1,5 @@
 import * as React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Appbar, Icon, ProgressBar, Text } from 'react-native-paper';
 
 import { REQUEST_TIME_LIMIT_MS } from '../core';
@@ -7,7 +7,7 @@ import { Button } from '../ui/Button';
 import type { PageProps } from '../ui/navigation/routes';
 import { Page } from '../ui/Page';
 import { PageAppBar } from '../ui/PageAppBar';
-import { brand, space } from '../ui/theme';
+import { makeStyles, space, useAppTheme } from '../ui/theme';
 import { iconTarget } from '../ui/touchTarget';
 import { useLatest } from '../ui/useLatest';
 import { WebPage, type WebPageHandle } from './WebPage';
@@ -17,6 +17,8 @@ export const PAGE_ERROR_TEXT = 'This page could not be loaded. Please check your
 
 /** One page of the site inside the app. */
 export function WebPageScreen({ route }: PageProps<'WebPage'>) {
+  const styles = useStyles();
+  const { colors } = useAppTheme();
   const { title = '', url = '' } = route.params ?? {};
   // Anything but an http or https page loads nothing and shows the error block.
   const address = webPageAddress(url);
@@ -61,7 +63,7 @@ export function WebPageScreen({ route }: PageProps<'WebPage'>) {
         <View style={styles.barBox}>
           <ProgressBar
             progress={progress / 100}
-            color={brand.alertRed}
+            color={colors.alert}
             style={styles.bar}
             accessibilityLabel="Page loading"
           />
@@ -89,7 +91,7 @@ export function WebPageScreen({ route }: PageProps<'WebPage'>) {
       )}
       {errorText !== null && (
         <View style={styles.error}>
-          <Icon source="alert-circle-outline" size={48} color={brand.alertRed} />
+          <Icon source="alert-circle-outline" size={48} color={colors.alert} />
           <Text style={styles.errorText} accessibilityRole="alert">
             {errorText}
           </Text>
@@ -102,11 +104,11 @@ export function WebPageScreen({ route }: PageProps<'WebPage'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   barBox: { height: 3 },
-  bar: { height: 3, backgroundColor: brand.pageBackground },
+  bar: { height: 3, backgroundColor: t.colors.background },
   fill: { flex: 1 },
   hidden: { display: 'none' },
   error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xl, gap: space.m },
   errorText: { textAlign: 'center', lineHeight: 21 },
-});
+}));

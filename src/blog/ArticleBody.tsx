@@ -1,13 +1,14 @@
 import * as React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { heading, type HeadingLevel } from '../ui/accessibility';
-import { brand, breakAnywhere, space } from '../ui/theme';
+import { breakAnywhere, makeStyles, space } from '../ui/theme';
 import { articleBlocks, type TextBlock, underHeading } from './articleBlocks';
 
 /** One text block of an article: a paragraph, or a heading in bold at its level in the page. */
 function BlockText({ block }: { block: TextBlock }) {
+  const styles = useStyles();
   return (
     // Selectable, so a reader can copy a passage (on the web, user-select: text).
     <Text
@@ -25,6 +26,7 @@ function BlockText({ block }: { block: TextBlock }) {
 
 /** The article's HTML as a column of plain text blocks, its headings from level `top` down. */
 export function ArticleBody({ html, top }: { html: string; top: HeadingLevel }) {
+  const styles = useStyles();
   const blocks = React.useMemo(() => underHeading(articleBlocks(html), top), [html, top]);
   return (
     <View style={styles.column}>
@@ -40,6 +42,7 @@ export function ArticleBody({ html, top }: { html: string; top: HeadingLevel }) 
  * in ArticleBody's column; memoised, blocks never change.
  */
 export const ArticleBlockRow = React.memo(function ArticleBlockRow({ block }: { block: TextBlock }) {
+  const styles = useStyles();
   return (
     <View style={styles.column}>
       <BlockText block={block} />
@@ -47,7 +50,7 @@ export const ArticleBlockRow = React.memo(function ArticleBlockRow({ block }: { 
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   column: { alignItems: 'flex-start', alignSelf: 'stretch' },
-  block: { color: brand.articleText, marginBottom: space.m, ...breakAnywhere },
-});
+  block: { color: t.colors.articleText, marginBottom: space.m, ...breakAnywhere },
+}));

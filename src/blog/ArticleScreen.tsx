@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import * as React from 'react';
-import { FlatList, type ScrollViewProps, StyleSheet, View } from 'react-native';
+import { FlatList, type ScrollViewProps, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { articlePageUrl, asText, type JsonRecord } from '../core';
@@ -14,7 +14,7 @@ import { Page } from '../ui/Page';
 import { PageAppBar } from '../ui/PageAppBar';
 import { ShareAction } from '../ui/ShareAction';
 import { SkillChips } from '../ui/SkillChips';
-import { brand, breakAnywhere, space } from '../ui/theme';
+import { breakAnywhere, makeStyles, space } from '../ui/theme';
 import { usePageTitle } from '../ui/usePageTitle';
 import { useServices } from '../ui/services';
 import { useQueryLoad } from '../ui/useQueryLoad';
@@ -32,6 +32,11 @@ type Row =
   | { kind: 'comment'; comment: JsonRecord };
 
 function renderRow({ item }: { item: Row }) {
+  return <RowView item={item} />;
+}
+
+function RowView({ item }: { item: Row }) {
+  const styles = useStyles();
   switch (item.kind) {
     case 'block':
       return (
@@ -90,6 +95,7 @@ export function ArticleScreen({ route }: PageProps<'Article'>) {
 }
 
 function ArticleList({ slug, record }: { slug: string; record: JsonRecord }) {
+  const styles = useStyles();
   const title = asText(record.title);
   const facts = factsLine(record);
   const content = asText(record.content);
@@ -140,13 +146,13 @@ function ArticleList({ slug, record }: { slug: string; record: JsonRecord }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   scroll: { padding: 0, paddingBottom: 40 },
   // The body's inset of 16 on every side, shared out over header, blocks and footer.
   head: { paddingHorizontal: space.l, paddingTop: space.l },
   cell: { paddingHorizontal: space.l },
   comment: { paddingTop: space.s },
   foot: { paddingHorizontal: space.l, paddingBottom: space.l },
-  title: { fontSize: 24, fontWeight: '700', lineHeight: 30, color: brand.darkGreen, ...breakAnywhere },
+  title: { ...t.fonts.headlineSmall, fontWeight: '700', lineHeight: 30, color: t.colors.heading, ...breakAnywhere },
   facts: { opacity: 0.65, marginTop: 6, marginBottom: space.l, ...breakAnywhere },
-});
+}));

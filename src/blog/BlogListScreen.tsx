@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import * as React from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { asText, type JsonRecord } from '../core';
@@ -14,7 +14,7 @@ import { RefreshButton, refreshControl } from '../ui/PullToRefresh';
 import { readableColumn } from '../ui/readableColumn';
 import { SearchField } from '../ui/SearchField';
 import { useServices } from '../ui/services';
-import { brand, space } from '../ui/theme';
+import { makeStyles, space, useAppTheme } from '../ui/theme';
 import { useLatest } from '../ui/useLatest';
 import { useQueryLoad } from '../ui/useQueryLoad';
 import { Button } from '../ui/Button';
@@ -34,6 +34,8 @@ const NO_POSTS: JsonRecord[] = [];
 
 /** Published articles: server-side search, the server's categories, "Load more" paging. */
 export function BlogListScreen({ asPage = false }: { asPage?: boolean }) {
+  const styles = useStyles();
+  const { colors } = useAppTheme();
   const { api } = useServices();
   const client = useQueryClient();
   const [query, setQuery] = React.useState('');
@@ -164,7 +166,7 @@ export function BlogListScreen({ asPage = false }: { asPage?: boolean }) {
                 accessibilityLabel={loadingMore ? 'Loading more' : undefined}
               >
                 {loadingMore ? (
-                  <ActivityIndicator size={16} color={brand.brandGreen} />
+                  <ActivityIndicator size={16} color={colors.primary} />
                 ) : (
                   `Load more (${posts.length} of ${total})`
                 )}
@@ -177,7 +179,7 @@ export function BlogListScreen({ asPage = false }: { asPage?: boolean }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   list: { ...readableColumn, paddingHorizontal: space.m, paddingBottom: space.xl },
-  more: { marginTop: space.xs, marginBottom: space.l, borderColor: brand.brandGreen },
-});
+  more: { marginTop: space.xs, marginBottom: space.l },
+}));

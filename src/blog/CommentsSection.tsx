@@ -1,5 +1,5 @@
 import * as React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { ActivityIndicator, Avatar as PaperAvatar, Card, List, Text } from 'react-native-paper';
 
 import { apiPath, asText, type JsonRecord } from '../core';
@@ -10,7 +10,7 @@ import { Form } from '../ui/FormFrame';
 import { FormTextField } from '../ui/FormTextField';
 import { SaveButton } from '../ui/SaveButton';
 import { useServices } from '../ui/services';
-import { brand, breakAnywhere, space } from '../ui/theme';
+import { breakAnywhere, makeStyles, space, useAppTheme } from '../ui/theme';
 import { useQueryLoad } from '../ui/useQueryLoad';
 import { commentsQuery } from './articleQuery';
 import { useSubmit } from '../ui/useSubmit';
@@ -40,13 +40,15 @@ export function CommentsHeading({
   empty: boolean;
   onRetry: () => void;
 }) {
+  const styles = useStyles();
+  const { colors } = useAppTheme();
   return (
     <View style={styles.section}>
       <Text style={styles.heading} {...heading(2)}>
         Comments
       </Text>
       {loading ? (
-        <ActivityIndicator color={brand.brandGreen} accessibilityLabel="Loading comments" />
+        <ActivityIndicator color={colors.primary} accessibilityLabel="Loading comments" />
       ) : failed ? (
         // Said quietly: "No comments yet" would be untrue.
         <View style={styles.failed}>
@@ -64,6 +66,8 @@ export function CommentsHeading({
 
 /** One approved comment; memoised, as a row of a long list. */
 export const CommentRow = React.memo(function CommentRow({ comment }: { comment: JsonRecord }) {
+  const styles = useStyles();
+  const { colors } = useAppTheme();
   return (
     <Card mode="elevated" style={styles.card}>
       {/* Drawn by us rather than the row, which makes its texts unselectable: a reader may copy a comment. */}
@@ -78,7 +82,7 @@ export const CommentRow = React.memo(function CommentRow({ comment }: { comment:
             {asText(comment.comment)}
           </Text>
         )}
-        left={() => <PaperAvatar.Icon size={36} icon="account" color={brand.darkGreen} style={styles.person} />}
+        left={() => <PaperAvatar.Icon size={36} icon="account" color={colors.heading} style={styles.person} />}
       />
     </Card>
   );
@@ -86,6 +90,7 @@ export const CommentRow = React.memo(function CommentRow({ comment }: { comment:
 
 /** The form for a new comment (approved later by an administrator), or why there is none. */
 export function CommentForm({ slug, allowComments }: { slug: string; allowComments: boolean }) {
+  const styles = useStyles();
   const { api } = useServices();
   const [name, setName] = React.useState('');
   const [email, setEmail] = React.useState('');
@@ -127,15 +132,21 @@ export function CommentForm({ slug, allowComments }: { slug: string; allowCommen
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   section: { marginTop: space.xl, gap: space.s },
-  heading: { fontWeight: '700', fontSize: 18, color: brand.darkGreen },
+  heading: { ...t.fonts.heading, fontWeight: '700', color: t.colors.heading },
   dim: { opacity: 0.7 },
   failed: { flexDirection: 'row', alignItems: 'center', gap: space.xs, flexWrap: 'wrap' },
-  card: { backgroundColor: brand.white },
+  card: { backgroundColor: t.colors.card },
   name: { fontWeight: '700', ...breakAnywhere },
-  person: { backgroundColor: brand.pageBackground, alignSelf: 'center', marginLeft: space.s },
+  person: { backgroundColor: t.colors.background, alignSelf: 'center', marginLeft: space.s },
   after: { marginTop: space.m },
-  thanks: { marginTop: space.m, padding: 14, borderRadius: 12, backgroundColor: brand.softBox, alignSelf: 'stretch' },
-  formTitle: { fontWeight: '700', fontSize: 16, marginBottom: space.s },
-});
+  thanks: {
+    marginTop: space.m,
+    padding: 14,
+    borderRadius: 12,
+    backgroundColor: t.colors.softBox,
+    alignSelf: 'stretch',
+  },
+  formTitle: { ...t.fonts.bodyLarge, fontWeight: '700', marginBottom: space.s },
+}));

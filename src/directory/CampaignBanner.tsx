@@ -1,9 +1,9 @@
 import * as React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { textOn } from '../ui/textOn';
-import { brand, breakAnywhere, space } from '../ui/theme';
+import { breakAnywhere, makeStyles, space, useAppTheme } from '../ui/theme';
 import { Button } from '../ui/Button';
 import { campaignPriceText } from './homeSections';
 
@@ -16,6 +16,8 @@ export interface CampaignBannerProps {
 
 /** The yearly marketing campaign's advertisement. */
 export function CampaignBanner({ fee, signedIn, onCreateProfile, onJoin }: CampaignBannerProps) {
+  const styles = useStyles();
+  const { colors } = useAppTheme();
   const price = campaignPriceText(fee);
   return (
     <View style={styles.banner}>
@@ -28,14 +30,14 @@ export function CampaignBanner({ fee, signedIn, onCreateProfile, onJoin }: Campa
       <Text style={styles.price}>{price}</Text>
       <View style={styles.buttons}>
         {!signedIn && (
-          <Button mode="outlined" textColor={brand.white} style={styles.outlined} onPress={onCreateProfile}>
+          <Button mode="outlined" textColor={colors.onBrandBlock} onPress={onCreateProfile}>
             Create Free Profile
           </Button>
         )}
         <Button
           mode="contained"
-          buttonColor={brand.alertRed}
-          textColor={textOn(brand.alertRed)}
+          buttonColor={colors.alert}
+          textColor={textOn(colors.alert)}
           onPress={onJoin}
           style={styles.join}
           labelStyle={styles.joinLabel}
@@ -47,23 +49,28 @@ export function CampaignBanner({ fee, signedIn, onCreateProfile, onJoin }: Campa
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   banner: {
-    backgroundColor: brand.darkGreen,
+    backgroundColor: t.colors.brandBlock,
     borderRadius: 16,
     padding: 18,
     marginHorizontal: space.l,
     marginTop: 22,
     gap: 6,
   },
-  kicker: { color: brand.white, opacity: 0.7, fontWeight: '700', fontSize: 12, letterSpacing: 1 },
-  title: { color: brand.white, fontWeight: '700', fontSize: 22 },
-  body: { color: brand.white, opacity: 0.8, lineHeight: 20 },
-  price: { color: brand.white, fontWeight: '700', fontSize: 16, marginTop: space.xs, ...breakAnywhere },
+  kicker: { ...t.fonts.bodySmall, color: t.colors.onBrandBlock, opacity: 0.7, fontWeight: '700', letterSpacing: 1 },
+  title: { ...t.fonts.titleLarge, color: t.colors.onBrandBlock, fontWeight: '700' },
+  body: { color: t.colors.onBrandBlock, opacity: 0.8, lineHeight: 20 },
+  price: {
+    ...t.fonts.bodyLarge,
+    color: t.colors.onBrandBlock,
+    fontWeight: '700',
+    marginTop: space.xs,
+    ...breakAnywhere,
+  },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: space.s },
-  outlined: { borderColor: brand.white },
   // However long the price, the button stays on the screen: its one-line label ends in "…"
   // (the price line above shows it whole).
   join: { maxWidth: '100%' },
   joinLabel: { flexShrink: 1 },
-});
+}));

@@ -1,6 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
 import * as React from 'react';
-import { StyleSheet } from 'react-native';
 
 import { type JsonRecord, asText, expertPageUrl } from '../core';
 import { Button } from '../ui/Button';
@@ -10,7 +9,7 @@ import type { PageProps } from '../ui/navigation/routes';
 import { Page } from '../ui/Page';
 import { PageAppBar } from '../ui/PageAppBar';
 import { ShareAction } from '../ui/ShareAction';
-import { brand, space } from '../ui/theme';
+import { makeStyles, space } from '../ui/theme';
 import { useServices } from '../ui/services';
 import { usePageTitle } from '../ui/usePageTitle';
 import { useQueryLoad } from '../ui/useQueryLoad';
@@ -22,6 +21,7 @@ import { ProfileHeaderCard } from './ProfileHeaderCard';
 const NO_RECORD: JsonRecord = {};
 
 export function ExpertProfileScreen({ route, navigation }: PageProps<'ExpertProfile'>) {
+  const styles = useStyles();
   const slug = route.params?.slug ?? '';
   const { api } = useServices();
   const client = useQueryClient();
@@ -55,7 +55,7 @@ export function ExpertProfileScreen({ route, navigation }: PageProps<'ExpertProf
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   content: { padding: 0, paddingBottom: space.xxl },
-  site: { marginHorizontal: space.l, marginTop: 20, borderColor: brand.brandGreen },
-});
+  site: { marginHorizontal: space.l, marginTop: 20 },
+}));

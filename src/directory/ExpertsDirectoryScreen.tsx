@@ -1,5 +1,5 @@
 import * as React from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 
 import { asText } from '../core';
 import { ChipRow } from '../ui/ChipRow';
@@ -14,7 +14,7 @@ import { SwitchRow } from '../ui/SwitchRow';
 import { useServices } from '../ui/services';
 import { useAnnounceSettled } from '../ui/Announcer';
 import type { ExpertSummary } from '../ui/summaries';
-import { plainText, space } from '../ui/theme';
+import { makeStyles, plainTextOf, space } from '../ui/theme';
 import { useQueryLoad } from '../ui/useQueryLoad';
 import { expertsQuery } from './expertsQuery';
 import { denseRowHeight } from './denseCard';
@@ -43,6 +43,7 @@ const FilterRow = React.memo(function FilterRow({
   verifiedOnly,
   onVerifiedOnly,
 }: FilterRowProps) {
+  const styles = useStyles();
   return (
     <View style={readableColumn}>
       <ChipRow
@@ -73,6 +74,7 @@ const FilterRow = React.memo(function FilterRow({
 const NONE_LOADED: ExpertSummary[] = [];
 
 export function ExpertsDirectoryScreen({ asPage = false }: { asPage?: boolean }) {
+  const styles = useStyles();
   const { api } = useServices();
   const { data: experts, loading, errorMessage, reload } = useQueryLoad(expertsQuery(api), NONE_LOADED);
   const [query, setQuery] = React.useState('');
@@ -134,6 +136,7 @@ export function ExpertsDirectoryScreen({ asPage = false }: { asPage?: boolean })
 
 /** Memoised: when a keystroke keeps an expert in the window, the row is not drawn again. */
 const ExpertRow = React.memo(function ExpertRow({ expert }: { expert: ExpertSummary }) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <ExpertCard expert={expert} compact={false} />
@@ -150,18 +153,18 @@ function renderExpert({ item }: { item: ExpertSummary }) {
   return <ExpertRow expert={item} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   switchRow: { paddingHorizontal: space.l, paddingVertical: space.xs },
-  switchLabel: { fontSize: 15 },
+  switchLabel: { ...t.fonts.lead },
   count: {
     ...readableColumn,
-    ...plainText,
+    ...plainTextOf(t),
     opacity: 0.75,
-    fontSize: 13,
+    ...t.fonts.note,
     paddingHorizontal: space.l,
     paddingBottom: space.xs,
   },
   list: { ...readableColumn, paddingHorizontal: space.m, paddingBottom: space.xl },
   // A card is as tall as its row; should a phone's large text make it taller, it is cut, not spilled.
   row: { height: ROW_HEIGHT, overflow: 'hidden' },
-});
+}));

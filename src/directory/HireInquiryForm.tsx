@@ -1,5 +1,4 @@
 import * as React from 'react';
-import { StyleSheet } from 'react-native';
 import { Card, Icon, Text } from 'react-native-paper';
 
 import { apiPath } from '../core';
@@ -9,12 +8,14 @@ import { ErrorBox } from '../ui/ErrorBox';
 import { FormTextField } from '../ui/FormTextField';
 import { SaveButton } from '../ui/SaveButton';
 import { useServices } from '../ui/services';
-import { brand, space } from '../ui/theme';
+import { makeStyles, space, useAppTheme } from '../ui/theme';
 import { useSubmit } from '../ui/useSubmit';
 import { useChangedFromOpened, useLeaveGuard } from '../ui/useLeaveGuard';
 
 /** Sends the expert a project inquiry by e-mail; the service checks the fields. */
 export function HireInquiryForm({ slug, expertName }: { slug: string; expertName: string }) {
+  const styles = useStyles();
+  const { colors } = useAppTheme();
   const { api } = useServices();
   const [name, setName] = React.useState('');
   const [email, setEmail] = React.useState('');
@@ -30,7 +31,7 @@ export function HireInquiryForm({ slug, expertName }: { slug: string; expertName
     return (
       <Card mode="elevated" style={styles.card}>
         <Card.Content style={styles.sent}>
-          <Icon source="check-decagram" size={48} color={brand.brandGreen} />
+          <Icon source="check-decagram" size={48} color={colors.primary} />
           <Text style={styles.sentText} accessibilityRole="alert">
             {`Your message was sent to ${expertName}. They will contact you soon — their contact details were also emailed to you.`}
           </Text>
@@ -75,10 +76,10 @@ export function HireInquiryForm({ slug, expertName }: { slug: string; expertName
   );
 }
 
-const styles = StyleSheet.create({
-  card: { backgroundColor: brand.white, marginHorizontal: space.l, marginTop: 20 },
-  title: { fontWeight: '700', fontSize: 18, marginBottom: space.xs },
+const useStyles = makeStyles((t) => ({
+  card: { backgroundColor: t.colors.card, marginHorizontal: space.l, marginTop: 20 },
+  title: { ...t.fonts.heading, fontWeight: '700', marginBottom: space.xs },
   intro: { opacity: 0.7, marginBottom: space.m },
   sent: { alignItems: 'center', gap: space.m, paddingVertical: space.l },
   sentText: { textAlign: 'center', lineHeight: 21 },
-});
+}));

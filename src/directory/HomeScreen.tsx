@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
 import * as React from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
 import { defaultAppConfig } from '../core';
@@ -17,7 +17,7 @@ import { RefreshButton, refreshControl } from '../ui/PullToRefresh';
 import { useServices, useSignedIn } from '../ui/services';
 import { useQueryLoad } from '../ui/useQueryLoad';
 import type { ExpertSummary, LeaderSummary } from '../ui/summaries';
-import { brand, space } from '../ui/theme';
+import { makeStyles, space, useAppTheme } from '../ui/theme';
 import { CampaignBanner } from './CampaignBanner';
 import { type HomeData, homeQuery } from './homeLoad';
 import { ExpertCard } from './ExpertCard';
@@ -31,16 +31,18 @@ const NO_HOME: HomeData = { config: null, experts: [], leaders: [], posts: [] };
 const appIcon = require('../../assets/icon.png') as number;
 
 function Hero() {
+  const styles = useStyles();
+  const { colors } = useAppTheme();
   const [iconFailed, setIconFailed] = React.useState(false);
   return (
     <LinearGradient
-      colors={[brand.darkGreen, brand.brandGreen]}
+      colors={[colors.brandBlock, colors.brandBlockEnd]}
       start={{ x: 0, y: 0.5 }}
       end={{ x: 1, y: 0.5 }}
       style={styles.hero}
     >
       {iconFailed ? (
-        <Icon source="robot" size={64} color={brand.white} />
+        <Icon source="robot" size={64} color={colors.onBrandBlock} />
       ) : (
         <Image
           source={appIcon}
@@ -61,6 +63,7 @@ function Hero() {
 }
 
 export function HomeScreen() {
+  const styles = useStyles();
   const { api } = useServices();
   const signedIn = useSignedIn();
   const navigation = useNavigation<RootNavigation>();
@@ -130,6 +133,7 @@ const HomeFooter = React.memo(function HomeFooter({
   signedIn: boolean;
   navigation: RootNavigation;
 }) {
+  const styles = useStyles();
   const config = data.config ?? defaultAppConfig();
   return (
     <>
@@ -164,23 +168,23 @@ const HomeFooter = React.memo(function HomeFooter({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   content: { ...readableColumn, paddingBottom: space.xxl },
   hero: { margin: space.l, borderRadius: 18, padding: 20, gap: space.s },
   heroIcon: { width: 64, height: 64, borderRadius: 14 },
-  heroTitle: { color: brand.white, fontSize: 30, fontWeight: '700' },
-  heroText: { color: brand.white, fontSize: 15, lineHeight: 21 },
+  heroTitle: { ...t.fonts.headlineLarge, color: t.colors.onBrandBlock, fontWeight: '700' },
+  heroText: { ...t.fonts.lead, color: t.colors.onBrandBlock, lineHeight: 21 },
   pill: {
     alignSelf: 'flex-start',
-    backgroundColor: brand.alertRed,
+    backgroundColor: t.colors.alert,
     borderRadius: 999,
     paddingHorizontal: space.m,
     paddingVertical: space.xs,
     marginTop: space.xs,
   },
   // White on the brand's red is too faint for small text (4.0:1); black reads (5.3:1).
-  pillText: { color: brand.black, fontWeight: '700', fontSize: 12 },
+  pillText: { ...t.fonts.bodySmall, color: t.colors.onAlert, fontWeight: '700' },
   empty: { paddingHorizontal: space.l, paddingVertical: space.m, opacity: 0.7 },
   articles: { paddingHorizontal: space.l, paddingTop: space.s },
   links: { paddingHorizontal: space.l, paddingTop: 18, gap: space.s },
-});
+}));

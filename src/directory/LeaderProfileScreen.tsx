@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import * as React from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { type JsonRecord, asText, leaderPageUrl } from '../core';
 import { Button } from '../ui/Button';
@@ -10,7 +10,7 @@ import { Page } from '../ui/Page';
 import { PageAppBar } from '../ui/PageAppBar';
 import { readableColumn } from '../ui/readableColumn';
 import { ShareAction } from '../ui/ShareAction';
-import { brand, space } from '../ui/theme';
+import { makeStyles, space } from '../ui/theme';
 import { useServices } from '../ui/services';
 import { usePageTitle } from '../ui/usePageTitle';
 import { useQueryLoad } from '../ui/useQueryLoad';
@@ -21,6 +21,7 @@ import { ProfileHeaderCard } from './ProfileHeaderCard';
 const NO_RECORD: JsonRecord = {};
 
 export function LeaderProfileScreen({ route, navigation }: PageProps<'LeaderProfile'>) {
+  const styles = useStyles();
   const slug = route.params?.slug ?? '';
   const { api } = useServices();
   const client = useQueryClient();
@@ -53,7 +54,7 @@ export function LeaderProfileScreen({ route, navigation }: PageProps<'LeaderProf
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   content: { ...readableColumn, paddingBottom: space.xxl },
-  site: { marginHorizontal: space.l, marginTop: 20, borderColor: brand.brandGreen },
-});
+  site: { marginHorizontal: space.l, marginTop: 20 },
+}));

@@ -1,12 +1,12 @@
 import * as React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { cardLabel } from '../ui/accessibility';
 import { Avatar } from '../ui/Avatar';
 import type { PageLinkProps } from '../ui/navigation/usePageLink';
 import { SkillChips } from '../ui/SkillChips';
-import { brand, breakAnywhere, plainText, raisedCard, space } from '../ui/theme';
+import { breakAnywhere, makeStyles, plainTextOf, raisedCardOf, space, useAppTheme } from '../ui/theme';
 import { cardSkills } from './cardLines';
 import { denseCard } from './denseCard';
 
@@ -38,6 +38,8 @@ export function PersonCard({
   dense = false,
   link,
 }: PersonCardProps) {
+  const styles = useStyles();
+  const { colors } = useAppTheme();
   const chips = cardSkills(skills, compact);
   if (dense) {
     return (
@@ -58,7 +60,7 @@ export function PersonCard({
       <Pressable
         {...link}
         accessibilityLabel={cardLabel(name)}
-        android_ripple={{ color: brand.tabIndicator }}
+        android_ripple={{ color: colors.tabIndicator }}
         style={({ pressed }) => [styles.touch, pressed && styles.pressed]}
       >
         <View style={styles.content}>
@@ -71,7 +73,7 @@ export function PersonCard({
               <Avatar url={photoUrl} name={name} size={56} decorative />
               {verified && (
                 <View accessibilityLabel="Verified" accessibilityRole="image">
-                  <Icon source="check-decagram" size={20} color={brand.brandGreen} />
+                  <Icon source="check-decagram" size={20} color={colors.primary} />
                 </View>
               )}
             </View>
@@ -108,12 +110,14 @@ function DenseCard({
   chips,
   link,
 }: Pick<PersonCardProps, 'name' | 'photoUrl' | 'verified' | 'line2' | 'line3' | 'link'> & { chips: string[] }) {
+  const styles = useStyles();
+  const { colors } = useAppTheme();
   return (
     // The link is the card itself: one element less in each of the rows a keystroke mounts.
     <Pressable
       {...link}
       accessibilityLabel={cardLabel(name)}
-      android_ripple={{ color: brand.tabIndicator }}
+      android_ripple={{ color: colors.tabIndicator }}
       style={({ pressed }) => [styles.card, styles.dense, pressed && styles.pressed]}
     >
       {/* Text first in reading order; row-reverse draws the picture on the left. */}
@@ -125,7 +129,7 @@ function DenseCard({
             </Text>
             {verified && (
               <View accessibilityLabel="Verified" accessibilityRole="image">
-                <Icon source="check-decagram" size={16} color={brand.brandGreen} />
+                <Icon source="check-decagram" size={16} color={colors.primary} />
               </View>
             )}
           </View>
@@ -143,8 +147,8 @@ function DenseCard({
   );
 }
 
-const styles = StyleSheet.create({
-  card: raisedCard,
+const useStyles = makeStyles((t) => ({
+  card: raisedCardOf(t),
   compact: { width: 168, height: 180, marginRight: 10 },
   // In a list of rows of one height, the card fills its row.
   full: { marginBottom: 10, flexGrow: 1 },
@@ -153,9 +157,9 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: space.l, paddingTop: space.m, paddingBottom: space.m, gap: 2 },
   nameFirst: { flexDirection: 'column-reverse', gap: 2 },
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: 6, marginBottom: 6 },
-  name: { ...plainText, fontWeight: '700', fontSize: 15, ...breakAnywhere },
-  dim: { ...plainText, opacity: 0.75, fontSize: 13, ...breakAnywhere },
-  small: { ...plainText, opacity: 0.6, fontSize: 12, ...breakAnywhere },
+  name: { ...plainTextOf(t), ...t.fonts.lead, fontWeight: '700', ...breakAnywhere },
+  dim: { ...plainTextOf(t), ...t.fonts.note, opacity: 0.75, ...breakAnywhere },
+  small: { ...plainTextOf(t), ...t.fonts.bodySmall, opacity: 0.6, ...breakAnywhere },
   skills: { marginTop: space.s },
   // Not stretched to its row: its own lines give its height.
   dense: { marginBottom: denseCard.gap },
@@ -172,4 +176,4 @@ const styles = StyleSheet.create({
   denseTitle: { height: denseCard.titleLine, lineHeight: denseCard.titleLine },
   denseCity: { height: denseCard.cityLine, lineHeight: denseCard.cityLine },
   denseChips: { height: denseCard.chipsLine, marginTop: denseCard.chipsGap, overflow: 'hidden' },
-});
+}));

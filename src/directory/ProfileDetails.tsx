@@ -1,5 +1,5 @@
 import * as React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Card, Icon, List, Text, useTheme } from 'react-native-paper';
 
 import type { JsonRecord } from '../core';
@@ -7,10 +7,11 @@ import { openExternal } from '../core/platform';
 import { heading } from '../ui/accessibility';
 import { HitArea } from '../ui/HitArea';
 import { SkillChips } from '../ui/SkillChips';
-import { brand, breakAnywhere, space } from '../ui/theme';
+import { breakAnywhere, makeStyles, space } from '../ui/theme';
 import { type ProfileSection, profileSections, type SocialLink } from './profileSections';
 
 function Section({ title, children }: { title: string; children: React.ReactNode }) {
+  const styles = useStyles();
   return (
     <View style={styles.section}>
       <Text style={styles.heading} {...heading(2)}>
@@ -22,6 +23,7 @@ function Section({ title, children }: { title: string; children: React.ReactNode
 }
 
 function LinkTile({ title, description, link }: { title: string; description?: string; link: string }) {
+  const styles = useStyles();
   return (
     <Card mode="elevated" style={styles.tile}>
       <List.Item
@@ -38,6 +40,7 @@ function LinkTile({ title, description, link }: { title: string; description?: s
 
 /** A social link drawn as Paper's 32 high chip, in a press area a finger can hit. */
 function SocialChip({ social }: { social: SocialLink }) {
+  const styles = useStyles();
   const { colors } = useTheme();
   return (
     <HitArea
@@ -57,6 +60,7 @@ function SocialChip({ social }: { social: SocialLink }) {
 }
 
 function SectionBody({ section }: { section: ProfileSection }) {
+  const styles = useStyles();
   switch (section.kind) {
     case 'text':
       return (
@@ -89,6 +93,7 @@ export function ProfileDetails({
   record: JsonRecord;
   descriptionKey: 'about' | 'short_bio';
 }) {
+  const styles = useStyles();
   const sections = React.useMemo(() => profileSections(record, descriptionKey), [record, descriptionKey]);
   return (
     <View style={styles.wrap}>
@@ -101,14 +106,14 @@ export function ProfileDetails({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   wrap: { paddingHorizontal: space.l },
   section: { marginTop: space.l, gap: space.s },
-  heading: { fontWeight: '700', fontSize: 17, color: brand.darkGreen },
+  heading: { ...t.fonts.sectionTitle, fontWeight: '700', color: t.colors.heading },
   long: { lineHeight: 21, ...breakAnywhere },
   plain: breakAnywhere,
-  budget: { fontWeight: '700', color: brand.brandGreen, fontSize: 16, ...breakAnywhere },
-  tile: { backgroundColor: brand.white },
+  budget: { ...t.fonts.bodyLarge, fontWeight: '700', color: t.colors.primary, ...breakAnywhere },
+  tile: { backgroundColor: t.colors.card },
   // The press areas stand 44 high; the chips inside them keep their gap of 8 across.
   socials: { flexDirection: 'row', flexWrap: 'wrap', columnGap: space.s },
   socialArea: { borderRadius: 8, maxWidth: '100%' },
@@ -121,9 +126,9 @@ const styles = StyleSheet.create({
     paddingRight: space.l,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: brand.chipBorder,
-    backgroundColor: brand.white,
+    borderColor: t.colors.border,
+    backgroundColor: t.colors.card,
     maxWidth: '100%',
   },
   socialLabel: { flexShrink: 1 },
-});
+}));

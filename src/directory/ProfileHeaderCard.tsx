@@ -1,12 +1,14 @@
 import * as React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Card, Icon, Text } from 'react-native-paper';
 
 import { asText, isTrue, type JsonRecord } from '../core';
 import { Avatar } from '../ui/Avatar';
-import { brand, breakAnywhere, space } from '../ui/theme';
+import { breakAnywhere, makeStyles, space, useAppTheme } from '../ui/theme';
 
 export function ProfileHeaderCard({ record }: { record: JsonRecord }) {
+  const styles = useStyles();
+  const { colors } = useAppTheme();
   const name = asText(record.name);
   const lines: [text: string, style: object][] = [
     [asText(record.title), styles.dim],
@@ -23,7 +25,7 @@ export function ProfileHeaderCard({ record }: { record: JsonRecord }) {
           <Text style={styles.name}>{name}</Text>
           {isTrue(record.is_verified) && (
             <View accessibilityLabel="Verified" accessibilityRole="image">
-              <Icon source="check-decagram" size={22} color={brand.brandGreen} />
+              <Icon source="check-decagram" size={22} color={colors.primary} />
             </View>
           )}
         </View>
@@ -40,8 +42,8 @@ export function ProfileHeaderCard({ record }: { record: JsonRecord }) {
   );
 }
 
-const styles = StyleSheet.create({
-  card: { backgroundColor: brand.white, margin: space.l, marginBottom: space.s },
+const useStyles = makeStyles((t) => ({
+  card: { backgroundColor: t.colors.card, margin: space.l, marginBottom: space.s },
   column: { alignItems: 'center', gap: space.xs, paddingVertical: space.l },
   nameRow: {
     flexDirection: 'row',
@@ -53,9 +55,9 @@ const styles = StyleSheet.create({
     maxWidth: '100%',
   },
   // Centred lines size to their text, so a long word must be able to break.
-  name: { fontSize: 22, fontWeight: '700', textAlign: 'center', ...breakAnywhere },
+  name: { ...t.fonts.titleLarge, fontWeight: '700', textAlign: 'center', ...breakAnywhere },
   centered: { textAlign: 'center', ...breakAnywhere },
   dim: { opacity: 0.75 },
   dimmer: { opacity: 0.6 },
-  small: { opacity: 0.6, fontSize: 12 },
-});
+  small: { ...t.fonts.bodySmall, opacity: 0.6 },
+}));

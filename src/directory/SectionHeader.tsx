@@ -1,12 +1,13 @@
 import * as React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { heading } from '../ui/accessibility';
 import { Button } from '../ui/Button';
-import { brand, space } from '../ui/theme';
+import { makeStyles, space } from '../ui/theme';
 
 export function SectionHeader({ title, onSeeAll }: { title: string; onSeeAll: () => void }) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <Text style={styles.title} {...heading(2)}>
@@ -19,7 +20,7 @@ export function SectionHeader({ title, onSeeAll }: { title: string; onSeeAll: ()
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.l, marginTop: 18 },
-  title: { flex: 1, fontWeight: '700', fontSize: 18, color: brand.darkGreen },
-});
+  title: { ...t.fonts.heading, flex: 1, fontWeight: '700', color: t.colors.heading },
+}));

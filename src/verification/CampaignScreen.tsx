@@ -1,5 +1,5 @@
 import * as React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Card, IconButton, List, Text } from 'react-native-paper';
 
 import { asText, isTrue, type JsonRecord, type PickedImage, PICTURE_LIMITS, displayTextOf } from '../core';
@@ -19,7 +19,7 @@ import { PageAppBar } from '../ui/PageAppBar';
 import { SaveButton } from '../ui/SaveButton';
 import { SectionTitle } from '../ui/SectionTitle';
 import { useServices, useSignedIn } from '../ui/services';
-import { brand, space } from '../ui/theme';
+import { makeStyles, space, useAppTheme } from '../ui/theme';
 import { iconTarget } from '../ui/touchTarget';
 import { useLatest } from '../ui/useLatest';
 import { useRadioGroup } from '../ui/useRadioGroup';
@@ -58,6 +58,8 @@ function OptionRow({
   /** The group's keyboard on this row. */
   keys: object;
 }) {
+  const styles = useStyles();
+  const { colors } = useAppTheme();
   const title = asText(option.method_name);
   const subtitle = optionSubtitle(option);
   const number = asText(option.account_number).trim();
@@ -78,14 +80,14 @@ function OptionRow({
         left={({ style }) => (
           // The row is the one radio for taps and screen readers; this only draws its mark.
           <View style={style}>
-            <ChoiceMark kind="radio" checked={selected} color={brand.brandGreen} />
+            <ChoiceMark kind="radio" checked={selected} color={colors.primary} />
           </View>
         )}
       />
       {number !== '' && (
         <IconButton
           icon="content-copy"
-          iconColor={brand.darkGreen}
+          iconColor={colors.heading}
           onPress={() => onCopy(number)}
           accessibilityLabel={copyNumberLabel(option)}
           style={iconTarget}
@@ -98,6 +100,7 @@ function OptionRow({
 const NO_DOCUMENT: JsonRecord = {};
 
 function CampaignBody() {
+  const styles = useStyles();
   const { api, tokens } = useServices();
   const showMessage = useShowMessage();
   const copyText = useCopyText();
@@ -238,17 +241,17 @@ export function CampaignScreen(props: PageProps<'Campaign'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  card: { backgroundColor: brand.white },
+const useStyles = makeStyles((t) => ({
+  card: { backgroundColor: t.colors.card },
   cardContent: { gap: space.s, paddingVertical: space.l },
-  heading: { fontWeight: '700', fontSize: 18, color: brand.darkGreen },
-  fee: { fontWeight: '700', fontSize: 15 },
+  heading: { ...t.fonts.heading, fontWeight: '700', color: t.colors.heading },
+  fee: { ...t.fonts.lead, fontWeight: '700' },
   sentence: { lineHeight: 20 },
-  muted: { color: brand.textMuted, lineHeight: 20 },
+  muted: { color: t.colors.mutedText, lineHeight: 20 },
   latest: { marginTop: 14 },
-  runningBox: { marginTop: 14, padding: 14, borderRadius: 14, backgroundColor: brand.runningBox },
-  runningText: { fontWeight: '700', color: brand.darkGreen, lineHeight: 20 },
-  options: { borderRadius: 12, backgroundColor: brand.white, marginBottom: space.m, overflow: 'hidden' },
+  runningBox: { marginTop: 14, padding: 14, borderRadius: 14, backgroundColor: t.colors.runningBox },
+  runningText: { fontWeight: '700', color: t.colors.heading, lineHeight: 20 },
+  options: { borderRadius: 12, backgroundColor: t.colors.card, marginBottom: space.m, overflow: 'hidden' },
   optionRow: { flexDirection: 'row', alignItems: 'center', paddingRight: space.xs },
   option: { flex: 1, paddingVertical: 6 },
-});
+}));

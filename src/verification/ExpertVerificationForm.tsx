@@ -1,5 +1,5 @@
 import * as React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Card, Icon, Text, TouchableRipple } from 'react-native-paper';
 
 import { asText, type JsonRecord } from '../core';
@@ -12,7 +12,7 @@ import { FormTextField } from '../ui/FormTextField';
 import { ImagePickRow } from '../ui/ImagePickRow';
 import { SaveButton } from '../ui/SaveButton';
 import { SectionTitle } from '../ui/SectionTitle';
-import { brand, space } from '../ui/theme';
+import { makeStyles, space, useAppTheme } from '../ui/theme';
 import { useRadioGroup } from '../ui/useRadioGroup';
 import {
   expertSubmitLabel,
@@ -55,6 +55,8 @@ function MethodCard({
   /** The group's keyboard on this card. */
   keys: object;
 }) {
+  const styles = useStyles();
+  const { colors } = useAppTheme();
   const title = asText(category.label);
   const disabled = isApproved(request);
   return (
@@ -73,7 +75,7 @@ function MethodCard({
       >
         <View style={styles.methodRow}>
           {/* The card is the radio for assistive technology; this is its picture. */}
-          <ChoiceMark kind="radio" checked={selected} disabled={disabled} color={brand.brandGreen} />
+          <ChoiceMark kind="radio" checked={selected} disabled={disabled} color={colors.primary} />
           <View style={styles.methodText}>
             <Text style={styles.methodTitle}>{title}</Text>
             <Text style={styles.muted}>{methodSubtitle(category, request)}</Text>
@@ -85,10 +87,12 @@ function MethodCard({
 }
 
 function AllApprovedCard() {
+  const styles = useStyles();
+  const { colors } = useAppTheme();
   return (
     <Card mode="elevated" style={styles.doneCard}>
       <Card.Content style={styles.doneContent}>
-        <Icon source="shield-check" size={56} color={brand.brandGreen} />
+        <Icon source="shield-check" size={56} color={colors.primary} />
         <Text style={styles.doneTitle}>All verifications are approved</Text>
         <Text style={[styles.muted, styles.centred]}>Your profile already shows every verification badge.</Text>
       </Card.Content>
@@ -107,6 +111,7 @@ export function ExpertVerificationForm({
   onPickProof,
   onSubmit,
 }: ExpertVerificationFormProps) {
+  const styles = useStyles();
   const typeHeading = React.useId();
   const methods = form.categories.map((category) => asText(category.key));
   const radios = useRadioGroup({
@@ -195,18 +200,18 @@ export function ExpertVerificationForm({
   );
 }
 
-const styles = StyleSheet.create({
-  methodCard: { backgroundColor: brand.white, borderColor: brand.chipBorder, marginBottom: 10, overflow: 'hidden' },
-  methodSelected: { borderColor: brand.brandGreen },
+const useStyles = makeStyles((t) => ({
+  methodCard: { backgroundColor: t.colors.card, borderColor: t.colors.border, marginBottom: 10, overflow: 'hidden' },
+  methodSelected: { borderColor: t.colors.primary },
   methodRipple: { borderRadius: 12 },
   methodRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 6, padding: 10 },
   methodText: { flex: 1, paddingTop: 6, gap: 2 },
-  methodTitle: { fontWeight: '600', fontSize: 15 },
-  muted: { color: brand.textMuted },
-  small: { fontSize: 12 },
+  methodTitle: { ...t.fonts.lead, fontWeight: '600' },
+  muted: { color: t.colors.mutedText },
+  small: { ...t.fonts.bodySmall },
   footnote: { marginTop: space.m },
   centred: { textAlign: 'center' },
-  doneCard: { backgroundColor: brand.white, marginTop: space.s },
+  doneCard: { backgroundColor: t.colors.card, marginTop: space.s },
   doneContent: { alignItems: 'center', gap: 10, paddingVertical: space.xl },
-  doneTitle: { fontWeight: '700', fontSize: 17 },
-});
+  doneTitle: { ...t.fonts.sectionTitle, fontWeight: '700' },
+}));

@@ -1,5 +1,5 @@
 import * as React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { ErrorBox } from '../ui/ErrorBox';
 import { FormDropdown } from '../ui/FormDropdown';
@@ -8,7 +8,7 @@ import { FormTextField } from '../ui/FormTextField';
 import { SaveButton } from '../ui/SaveButton';
 import { SectionTitle } from '../ui/SectionTitle';
 import { SwitchRow } from '../ui/SwitchRow';
-import { space } from '../ui/theme';
+import { makeStyles, space } from '../ui/theme';
 import {
   EARNS_ONLINE_LABELS,
   EARNS_ONLINE_VALUES,
@@ -41,6 +41,7 @@ export function MentorVerificationForm({
   onChange,
   onSubmit,
 }: MentorVerificationFormProps) {
+  const styles = useStyles();
   const locked = isLocked(form.document);
   const roles = roleTypeChoices(form.categories);
 
@@ -116,7 +117,7 @@ export function MentorVerificationForm({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   switchRow: { marginBottom: space.m },
-  switchLabel: { fontSize: 15 },
-});
+  switchLabel: { ...t.fonts.lead },
+}));

@@ -1,15 +1,16 @@
 import * as React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Card, Icon, Text } from 'react-native-paper';
 
 import type { JsonRecord } from '../core';
 import { textOn } from '../ui/textOn';
-import { brand, breakAnywhere, space } from '../ui/theme';
+import { breakAnywhere, makeStyles, space } from '../ui/theme';
 import { heading } from '../ui/accessibility';
 import { badgeChips, latestRequestLine, latestRequestOf, lockNotice, rejectionNote } from './verificationDocument';
 
 /** The granted badges, the latest request and the lock notice. */
 export function VerificationStatusCard({ document }: { document: JsonRecord }) {
+  const styles = useStyles();
   const latestLine = latestRequestLine(document);
   const note = rejectionNote(latestRequestOf(document));
   const lock = lockNotice(document);
@@ -43,10 +44,10 @@ export function VerificationStatusCard({ document }: { document: JsonRecord }) {
   );
 }
 
-const styles = StyleSheet.create({
-  card: { backgroundColor: brand.white, marginBottom: space.s },
+const useStyles = makeStyles((t) => ({
+  card: { backgroundColor: t.colors.card, marginBottom: space.s },
   content: { gap: 10, paddingVertical: space.l },
-  heading: { fontWeight: '700', fontSize: 16 },
+  heading: { ...t.fonts.bodyLarge, fontWeight: '700' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.s },
   chip: {
     flexDirection: 'row',
@@ -60,9 +61,9 @@ const styles = StyleSheet.create({
   },
   // Its colour follows the chip's: white would be too faint on the blue-grey one.
   chipLabel: { fontWeight: '700', flexShrink: 1, ...breakAnywhere },
-  muted: { color: brand.textMuted, ...breakAnywhere },
+  muted: { color: t.colors.mutedText, ...breakAnywhere },
   box: { borderRadius: 12, padding: space.m },
-  noteBox: { backgroundColor: brand.errorBoxBackground },
-  noteText: { color: brand.errorBoxText, lineHeight: 20, ...breakAnywhere },
-  lockBox: { backgroundColor: brand.pageBackground },
-});
+  noteBox: { backgroundColor: t.colors.errorBox },
+  noteText: { color: t.colors.onErrorBox, lineHeight: 20, ...breakAnywhere },
+  lockBox: { backgroundColor: t.colors.background },
+}));

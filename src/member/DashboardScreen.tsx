@@ -1,5 +1,5 @@
 import * as React from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 import { Card, Icon, ProgressBar, Text } from 'react-native-paper';
 
 import { asText, displayTextOf, textList } from '../core';
@@ -14,16 +14,18 @@ import { PageAppBar } from '../ui/PageAppBar';
 import { RefreshButton, refreshControl } from '../ui/PullToRefresh';
 import { useServices } from '../ui/services';
 import { readableColumn } from '../ui/readableColumn';
-import { brand, space } from '../ui/theme';
+import { makeStyles, space, useAppTheme } from '../ui/theme';
 import { useQueryLoad } from '../ui/useQueryLoad';
 import { dashboardRows } from './memberLines';
 import { completionPercent, type MemberStats } from './memberStats';
 import { memberStatsQuery } from './memberStatsQuery';
 
 function ValueRow({ icon, label, value }: { icon: string; label: string; value: string }) {
+  const styles = useStyles();
+  const { colors } = useAppTheme();
   return (
     <View style={styles.row}>
-      <Icon source={icon} size={20} color={brand.brandGreen} />
+      <Icon source={icon} size={20} color={colors.primary} />
       <Text style={styles.label}>{label}</Text>
       <Text style={styles.value}>{value}</Text>
     </View>
@@ -56,6 +58,8 @@ function StatsCard({
   loading: boolean;
   onRefresh: () => void;
 }) {
+  const styles = useStyles();
+  const { colors } = useAppTheme();
   const status = asText(stats.status) || asText(profile.status);
   const percentText = asText(stats.completion_percent);
   const missing = textList(stats.completion_missing);
@@ -80,7 +84,7 @@ function StatsCard({
               <View style={styles.barBox}>
                 <ProgressBar
                   progress={completionPercent(stats.completion_percent) / 100}
-                  color={brand.brandGreen}
+                  color={colors.primary}
                   style={styles.bar}
                   accessibilityLabel="Profile completion"
                 />
@@ -105,18 +109,18 @@ export function DashboardScreen({ route }: PageProps<'Dashboard'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   list: { ...readableColumn, padding: space.l },
-  card: { backgroundColor: brand.white },
+  card: { backgroundColor: t.colors.card },
   cardContent: { gap: 10, paddingVertical: space.l },
-  name: { fontWeight: '700', fontSize: 18 },
-  roleLine: { color: brand.textMuted, marginBottom: 6 },
+  name: { ...t.fonts.heading, fontWeight: '700' },
+  roleLine: { color: t.colors.mutedText, marginBottom: 6 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  label: { flex: 1, color: brand.textMuted },
+  label: { flex: 1, color: t.colors.mutedText },
   value: { fontWeight: '700' },
   completion: { marginTop: space.s, gap: 6 },
   barBox: { height: 8 },
-  bar: { height: 8, borderRadius: 4, backgroundColor: brand.pageBackground },
+  bar: { height: 8, borderRadius: 4, backgroundColor: t.colors.background },
   percent: { fontWeight: '700' },
-  missing: { fontSize: 12, color: brand.textMuted },
-});
+  missing: { ...t.fonts.bodySmall, color: t.colors.mutedText },
+}));

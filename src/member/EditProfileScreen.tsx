@@ -1,5 +1,5 @@
 import * as React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Card, Text, useTheme } from 'react-native-paper';
 
 import type { JsonRecord, JsonValue } from '../core';
@@ -21,7 +21,7 @@ import { SaveButton } from '../ui/SaveButton';
 import { SectionTitle } from '../ui/SectionTitle';
 import { useServices } from '../ui/services';
 import { SwitchRow } from '../ui/SwitchRow';
-import { brand, space } from '../ui/theme';
+import { makeStyles, space, useAppTheme } from '../ui/theme';
 import { useSubmit } from '../ui/useSubmit';
 import { useChangedFromOpened, useLeaveGuard } from '../ui/useLeaveGuard';
 import { memberStatsQuery } from './memberStatsQuery';
@@ -57,6 +57,8 @@ function MarketplaceCard({
   onChange: (change: Partial<MarketplaceRow>) => void;
   onRemove: () => void;
 }) {
+  const styles = useStyles();
+  const { colors } = useAppTheme();
   return (
     <Card mode="outlined" style={styles.rowCard}>
       <Card.Content style={styles.rowContent}>
@@ -71,7 +73,7 @@ function MarketplaceCard({
           <Button
             mode="text"
             icon="delete"
-            textColor={brand.alertRedText}
+            textColor={colors.alertText}
             onPress={onRemove}
             accessibilityLabel={itemLabel('Remove marketplace', row.name)}
           >
@@ -84,6 +86,7 @@ function MarketplaceCard({
 }
 
 function EditProfileForm({ profile: given, navigation }: { profile: JsonRecord; navigation: RootNavigation }) {
+  const styles = useStyles();
   const { api, tokens } = useServices();
   const invalidate = useInvalidateSaved();
   const showMessage = useShowMessage();
@@ -223,15 +226,15 @@ export function EditProfileScreen({ route, navigation }: PageProps<'EditProfile'
   );
 }
 
-const styles = StyleSheet.create({
-  rowCard: { backgroundColor: brand.white, borderColor: brand.chipBorder, marginBottom: space.m },
+const useStyles = makeStyles((t) => ({
+  rowCard: { backgroundColor: t.colors.card, borderColor: t.colors.border, marginBottom: space.m },
   rowContent: { paddingTop: space.l, paddingBottom: space.xs },
   rowActions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: -4 },
-  add: { alignSelf: 'flex-start', borderColor: brand.brandGreen, marginBottom: space.m },
+  add: { alignSelf: 'flex-start', marginBottom: space.m },
   switchRow: { marginBottom: space.m },
-  switchLabel: { fontSize: 16 },
-  notice: { borderRadius: 12, padding: space.m, backgroundColor: brand.softBox, marginBottom: space.m },
-  noticeText: { color: brand.darkGreen, lineHeight: 20 },
+  switchLabel: { ...t.fonts.bodyLarge },
+  notice: { borderRadius: 12, padding: space.m, backgroundColor: t.colors.softBox, marginBottom: space.m },
+  noticeText: { color: t.colors.heading, lineHeight: 20 },
   passwordText: { marginBottom: space.m, lineHeight: 20 },
-  passwordButton: { alignSelf: 'flex-start', borderColor: brand.brandGreen },
-});
+  passwordButton: { alignSelf: 'flex-start' },
+}));

@@ -1,13 +1,14 @@
 import * as React from 'react';
-import { StyleSheet } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { Button } from '../ui/Button';
-import { brand, space } from '../ui/theme';
+import { makeStyles, space, useAppTheme } from '../ui/theme';
 
 /** Stands in for an image section's buttons until the upload's answer arrives. */
 export function Uploading() {
-  return <ActivityIndicator color={brand.brandGreen} style={styles.uploading} accessibilityLabel="Uploading" />;
+  const styles = useStyles();
+  const { colors } = useAppTheme();
+  return <ActivityIndicator color={colors.primary} style={styles.uploading} accessibilityLabel="Uploading" />;
 }
 
 /** An image section's pick button: off while the form saves, progress in its place while an upload runs. */
@@ -24,6 +25,7 @@ export function ImageUploadButton({
   uploading: boolean;
   onPress: () => void;
 }) {
+  const styles = useStyles();
   if (uploading) return <Uploading />;
   return (
     <Button mode="outlined" icon={icon} disabled={saving} onPress={onPress} style={styles.imageButton}>
@@ -32,7 +34,7 @@ export function ImageUploadButton({
   );
 }
 
-const styles = StyleSheet.create({
-  imageButton: { alignSelf: 'flex-start', borderColor: brand.brandGreen },
+const useStyles = makeStyles((t) => ({
+  imageButton: { alignSelf: 'flex-start' },
   uploading: { alignSelf: 'flex-start', marginVertical: space.s, marginLeft: space.m },
-});
+}));

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import * as React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { ActivityIndicator, Card, Icon, List, Text } from 'react-native-paper';
 
 import { useQuery } from '@tanstack/react-query';
@@ -17,7 +17,7 @@ import type { RootNavigation } from '../ui/navigation/routes';
 import { memberProfileKey } from '../ui/queries/memberKey';
 import { readableColumn } from '../ui/readableColumn';
 import { useServices } from '../ui/services';
-import { brand, space } from '../ui/theme';
+import { makeStyles, space, useAppTheme } from '../ui/theme';
 import { useShareLink } from '../ui/useShareLink';
 import { canRemoveCover, roleLine } from './memberLines';
 import { type MenuEntry, memberMenu } from './memberStats';
@@ -37,9 +37,11 @@ const ICONS: Record<MenuEntry, string> = {
 };
 
 function DetailRow({ icon, text }: { icon: string; text: string }) {
+  const styles = useStyles();
+  const { colors } = useAppTheme();
   return (
     <View style={styles.detail}>
-      <Icon source={icon} size={20} color={brand.brandGreen} />
+      <Icon source={icon} size={20} color={colors.primary} />
       <Text style={styles.detailText}>{text}</Text>
     </View>
   );
@@ -55,6 +57,8 @@ export function MemberHomeScreen({
   openPublicProfile,
   publicProfileUrl,
 }: MemberHomeProps) {
+  const styles = useStyles();
+  const { colors } = useAppTheme();
   const { api, tokens } = useServices();
   const navigation = useNavigation<RootNavigation>();
   const share = useShareLink();
@@ -119,7 +123,7 @@ export function MemberHomeScreen({
             {images.busy ? (
               <ActivityIndicator
                 size={20}
-                color={brand.white}
+                color={colors.onColour}
                 style={styles.coverBusy}
                 accessibilityLabel="Uploading"
               />
@@ -154,12 +158,12 @@ export function MemberHomeScreen({
             <Avatar url={images.photoPreview ?? asText(profile.photo_url)} name={name} size={96} />
             {images.photoUploading && (
               <View style={styles.photoBusy}>
-                <ActivityIndicator size={28} color={brand.white} accessibilityLabel="Uploading photo" />
+                <ActivityIndicator size={28} color={colors.onColour} accessibilityLabel="Uploading photo" />
               </View>
             )}
             <HitArea label="Change photo" onPress={images.changePhoto} style={styles.photoButton}>
               <View style={styles.photoMark}>
-                <Icon source="camera" size={16} color={brand.white} />
+                <Icon source="camera" size={16} color={colors.onPrimary} />
               </View>
             </HitArea>
           </View>
@@ -169,7 +173,7 @@ export function MemberHomeScreen({
             </Text>
             {verified && (
               <View accessibilityLabel="Verified" accessibilityRole="image">
-                <Icon source="check-decagram" size={22} color={brand.brandGreen} />
+                <Icon source="check-decagram" size={22} color={colors.primary} />
               </View>
             )}
           </View>
@@ -200,7 +204,7 @@ export function MemberHomeScreen({
         <Card key={entry} mode="elevated" style={styles.menuCard}>
           <List.Item
             title={entry}
-            left={(props) => <List.Icon {...props} icon={ICONS[entry]} color={brand.brandGreen} />}
+            left={(props) => <List.Icon {...props} icon={ICONS[entry]} color={colors.primary} />}
             right={(props) => <List.Icon {...props} icon="chevron-right" />}
             onPress={actions[entry]}
             accessibilityRole="button"
@@ -209,21 +213,21 @@ export function MemberHomeScreen({
         </Card>
       ))}
 
-      <Button icon="logout" mode="text" textColor={brand.alertRedText} onPress={signOut} style={styles.logout}>
+      <Button icon="logout" mode="text" textColor={colors.alertText} onPress={signOut} style={styles.logout}>
         Logout
       </Button>
     </ScrollView>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   content: { ...readableColumn, padding: space.l, paddingBottom: space.xxl, gap: 10 },
   partial: { flexDirection: 'row', alignItems: 'center', gap: space.s },
-  partialText: { flex: 1, color: brand.textMutedStrong },
-  card: { backgroundColor: brand.white },
+  partialText: { flex: 1, color: t.colors.mutedTextStrong },
+  card: { backgroundColor: t.colors.card },
   cover: { borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   header: { alignItems: 'center', paddingBottom: space.l, paddingHorizontal: space.l },
-  avatar: { marginTop: -48, borderRadius: 52, borderWidth: 4, borderColor: brand.white },
+  avatar: { marginTop: -48, borderRadius: 52, borderWidth: 4, borderColor: t.colors.card },
   photoBusy: {
     position: 'absolute',
     top: 0,
@@ -231,7 +235,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     borderRadius: 48,
-    backgroundColor: brand.pictureVeil,
+    backgroundColor: t.colors.pictureVeil,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -241,15 +245,15 @@ const styles = StyleSheet.create({
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: brand.brandGreen,
+    backgroundColor: t.colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
   // In the cover's top right corner: a cover's own writing sits in its middle band, which a narrow
   // screen shows at full height, and its lower strip is the avatar's. The corner clears both at every width.
   coverControls: { position: 'absolute', right: space.s, top: 6, flexDirection: 'row', gap: 6 },
-  coverButton: { backgroundColor: brand.pictureControlLight },
-  coverBusy: { padding: 6, borderRadius: 16, backgroundColor: brand.pictureVeil },
+  coverButton: { backgroundColor: t.colors.pictureControlLight },
+  coverBusy: { padding: 6, borderRadius: 16, backgroundColor: t.colors.pictureVeil },
   nameRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -258,13 +262,13 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     justifyContent: 'center',
   },
-  name: { fontSize: 21, fontWeight: '700', textAlign: 'center' },
-  role: { color: brand.textMuted, textAlign: 'center', marginTop: 2 },
+  name: { ...t.fonts.titleLarge, fontWeight: '700', textAlign: 'center' },
+  role: { color: t.colors.mutedText, textAlign: 'center', marginTop: 2 },
   // Dark enough to read on white (4.7:1).
-  city: { color: brand.textMuted, marginTop: 2 },
+  city: { color: t.colors.mutedText, marginTop: 2 },
   details: { gap: 10, paddingVertical: 14 },
   detail: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   detailText: { flex: 1 },
-  menuCard: { backgroundColor: brand.white },
+  menuCard: { backgroundColor: t.colors.card },
   logout: { marginTop: 6 },
-});
+}));

@@ -1,5 +1,5 @@
 import * as React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
 import { asText, type JsonRecord, type PickedImage } from '../core';
@@ -7,7 +7,7 @@ import { pickImages } from '../core/platform';
 import { itemLabel } from '../ui/accessibility';
 import { HitArea } from '../ui/HitArea';
 import { SectionTitle } from '../ui/SectionTitle';
-import { brand, space } from '../ui/theme';
+import { makeStyles, space, useAppTheme } from '../ui/theme';
 import { useLatest } from '../ui/useLatest';
 import { ImageUploadButton } from './ImageUploadButton';
 import type { PortfolioImageProps } from './PortfolioImageProps';
@@ -17,11 +17,13 @@ import { useImageDelete } from './useImageDelete';
 const TILE = 96;
 
 function Picture({ uri, style, testID }: { uri: string; style: object; testID: string }) {
+  const styles = useStyles();
+  const { colors } = useAppTheme();
   const [failedUri, setFailedUri] = React.useState<string | null>(null);
   if (failedUri === uri) {
     return (
       <View style={[style, styles.missing]}>
-        <Icon source="image-broken-variant" size={36} color={brand.chipBorder} />
+        <Icon source="image-broken-variant" size={36} color={colors.border} />
       </View>
     );
   }
@@ -30,10 +32,12 @@ function Picture({ uri, style, testID }: { uri: string; style: object; testID: s
 
 /** The × in a tile's corner, drawn small in a press area that takes the tile's corner. */
 function TileClose({ label, onPress }: { label: string; onPress: () => void }) {
+  const styles = useStyles();
+  const { colors } = useAppTheme();
   return (
     <HitArea label={label} onPress={onPress} style={styles.tileClose}>
       <View style={styles.tileCloseMark}>
-        <Icon source="close" size={14} color={brand.white} />
+        <Icon source="close" size={14} color={colors.onPictureControlDark} />
       </View>
     </HitArea>
   );
@@ -41,6 +45,7 @@ function TileClose({ label, onPress }: { label: string; onPress: () => void }) {
 
 /** Pictures have no names: each × says which one it deletes by its place. */
 function ImageTile({ image, place, onDelete }: { image: JsonRecord; place: number; onDelete: () => void }) {
+  const styles = useStyles();
   return (
     <View style={styles.tile}>
       <Picture uri={asText(image.url)} style={styles.tilePicture} testID="portfolio-image" />
@@ -54,6 +59,7 @@ function ImageTile({ image, place, onDelete }: { image: JsonRecord; place: numbe
  * Its × only takes it off the list, as nothing of it has been sent; gone while the save sends it.
  */
 function PendingTile({ file, onRemove, saving }: { file: PickedImage; onRemove: () => void; saving: boolean }) {
+  const styles = useStyles();
   return (
     <View style={styles.tile}>
       <Picture uri={file.uri} style={styles.tilePicture} testID="pending-image" />
@@ -78,6 +84,7 @@ export function PortfolioGallery({
   uploading,
   uploadNow,
 }: PortfolioImageProps) {
+  const styles = useStyles();
   const latest = useLatest();
   const deleteOnce = useImageDelete();
   const [gallery, setGallery] = React.useState<JsonRecord[]>(() => galleryOf(item?.images));
@@ -131,9 +138,9 @@ export function PortfolioGallery({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginBottom: space.m },
-  tile: { width: TILE, height: TILE, borderRadius: 10, overflow: 'hidden', backgroundColor: brand.softBox },
+  tile: { width: TILE, height: TILE, borderRadius: 10, overflow: 'hidden', backgroundColor: t.colors.softBox },
   tilePicture: { width: TILE, height: TILE, borderRadius: 10 },
   missing: { alignItems: 'center', justifyContent: 'center' },
   // Inside the tile, which clips: the area takes its corner, the drawn × stays 2 from the edges.
@@ -150,7 +157,7 @@ const styles = StyleSheet.create({
     width: 24,
     height: 24,
     borderRadius: 12,
-    backgroundColor: brand.pictureControlDark,
+    backgroundColor: t.colors.pictureControlDark,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -161,8 +168,8 @@ const styles = StyleSheet.create({
     bottom: 0,
     paddingHorizontal: space.xs,
     paddingVertical: 2,
-    backgroundColor: brand.pictureCaption,
+    backgroundColor: t.colors.pictureCaption,
   },
-  pendingName: { fontSize: 11, lineHeight: 13 },
-  pendingNote: { fontSize: 10, color: brand.textMuted },
-});
+  pendingName: { ...t.fonts.labelSmall, lineHeight: 13 },
+  pendingNote: { ...t.fonts.caption, color: t.colors.mutedText },
+}));

@@ -1,5 +1,5 @@
 import * as React from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 import { Card, IconButton, Text, TouchableRipple } from 'react-native-paper';
 
 import { asText, displayTextOf, type JsonRecord } from '../core';
@@ -9,7 +9,7 @@ import { AddButton } from '../ui/AddButton';
 import { isExpert } from '../ui/isExpert';
 import { LoadStateView } from '../ui/LoadStateView';
 import { MemberGate } from '../ui/MemberGate';
-import { memberListStyles } from '../ui/memberListStyles';
+import { memberListStylesOf } from '../ui/memberListStyles';
 import type { MemberProfile } from '../ui/memberStore';
 import { handOver } from '../ui/navigation/handOff';
 import type { PageProps, RootNavigation } from '../ui/navigation/routes';
@@ -20,7 +20,7 @@ import { memberProfileKey } from '../ui/queries/memberKey';
 import { useInvalidateSaved } from '../ui/queryClient';
 import { RowThumbnail } from '../ui/RowThumbnail';
 import { useServices } from '../ui/services';
-import { brand } from '../ui/theme';
+import { makeStyles, useAppTheme } from '../ui/theme';
 import { iconTarget } from '../ui/touchTarget';
 import { useConfirmedDelete } from '../ui/useConfirmedDelete';
 import { useQueryLoad } from '../ui/useQueryLoad';
@@ -33,7 +33,6 @@ import {
 } from './portfolioRules';
 import { myPortfoliosQuery } from './myPortfoliosQuery';
 
-const PORTFOLIO_PLACEHOLDER = { icon: 'briefcase', color: brand.brandGreen, background: brand.avatarTint };
 const PORTFOLIO_THUMBNAIL_IDS = {
   placeholder: 'portfolio-placeholder',
   broken: 'portfolio-broken-thumbnail',
@@ -51,6 +50,8 @@ function PortfolioCard({
   onOpen: () => void;
   onDelete: () => void;
 }) {
+  const styles = useStyles();
+  const { colors } = useAppTheme();
   const title = asText(item.title);
   const id = asText(item.id);
   const link = usePageLink('PortfolioEditor', id === '' ? {} : { id }, onOpen);
@@ -62,7 +63,7 @@ function PortfolioCard({
           <View style={styles.cardBody}>
             <RowThumbnail
               url={portfolioThumbnail(item, expert)}
-              placeholder={PORTFOLIO_PLACEHOLDER}
+              placeholder={{ icon: 'briefcase', color: colors.primary, background: colors.avatarTint }}
               testIDs={PORTFOLIO_THUMBNAIL_IDS}
             />
             <View style={styles.cardTexts}>
@@ -75,7 +76,7 @@ function PortfolioCard({
         </TouchableRipple>
         <IconButton
           icon="delete"
-          iconColor={brand.alertRed}
+          iconColor={colors.alert}
           onPress={onDelete}
           accessibilityLabel={itemLabel('Delete portfolio', title)}
           style={iconTarget}
@@ -96,6 +97,7 @@ function PortfolioList({
   member: string | undefined;
   navigation: RootNavigation;
 }) {
+  const styles = useStyles();
   const { api, tokens } = useServices();
   const invalidate = useInvalidateSaved();
   const {
@@ -164,8 +166,8 @@ export function PortfolioListScreen({ route, navigation }: PageProps<'Portfolios
   );
 }
 
-const styles = StyleSheet.create({
-  ...memberListStyles,
+const useStyles = makeStyles((t) => ({
+  ...memberListStylesOf(t),
   cardTexts: { flex: 1, gap: 2 },
-  cardSubtitle: { color: brand.textMuted },
-});
+  cardSubtitle: { color: t.colors.mutedText },
+}));

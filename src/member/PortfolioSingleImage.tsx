@@ -1,5 +1,5 @@
 import * as React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { asText } from '../core';
@@ -7,7 +7,7 @@ import { pickImage } from '../core/platform';
 import { Button } from '../ui/Button';
 import { CoverImage } from '../ui/CoverImage';
 import { SectionTitle } from '../ui/SectionTitle';
-import { brand, space } from '../ui/theme';
+import { makeStyles, space, useAppTheme } from '../ui/theme';
 import { useLatest } from '../ui/useLatest';
 import { ImageUploadButton, Uploading } from './ImageUploadButton';
 import type { PortfolioImageProps } from './PortfolioImageProps';
@@ -25,6 +25,8 @@ export function PortfolioSingleImage({
   uploading,
   uploadNow,
 }: PortfolioImageProps & { title: string }) {
+  const styles = useStyles();
+  const { colors } = useAppTheme();
   const latest = useLatest();
   const deleteOnce = useImageDelete();
   const [imageUrl, setImageUrl] = React.useState(() => asText(item?.image_url));
@@ -59,7 +61,7 @@ export function PortfolioSingleImage({
               <Button mode="outlined" icon="image-plus" disabled={saving} onPress={() => void chooseImage()}>
                 Replace
               </Button>
-              <Button mode="outlined" icon="delete" onPress={() => void removeImage()} textColor={brand.alertRedText}>
+              <Button mode="outlined" icon="delete" onPress={() => void removeImage()} textColor={colors.alertText}>
                 Remove
               </Button>
             </View>
@@ -83,8 +85,8 @@ export function PortfolioSingleImage({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   banner: { borderRadius: 12, marginBottom: 10 },
   bannerButtons: { flexDirection: 'row', gap: 10 },
-  selected: { color: brand.textMuted, marginBottom: space.s },
-});
+  selected: { color: t.colors.mutedText, marginBottom: space.s },
+}));

@@ -1,9 +1,9 @@
 import * as React from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, View } from 'react-native';
 import { Icon, Text, TouchableRipple } from 'react-native-paper';
 
 import { DropdownList, type Focusable } from '../ui/DropdownList';
-import { brand, space } from '../ui/theme';
+import { makeStyles, space, useAppTheme } from '../ui/theme';
 import type { CategoryItem } from './postEditorRules';
 
 /**
@@ -26,6 +26,8 @@ export function CategoryChoice({
   chosen: number;
   onChoose: (item: CategoryItem) => void;
 }) {
+  const styles = useStyles();
+  const { colors } = useAppTheme();
   const [open, setOpen] = React.useState(false);
   const field = React.useRef<Focusable | null>(null);
   const shown = items[chosen]?.label ?? '';
@@ -53,7 +55,7 @@ export function CategoryChoice({
               {shown}
             </Text>
           </View>
-          <Icon source={open ? 'menu-up' : 'menu-down'} size={24} color={brand.fieldLabel} />
+          <Icon source={open ? 'menu-up' : 'menu-down'} size={24} color={colors.fieldLabel} />
         </View>
       </TouchableRipple>
       {open && (
@@ -73,11 +75,11 @@ export function CategoryChoice({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   wrap: { marginBottom: space.m },
   field: {
-    backgroundColor: brand.white,
-    borderColor: brand.chipBorder,
+    backgroundColor: t.colors.card,
+    borderColor: t.colors.border,
     borderWidth: 1,
     borderRadius: 4,
     minHeight: 56,
@@ -85,18 +87,18 @@ const styles = StyleSheet.create({
     paddingLeft: space.l,
     paddingRight: space.m,
   },
-  fieldOpen: { borderColor: brand.brandGreen, borderWidth: 2, paddingLeft: 15, paddingRight: 11 },
+  fieldOpen: { borderColor: t.colors.primary, borderWidth: 2, paddingLeft: 15, paddingRight: 11 },
   fieldRow: { flexDirection: 'row', alignItems: 'center', gap: space.s },
   fieldTexts: { flex: 1, paddingVertical: 6 },
-  fieldLabel: { fontSize: 12, lineHeight: 16, color: brand.fieldLabel },
-  labelOpen: { color: brand.brandGreen },
-  fieldValue: { fontSize: 16, lineHeight: 24, minHeight: 24 },
+  fieldLabel: { ...t.fonts.bodySmall, lineHeight: 16, color: t.colors.fieldLabel },
+  labelOpen: { color: t.colors.primary },
+  fieldValue: { ...t.fonts.bodyLarge, lineHeight: 24, minHeight: 24 },
   list: {
     marginTop: space.xs,
     paddingVertical: space.xs,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: brand.chipBorder,
-    backgroundColor: brand.white,
+    borderColor: t.colors.border,
+    backgroundColor: t.colors.card,
   },
-});
+}));

@@ -1,5 +1,5 @@
 import * as React from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 import { Card, IconButton, Text, TouchableRipple } from 'react-native-paper';
 
 import { asText, type JsonRecord } from '../core';
@@ -7,7 +7,7 @@ import { AddButton } from '../ui/AddButton';
 import { FocusCell } from '../ui/FocusCell';
 import { LoadStateView } from '../ui/LoadStateView';
 import { MemberGate } from '../ui/MemberGate';
-import { memberListStyles } from '../ui/memberListStyles';
+import { memberListStylesOf } from '../ui/memberListStyles';
 import { handOver } from '../ui/navigation/handOff';
 import type { PageProps, RootNavigation } from '../ui/navigation/routes';
 import { usePageLink } from '../ui/navigation/usePageLink';
@@ -17,7 +17,7 @@ import { RefreshButton, refreshControl } from '../ui/PullToRefresh';
 import { RowThumbnail } from '../ui/RowThumbnail';
 import { useServices } from '../ui/services';
 import { textOn } from '../ui/textOn';
-import { brand, breakAnywhere, space } from '../ui/theme';
+import { breakAnywhere, makeStyles, space, useAppTheme } from '../ui/theme';
 import { useConfirmedDelete } from '../ui/useConfirmedDelete';
 import { itemLabel } from '../ui/accessibility';
 import { iconTarget } from '../ui/touchTarget';
@@ -33,11 +33,11 @@ import {
 import type { PostHandOff } from './postEditorRules';
 import { useMyBlog } from './useMyBlog';
 
-const POST_PLACEHOLDER = { icon: 'file-document-outline', color: brand.darkGreen, background: brand.pageBackground };
 const POST_THUMBNAIL_IDS = { placeholder: 'post-article-avatar', broken: 'post-broken-cover', picture: 'post-cover' };
 // Dark enough for small text on the grey-green notice box as well as on white.
 
 function StatusChip({ status }: { status: string }) {
+  const styles = useStyles();
   const { text, color } = statusChip(status);
   return (
     <View style={[styles.chip, { backgroundColor: color }]} testID="post-status">
@@ -48,6 +48,8 @@ function StatusChip({ status }: { status: string }) {
 }
 
 function PostCard({ post, onOpen, onDelete }: { post: JsonRecord; onOpen: () => void; onDelete: () => void }) {
+  const styles = useStyles();
+  const { colors } = useAppTheme();
   const title = asText(post.title);
   const meta = postMetaLine(post);
   const note = adminNote(post);
@@ -60,7 +62,11 @@ function PostCard({ post, onOpen, onDelete }: { post: JsonRecord; onOpen: () => 
             The delete button sits beside the link, never inside it. */}
         <TouchableRipple {...link} borderless style={styles.cardTouch}>
           <View style={styles.cardBody}>
-            <RowThumbnail url={asText(post.cover_image)} placeholder={POST_PLACEHOLDER} testIDs={POST_THUMBNAIL_IDS} />
+            <RowThumbnail
+              url={asText(post.cover_image)}
+              placeholder={{ icon: 'file-document-outline', color: colors.heading, background: colors.background }}
+              testIDs={POST_THUMBNAIL_IDS}
+            />
             <View style={styles.cardTexts}>
               <Text style={styles.cardTitle} numberOfLines={1} ellipsizeMode="tail">
                 {title}
@@ -73,7 +79,7 @@ function PostCard({ post, onOpen, onDelete }: { post: JsonRecord; onOpen: () => 
         </TouchableRipple>
         <IconButton
           icon="delete"
-          iconColor={brand.alertRed}
+          iconColor={colors.alert}
           onPress={onDelete}
           accessibilityLabel={itemLabel('Delete post', title)}
           style={iconTarget}
@@ -84,6 +90,7 @@ function PostCard({ post, onOpen, onDelete }: { post: JsonRecord; onOpen: () => 
 }
 
 function MyBlogList({ navigation }: { navigation: RootNavigation }) {
+  const styles = useStyles();
   const { api } = useServices();
   const { blog, loading, error, load } = useMyBlog();
   const posts = blog?.posts ?? [];
@@ -156,21 +163,21 @@ export function MyBlogScreen(props: PageProps<'MyBlog'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  ...memberListStyles,
+const useStyles = makeStyles((t) => ({
+  ...memberListStylesOf(t),
   notice: {
-    backgroundColor: brand.pageBackground,
-    borderColor: brand.chipBorder,
+    backgroundColor: t.colors.background,
+    borderColor: t.colors.border,
     borderWidth: 1,
     borderRadius: 12,
     padding: space.m,
   },
-  noticeText: { fontSize: 13, lineHeight: 18, color: brand.textMutedStrong },
+  noticeText: { ...t.fonts.note, lineHeight: 18, color: t.colors.mutedTextStrong },
   cardTexts: { flex: 1, gap: space.xs, alignItems: 'flex-start' },
-  cardTitle: { fontWeight: '700', fontSize: 16, alignSelf: 'stretch' },
+  cardTitle: { ...t.fonts.bodyLarge, fontWeight: '700', alignSelf: 'stretch' },
   // The service's texts (a category, the admin's reason, a status) break inside the card however long a word.
-  meta: { fontSize: 12, color: brand.textMutedStrong, ...breakAnywhere },
-  adminNote: { fontSize: 12, color: brand.alertRedText, ...breakAnywhere },
+  meta: { ...t.fonts.bodySmall, color: t.colors.mutedTextStrong, ...breakAnywhere },
+  adminNote: { ...t.fonts.bodySmall, color: t.colors.alertText, ...breakAnywhere },
   chip: { borderRadius: 8, paddingHorizontal: space.s, paddingVertical: 2, maxWidth: '100%' },
-  chipText: { fontSize: 11, lineHeight: 15, ...breakAnywhere },
-});
+  chipText: { ...t.fonts.labelSmall, lineHeight: 15, ...breakAnywhere },
+}));

@@ -1,5 +1,5 @@
 import * as React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { asText, type PickedImage, PICTURE_LIMITS, unwrapRecord } from '../core';
@@ -20,7 +20,7 @@ import { useInvalidateSaved } from '../ui/queryClient';
 import { SaveButton } from '../ui/SaveButton';
 import { SectionTitle } from '../ui/SectionTitle';
 import { useServices } from '../ui/services';
-import { brand, space } from '../ui/theme';
+import { makeStyles, space, useAppTheme } from '../ui/theme';
 import { useLatest } from '../ui/useLatest';
 import { useSavedRecord } from '../ui/useSavedRecord';
 import { useSubmit } from '../ui/useSubmit';
@@ -57,6 +57,8 @@ interface FormProps extends PostHandOff {
 }
 
 function EditorForm({ post, categories, requiresApproval, navigation, onCreated }: FormProps) {
+  const styles = useStyles();
+  const { colors } = useAppTheme();
   const { api, tokens } = useServices();
   const invalidate = useInvalidateSaved();
   const showMessage = useShowMessage();
@@ -159,7 +161,7 @@ function EditorForm({ post, categories, requiresApproval, navigation, onCreated 
         <Text style={styles.selected}>{`Selected: ${picked.fileName} (uploads on save)`}</Text>
       )}
       {sending !== null ? (
-        <ActivityIndicator color={brand.brandGreen} style={styles.uploading} accessibilityLabel="Uploading" />
+        <ActivityIndicator color={colors.primary} style={styles.uploading} accessibilityLabel="Uploading" />
       ) : (
         <Button
           mode="outlined"
@@ -283,14 +285,14 @@ export function PostEditorScreen({ route, navigation }: PageProps<'PostEditor'>)
   );
 }
 
-const styles = StyleSheet.create({
-  note: { fontSize: 12, lineHeight: 17, color: brand.textMutedStrong, marginTop: -4, marginBottom: space.m },
+const useStyles = makeStyles((t) => ({
+  note: { ...t.fonts.bodySmall, lineHeight: 17, color: t.colors.mutedTextStrong, marginTop: -4, marginBottom: space.m },
   cover: { borderRadius: 12, marginBottom: 10 },
-  selected: { color: brand.textMutedStrong, marginBottom: space.s },
-  coverButton: { alignSelf: 'flex-start', borderColor: brand.brandGreen },
+  selected: { color: t.colors.mutedTextStrong, marginBottom: space.s },
+  coverButton: { alignSelf: 'flex-start' },
   uploading: { alignSelf: 'flex-start', marginVertical: space.s, marginLeft: space.m },
   buttons: { flexDirection: 'row', gap: space.m, marginTop: space.l },
   half: { flex: 1 },
-  draft: { alignSelf: 'stretch', marginTop: space.s, borderColor: brand.brandGreen },
+  draft: { alignSelf: 'stretch', marginTop: space.s },
   draftContent: { height: 48 },
-});
+}));

@@ -11,7 +11,7 @@ import { BottomNavigation, Icon, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList, TabParamList } from '../ui/navigation/routes';
-import { tabBarTheme } from '../ui/theme';
+import { useTabBarTheme } from '../ui/theme';
 import { useMessageClearance } from '../ui/MessageProvider';
 import { AccountTab } from '../account/AccountTab';
 import { BlogListScreen } from '../blog/BlogListScreen';
@@ -37,6 +37,7 @@ const ICONS: Record<keyof TabParamList, [outline: string, filled: string]> = {
 function TabBar({ navigation, state, descriptors, insets }: BottomTabBarProps) {
   // The bar tells the navigator its drawn height, as the library's own bar does.
   const onHeightChange = React.useContext(BottomTabBarHeightCallbackContext);
+  const tabBarTheme = useTabBarTheme();
   return (
     <View role="navigation" onLayout={(e) => onHeightChange?.(e.nativeEvent.layout.height)}>
       <BottomNavigation.Bar

@@ -3,6 +3,7 @@
 import * as React from 'react';
 
 import { siteUrl } from '../core';
+import { useAppTheme } from '../ui/theme';
 import type { WebPageHandle, WebPageProps } from './WebPage';
 import { framePlan } from './webPageAddress';
 
@@ -12,6 +13,7 @@ export const WebPage = React.forwardRef<WebPageHandle, WebPageProps>(function We
   { url, onProgress, onFinished, onMainFrameError },
   ref,
 ) {
+  const { colors } = useAppTheme();
   const [attempt, setAttempt] = React.useState(0);
   const [reached, setReached] = React.useState<string | null>(null);
   const plan = React.useMemo(() => framePlan(url, window.location.origin, siteUrl), [url]);
@@ -44,7 +46,7 @@ export const WebPage = React.forwardRef<WebPageHandle, WebPageProps>(function We
     src: url,
     title: url,
     sandbox: plan.sandbox,
-    style: { border: 0, width: '100%', height: '100%', flex: 1, backgroundColor: 'white' },
+    style: { border: 0, width: '100%', height: '100%', flex: 1, backgroundColor: colors.embeddedPage },
     onLoad: () => {
       callbacks.current.onProgress(100);
       callbacks.current.onFinished();

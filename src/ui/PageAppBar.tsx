@@ -3,15 +3,16 @@ import * as React from 'react';
 import { Appbar } from 'react-native-paper';
 
 import type { RootNavigation } from './navigation/routes';
-import { appBarContentColor, appBarStyle } from './theme';
+import { useAppBarStyles, useAppTheme } from './theme';
 import { iconTarget } from './touchTarget';
 
 /** Back to the page beneath; a deep-linked page with nothing beneath goes to the shell. */
 export function BackAction() {
+  const { colors } = useAppTheme();
   const navigation = useNavigation<RootNavigation>();
   return (
     <Appbar.BackAction
-      color={appBarContentColor}
+      color={colors.onAppBar}
       accessibilityLabel="Back"
       style={iconTarget}
       onPress={() => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Shell'))}
@@ -21,10 +22,12 @@ export function BackAction() {
 
 /** The app bar of a pushed page: back action, title, optional actions. */
 export function PageAppBar({ title, children }: { title: string; children?: React.ReactNode }) {
+  const appBar = useAppBarStyles();
+  const { colors } = useAppTheme();
   return (
-    <Appbar.Header style={appBarStyle} dark>
+    <Appbar.Header style={appBar.bar} dark>
       <BackAction />
-      <Appbar.Content title={title} color={appBarContentColor} />
+      <Appbar.Content title={title} color={colors.onAppBar} />
       {children}
     </Appbar.Header>
   );

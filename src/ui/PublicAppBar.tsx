@@ -4,7 +4,7 @@ import { Appbar } from 'react-native-paper';
 
 import { IconTooltip } from './IconTooltip';
 import type { RootNavigation } from './navigation/routes';
-import { appBarContentColor, appBarStyle } from './theme';
+import { useAppBarStyles, useAppTheme } from './theme';
 import { iconTarget } from './touchTarget';
 import { BackAction } from './PageAppBar';
 
@@ -19,6 +19,8 @@ export const PublicAppBar = React.memo(function PublicAppBar({
   title: string;
   back?: boolean;
 }) {
+  const appBar = useAppBarStyles();
+  const { colors } = useAppTheme();
   const navigation = useNavigation<RootNavigation>();
   // A tooltip shown at the press would stay over the next page until its hide delay ran out: it
   // goes as soon as this screen is left.
@@ -26,16 +28,16 @@ export const PublicAppBar = React.memo(function PublicAppBar({
   const leaders = (
     <Appbar.Action
       icon="account-tie"
-      color={appBarContentColor}
+      color={colors.onAppBar}
       accessibilityLabel="Leaders & Mentors"
       style={iconTarget}
       onPress={() => navigation.navigate('Leaders')}
     />
   );
   return (
-    <Appbar.Header style={appBarStyle} dark>
+    <Appbar.Header style={appBar.bar} dark>
       {back && <BackAction />}
-      <Appbar.Content title={title} color={appBarContentColor} />
+      <Appbar.Content title={title} color={colors.onAppBar} />
       {focused ? <IconTooltip title="Leaders & Mentors">{leaders}</IconTooltip> : leaders}
     </Appbar.Header>
   );

@@ -1,4 +1,4 @@
-import { brand } from './themePalette';
+import { focusRingBands } from './themeRoles';
 
 const ID = 'focus-ring';
 
@@ -10,7 +10,7 @@ const ID = 'focus-ring';
  * inner two, following its box's round corners. Text fields keep Paper's own focus, the thick
  * coloured outline.
  */
-export const ringBands = { light: brand.white, dark: brand.darkGreen } as const;
+export const ringBands = focusRingBands;
 
 export const focusRingCss = `
 :focus-visible:not(input):not(textarea) {

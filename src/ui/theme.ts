@@ -86,7 +86,6 @@ export function makeStyles<T extends Styles>(build: (t: AppTheme) => T & Styles)
 export function plainTextOf(t: AppTheme): TextStyle {
   return { ...t.fonts.default, color: t.colors.onSurface };
 }
-export const plainText: TextStyle = plainTextOf(lightTheme);
 
 /**
  * For text from the service, which may hold a word longer than its box: the word breaks inside
@@ -117,14 +116,16 @@ export function raisedCardOf(t: AppTheme): ViewStyle {
     elevation: 1,
   };
 }
-export const raisedCard: ViewStyle = raisedCardOf(lightTheme);
+
+const tabBarThemes = {
+  light: { ...lightTheme, colors: { ...lightColors, secondaryContainer: lightColors.tabIndicator } },
+  dark: { ...darkTheme, colors: { ...darkColors, secondaryContainer: darkColors.tabIndicator } },
+};
 
 /** The bottom bar's theme: its indicator behind the selected destination. */
-export function tabBarThemeOf(t: AppTheme): AppTheme {
-  return { ...t, colors: { ...t.colors, secondaryContainer: t.colors.tabIndicator } };
+export function useTabBarTheme(): AppTheme {
+  return useAppTheme().dark ? tabBarThemes.dark : tabBarThemes.light;
 }
-export const tabBarTheme = tabBarThemeOf(lightTheme);
 
-/** App bars: dark green with white text and icons, no elevation. */
-export const appBarStyle = { backgroundColor: brand.darkGreen, elevation: 0 } as const;
-export const appBarContentColor = brand.white;
+/** App bars: the app bar role, no elevation; text and icons take `colors.onAppBar`. */
+export const useAppBarStyles = makeStyles((t) => ({ bar: { backgroundColor: t.colors.appBar, elevation: 0 } }));

@@ -54,6 +54,8 @@ export type AppRoles = {
   /** Text on a coloured chip or badge (white) and the ground of the focus ring's bands. */
   onColour: string;
   shadow: string;
+  /** Behind a web page shown in the app: pages from elsewhere expect a white ground. */
+  embeddedPage: string;
 };
 
 export type AppColors = MD3Theme['colors'] & AppRoles;
@@ -70,6 +72,7 @@ const fixed = {
   onAppBar: brand.white,
   onBrandBlock: brand.white,
   shadow: brand.black,
+  embeddedPage: brand.white,
 } as const;
 
 export const lightColors: AppColors = {
@@ -121,3 +124,6 @@ export const darkColors: AppColors = {
   avatarTint: brand.darkAvatarTint,
   coverTint: brand.darkCoverTint,
 };
+
+/** The keyboard focus ring's two bands: one of them stands out from any ground of either scheme. */
+export const focusRingBands = { light: brand.white, dark: brand.darkGreen } as const;

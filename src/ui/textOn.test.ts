@@ -1,4 +1,6 @@
 import { contrastRatio, textOn } from './textOn';
+import { brand, darkTheme, lightTheme } from './theme';
+import type { AppColors } from './themeRoles';
 
 describe('textOn', () => {
   test.each([
@@ -24,5 +26,70 @@ describe('contrastRatio', () => {
     ['mid grey on white', '#767676', '#FFFFFF', 4.54],
   ])('%s', (_name, a, b, ratio) => {
     expect(contrastRatio(a, b)).toBeCloseTo(ratio, 2);
+  });
+});
+
+/** A colour with alpha ("rgba(…)") laid over an opaque ground, as "#rrggbb". */
+function over(colour: string, ground: string): string {
+  const rgba = /^rgba?\((\d+), (\d+), (\d+)(?:, ([\d.]+))?\)$/.exec(colour);
+  if (rgba === null) return colour;
+  const alpha = rgba[4] === undefined ? 1 : Number(rgba[4]);
+  const mix = (i: number) => {
+    const under = parseInt(ground.slice(1 + 2 * i, 3 + 2 * i), 16);
+    return Math.round(Number(rgba[i + 1]) * alpha + under * (1 - alpha))
+      .toString(16)
+      .padStart(2, '0');
+  };
+  return `#${mix(0)}${mix(1)}${mix(2)}`;
+}
+
+type Role = Exclude<keyof AppColors, 'elevation'>;
+
+// Every text role on each ground it is drawn on; the placeholders' tints lie over a card.
+const textPairs: [text: Role, ground: Role | [tint: Role, under: Role]][] = [
+  ['onSurface', 'card'],
+  ['onSurface', 'background'],
+  ['onSurface', 'surface'],
+  ['onBackground', 'background'],
+  ['heading', 'card'],
+  ['heading', 'background'],
+  ['heading', 'softBox'],
+  ['heading', 'runningBox'],
+  ['heading', ['avatarTint', 'card']],
+  ['heading', ['coverTint', 'card']],
+  ['heading', 'tabIndicator'],
+  ['primary', 'card'],
+  ['primary', 'background'],
+  ['onPrimary', 'primary'],
+  ['mutedText', 'card'],
+  ['mutedTextStrong', 'card'],
+  ['mutedTextStrong', 'background'],
+  ['hintText', 'card'],
+  ['fieldLabel', 'card'],
+  ['onSurfaceVariant', 'card'],
+  ['introText', 'card'],
+  ['alertText', 'card'],
+  ['alertText', 'background'],
+  ['onErrorBox', 'errorBox'],
+  ['articleText', 'background'],
+  ['articleText', 'card'],
+  ['onAppBar', 'appBar'],
+  ['onBrandBlock', 'brandBlock'],
+  ['onBrandBlock', 'brandBlockEnd'],
+  ['onAlert', 'alert'],
+  ['onSecondaryContainer', 'tabIndicator'],
+  ['onPictureControlDark', 'pictureControlDark'],
+];
+
+describe.each([
+  ['light', lightTheme],
+  ['dark', darkTheme],
+])('every text of the %s scheme reads at 4.5:1 or more', (_scheme, { colors }) => {
+  test.each(textPairs)('%s on %s', (text, ground) => {
+    const under = Array.isArray(ground)
+      ? over(colors[ground[0]], over(colors[ground[1]], brand.white))
+      : colors[ground];
+    const opaque = over(under, brand.white);
+    expect(contrastRatio(over(colors[text], opaque), opaque)).toBeGreaterThanOrEqual(4.5);
   });
 });

@@ -58,6 +58,72 @@ const floorsPlugin = {
   },
 };
 
+// Screens name the theme's colour roles and type variants; only the theme files hold values.
+const themeFiles = ['src/ui/theme*.ts', 'src/ui/textOn.ts'];
+const colourWords =
+  /^(white|black|red|green|blue|yellow|orange|purple|pink|gr[ae]y|brown|cyan|magenta|navy|teal|silver|maroon|olive|lime|aqua|fuchsia|gold|indigo|violet)$/i;
+const colourValue = /^#(?:[0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$|\b(?:rgba?|hsla?)\(/i;
+const colourKey = /colou?r$/i;
+/** A number written out: 16, -2, 14 * 1.4; not one worked out from a variable. */
+const isLiteralNumber = (node) =>
+  (node.type === 'Literal' && typeof node.value === 'number') ||
+  (node.type === 'UnaryExpression' && isLiteralNumber(node.argument)) ||
+  (node.type === 'BinaryExpression' && isLiteralNumber(node.left) && isLiteralNumber(node.right));
+const keyName = (node) =>
+  node.type === 'Identifier' ? node.name : node.type === 'Literal' ? String(node.value) : null;
+
+const themePlugin = {
+  rules: {
+    'roles-only': {
+      meta: {
+        type: 'problem',
+        docs: { description: 'No literal font size, colour or hue outside the theme files.' },
+        schema: [],
+        messages: {
+          fontSize: 'A literal font size: spread a type variant of the theme (`fonts.…`) instead.',
+          colour: 'A literal colour ({{value}}): name a colour role of the theme (`colors.…`) instead.',
+          hue: 'The palette names hues: name a colour role of the theme (`colors.…`) instead.',
+        },
+      },
+      create(context) {
+        const colour = (node, value) => context.report({ node, messageId: 'colour', data: { value } });
+        const namedColour = (key, value) =>
+          key !== null &&
+          colourKey.test(key) &&
+          value &&
+          value.type === 'Literal' &&
+          typeof value.value === 'string' &&
+          colourWords.test(value.value);
+        return {
+          Property(node) {
+            const key = keyName(node.key);
+            if (key === 'fontSize' && isLiteralNumber(node.value)) context.report({ node, messageId: 'fontSize' });
+            if (namedColour(key, node.value)) colour(node.value, node.value.value);
+          },
+          JSXAttribute(node) {
+            const key = node.name.type === 'JSXIdentifier' ? node.name.name : null;
+            if (namedColour(key, node.value)) colour(node.value, node.value.value);
+          },
+          Literal(node) {
+            if (
+              typeof node.value === 'string' &&
+              colourValue.test(node.value) &&
+              node.parent.type !== 'ImportDeclaration'
+            )
+              colour(node, node.value);
+          },
+          TemplateElement(node) {
+            if (colourValue.test(node.value.raw)) colour(node, node.value.raw.trim());
+          },
+          ImportSpecifier(node) {
+            if (node.imported.name === 'brand') context.report({ node, messageId: 'hue' });
+          },
+        };
+      },
+    },
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -94,6 +160,12 @@ module.exports = defineConfig([
     files: ['src/**/*.{js,jsx,ts,tsx}'],
     plugins: { floors: floorsPlugin },
     rules: { 'floors/named-folder': 'error' },
+  },
+  {
+    files: ['src/**/*.{js,jsx,ts,tsx}'],
+    ignores: [...testFiles, ...themeFiles],
+    plugins: { theme: themePlugin },
+    rules: { 'theme/roles-only': 'error' },
   },
   {
     // Tests and their helpers may wire floors together.

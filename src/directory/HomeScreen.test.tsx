@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as React from 'react';
 
 import { type JsonRecord, type JsonValue, parseJson } from '../core';
@@ -15,6 +15,7 @@ const experts: JsonRecord[] = [
   { slug: 'd', name: 'Dipu Sen', is_featured: '1', campaign_active: 1 },
   { slug: 'e', name: 'Esha Khan', is_featured: 1 },
 ];
+const heroText = /^Hire verified Veltora experts/;
 const posts = [1, 2, 3, 4, 5].map((n) => ({ slug: `p${n}`, title: `Post ${n}` }));
 
 function home(routes: Record<string, ReturnType<typeof ok>> = {}, token: string | null = null) {
@@ -72,10 +73,27 @@ describe('HomeScreen', () => {
     expect(await screen.findByText('No blog posts yet.')).toBeTruthy();
   });
 
-  test('one list failing shows its message and Retry, not a partial home', async () => {
+  test('while the home loads its hero shows above the progress, the lists not; the same hero stays', async () => {
+    const service = home({ '/leaders': { ...ok([]), hold: true } });
+    await renderInApp(<HomeScreen />, { services: service.services });
+    const hero = await screen.findByText(heroText);
+    expect(screen.getByText('Verified Directory')).toBeTruthy();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    for (const title of ['Leaders & Teachers', 'All Experts', 'Latest Articles']) {
+      expect(screen.queryByText(title)).toBeNull();
+    }
+    await act(async () => service.release());
+    expect(await screen.findByText('All Experts')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    // Not drawn again: the element on show is the one drawn while loading.
+    expect(screen.getByText(heroText)).toBe(hero);
+  });
+
+  test('one list failing shows the hero, its message and Retry, not a partial home', async () => {
     const service = home({ '/leaders': fail(503, 'maintenance', 'Leaders are offline.') });
     await renderInApp(<HomeScreen />, { services: service.services });
     expect(await screen.findByText('Leaders are offline.')).toBeTruthy();
+    expect(screen.getByText(heroText)).toBeTruthy();
     expect(screen.queryByText('All Experts')).toBeNull();
     service.route('/leaders', ok([]));
     await fireEvent.press(screen.getByText('Retry'));

@@ -75,18 +75,25 @@ export function HomeScreen() {
   const renderExpert = React.useCallback((e: ExpertSummary) => <ExpertCard expert={e} compact />, []);
   const renderLeader = React.useCallback((l: LeaderSummary) => <LeaderCard leader={l} compact />, []);
   const seeExperts = () => navigation.push('ExpertsDirectory');
+  // Only a pull shows the pull's own spinner: the first load has the one below the hero.
+  const [pulled, setPulled] = React.useState(false);
+  if (pulled && !loading) setPulled(false);
+  const pull = () => {
+    setPulled(true);
+    void reload();
+  };
 
   return (
     <Page>
       <PublicAppBar title="Veltora" />
-      <LoadStateView loading={loading} errorMessage={errorMessage} onRetry={() => void reload()}>
-        <ScrollView
-          refreshControl={refreshControl(loading, () => void reload())}
-          contentContainerStyle={styles.content}
-        >
-          <RefreshButton onRefresh={() => void reload()} />
-          <Hero />
-
+      {/* The hero is fixed text: it stays drawn, in place, while the lists load below it. */}
+      <ScrollView
+        refreshControl={refreshControl(pulled && loading, pull)}
+        contentContainerStyle={[styles.content, styles.fill]}
+      >
+        <RefreshButton onRefresh={() => void reload()} />
+        <Hero />
+        <LoadStateView loading={loading} errorMessage={errorMessage} onRetry={() => void reload()}>
           <SectionHeader title="Leaders & Teachers" onSeeAll={() => navigation.navigate('Leaders')} />
           {data.leaders.length === 0 ? (
             <Text style={styles.empty}>No leaders available yet.</Text>
@@ -117,8 +124,8 @@ export function HomeScreen() {
 
           {/* Below the fold: drawn just after the rest, so the part on show appears sooner. */}
           {rest.config !== null && <HomeFooter data={rest} signedIn={signedIn} navigation={navigation} />}
-        </ScrollView>
-      </LoadStateView>
+        </LoadStateView>
+      </ScrollView>
     </Page>
   );
 }
@@ -170,6 +177,8 @@ const HomeFooter = React.memo(function HomeFooter({
 
 const useStyles = makeStyles((t) => ({
   content: { ...readableColumn, paddingBottom: space.xxl },
+  // The progress or the failure fills the space below the hero, centred.
+  fill: { flexGrow: 1 },
   hero: { margin: space.l, borderRadius: 18, padding: 20, gap: space.s },
   heroIcon: { width: 64, height: 64, borderRadius: 14 },
   heroTitle: { ...t.fonts.headlineLarge, color: t.colors.onBrandBlock, fontWeight: '700' },

@@ -2,9 +2,9 @@ import * as React from 'react';
 import { type KeyboardTypeOptions, StyleSheet, Text, type TextInput as NativeTextInput, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
-import { decorative, describedBy } from './accessibility';
+import { decorative, invalidField } from './accessibility';
 import { type FormField, useFormField, type ViewNode } from './FormFrame';
-import { brand, space } from './theme';
+import { brand, breakAnywhere, space } from './theme';
 
 export interface FormTextFieldProps {
   value: string;
@@ -19,6 +19,8 @@ export interface FormTextFieldProps {
   autoComplete?: React.ComponentProps<typeof TextInput>['autoComplete'];
   /** A leading icon. */
   icon?: string;
+  /** What the last refusal said about this field: marks it, and shows under it. */
+  error?: string;
 }
 
 /**
@@ -37,9 +39,11 @@ export function FormTextField({
   secure = false,
   autoComplete,
   icon,
+  error,
 }: FormTextFieldProps) {
   const multiline = lines >= 2;
   const hintId = React.useId();
+  const errorId = React.useId();
   const empty = value === '';
   const input = React.useRef<React.ComponentRef<typeof NativeTextInput>>(null);
   const box = React.useRef<ViewNode>(null);
@@ -74,7 +78,11 @@ export function FormTextField({
         outlineColor={brand.chipBorder}
         textAlignVertical={multiline ? 'top' : 'center'}
         style={[styles.input, multiline && { minHeight: 24 * lines + 32 }]}
-        {...(hint ? describedBy(hintId, hint) : {})}
+        error={error !== undefined}
+        {...invalidField(
+          error === undefined ? undefined : { id: errorId, text: error },
+          hint ? { id: hintId, text: hint } : undefined,
+        )}
       />
       {hint ? (
         // Kept in place when hidden, so the fields below do not jump at the first keystroke.
@@ -82,8 +90,17 @@ export function FormTextField({
           {hint}
         </HelperText>
       ) : null}
+      {error !== undefined && (
+        <HelperText type="error" nativeID={errorId} style={styles.error}>
+          {error}
+        </HelperText>
+      )}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ field: { marginBottom: space.m }, input: { backgroundColor: brand.white } });
+const styles = StyleSheet.create({
+  field: { marginBottom: space.m },
+  input: { backgroundColor: brand.white },
+  error: { ...breakAnywhere },
+});

@@ -84,17 +84,18 @@ export function FormTextField({
           hint ? { id: hintId, text: hint } : undefined,
         )}
       />
+      {/* Right under the field, above the hint's kept place. */}
+      {error !== undefined && (
+        <HelperText type="error" nativeID={errorId} style={styles.error}>
+          {error}
+        </HelperText>
+      )}
       {hint ? (
         // Kept in place when hidden, so the fields below do not jump at the first keystroke.
         <HelperText type="info" visible={empty} nativeID={hintId} aria-hidden={!empty}>
           {hint}
         </HelperText>
       ) : null}
-      {error !== undefined && (
-        <HelperText type="error" nativeID={errorId} style={styles.error}>
-          {error}
-        </HelperText>
-      )}
     </View>
   );
 }

@@ -90,7 +90,8 @@ describe('RegistrationScreen', () => {
     await fill();
     await fireEvent.press(screen.getByLabelText('I agree to the terms and privacy policy of Veltora.'));
     await fireEvent.press(screen.getByLabelText('Create account'));
-    expect(await screen.findByText(shown)).toBeTruthy();
+    // The summary's text; the fields it names show their own lines beside them.
+    expect(await screen.findByRole('alert')).toHaveTextContent(shown, { exact: true });
     expect(screen.getByLabelText('Email').props.value).toBe(' karim@example.com ');
   });
 

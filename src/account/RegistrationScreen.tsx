@@ -15,6 +15,7 @@ import { PageAppBar } from '../ui/PageAppBar';
 import { SaveButton } from '../ui/SaveButton';
 import { useServices } from '../ui/services';
 import { makeStyles, space, useAppTheme } from '../ui/theme';
+import { useFieldErrors } from '../ui/useFieldErrors';
 import { useSubmit } from '../ui/useSubmit';
 import { useChangedFromOpened, useLeaveGuard } from '../ui/useLeaveGuard';
 import { registrationErrorText } from './errorTexts';
@@ -22,6 +23,15 @@ import { registrationErrorText } from './errorTexts';
 export const AGREE_ERROR = 'Please agree to the terms to continue.';
 /** Said when the account is made: the heading and the first line of what shows. */
 export const REGISTERED_ANNOUNCEMENT = 'Verify your email. We sent a verification link to your email.';
+
+/** The fields as the service's refusals name them. */
+const FIELD_NAMES = {
+  full_name: ['Full name'],
+  email: ['Email', 'This email'],
+  phone: ['Phone'],
+  password: ['Password'],
+  agree: ['You must agree'],
+};
 
 /** Creates an expert account; the member verifies the e-mail and signs in later. */
 export function RegistrationScreen({ navigation }: PageProps<'Registration'>) {
@@ -34,6 +44,7 @@ export function RegistrationScreen({ navigation }: PageProps<'Registration'>) {
   const [password, setPassword] = React.useState('');
   const [agree, setAgree] = React.useState(false);
   const { busy, done, errorText, run, refuse } = useSubmit(registrationErrorText);
+  const marks = useFieldErrors(FIELD_NAMES);
   // The password goes as typed: a space is part of it.
   const body = { full_name: fullName.trim(), email: email.trim(), phone: phone.trim(), password, agree };
   const guard = useLeaveGuard(useChangedFromOpened(body) && !done);
@@ -46,9 +57,10 @@ export function RegistrationScreen({ navigation }: PageProps<'Registration'>) {
     if (busy) return;
     if (!agree) {
       refuse(AGREE_ERROR);
+      marks.mark('agree', AGREE_ERROR);
       return;
     }
-    return run(() => api.post('/auth/register', body));
+    return run(marks.track(() => api.post('/auth/register', body)));
   };
 
   const close = () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Shell'));
@@ -76,14 +88,16 @@ export function RegistrationScreen({ navigation }: PageProps<'Registration'>) {
             label="Full name"
             icon="account"
             value={fullName}
-            onChangeText={setFullName}
+            onChangeText={marks.edit('full_name', setFullName)}
+            error={marks.errors.full_name}
             autoComplete="name"
           />
           <FormTextField
             label="Email"
             icon="email"
             value={email}
-            onChangeText={setEmail}
+            onChangeText={marks.edit('email', setEmail)}
+            error={marks.errors.email}
             keyboard="email-address"
             autoComplete="email"
           />
@@ -92,7 +106,8 @@ export function RegistrationScreen({ navigation }: PageProps<'Registration'>) {
             icon="phone"
             hint="01XXXXXXXXX"
             value={phone}
-            onChangeText={setPhone}
+            onChangeText={marks.edit('phone', setPhone)}
+            error={marks.errors.phone}
             keyboard="phone-pad"
             autoComplete="tel"
           />
@@ -100,14 +115,19 @@ export function RegistrationScreen({ navigation }: PageProps<'Registration'>) {
             label="Password"
             icon="lock"
             value={password}
-            onChangeText={setPassword}
+            onChangeText={marks.edit('password', setPassword)}
+            error={marks.errors.password}
             secure
             autoComplete="new-password"
           />
           <CheckboxRow
             label="I agree to the terms and privacy policy of Veltora."
             checked={agree}
-            onToggle={() => setAgree((a) => !a)}
+            onToggle={() => {
+              setAgree((a) => !a);
+              marks.fix('agree');
+            }}
+            error={marks.errors.agree}
             color={colors.primary}
             labelStyle={styles.agree}
           />

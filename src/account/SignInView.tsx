@@ -18,6 +18,7 @@ import { SaveButton } from '../ui/SaveButton';
 import { type Segment, SegmentedChoice } from '../ui/SegmentedChoice';
 import { useServices } from '../ui/services';
 import { makeStyles, space, useAppTheme } from '../ui/theme';
+import { useFieldErrors } from '../ui/useFieldErrors';
 import { SubmitRefusal, useSubmit } from '../ui/useSubmit';
 import { signInErrorText } from './errorTexts';
 import { ResendVerificationDialog } from './ResendVerificationDialog';
@@ -28,6 +29,9 @@ const ACCOUNT_TYPES: Segment<'expert' | 'mentor'>[] = [
   { value: 'mentor', label: 'Mentor', icon: 'school' },
 ];
 const RESEND_DEFAULT = 'If an unverified account exists with this email, a verification link has been sent.';
+
+/** The fields as the service's refusals name them. */
+const FIELD_NAMES = { email: ['Email'], password: ['Password'] };
 
 /** Said when the member home takes the sign-in form's place. */
 export const SIGNED_IN = 'Signed in.';
@@ -53,11 +57,14 @@ export function SignInView({ onSignedIn, links }: { onSignedIn: () => void; link
   const [email, setEmail] = React.useState('');
   const [password, setPassword] = React.useState('');
   const submission = useSubmit(signInErrorText);
+  const marks = useFieldErrors(FIELD_NAMES);
   const [resendOpen, setResendOpen] = React.useState(false);
 
   const signIn = async () => {
     const signedIn = await submission.run(async () => {
-      const result = await api.post('/auth/login', { type: accountType, email: email.trim(), password });
+      const result = await marks.track(() =>
+        api.post('/auth/login', { type: accountType, email: email.trim(), password }),
+      )();
       const token = asText(unwrapRecord(result).token);
       if (token === '') throw new SubmitRefusal(LOGIN_FAILED);
       try {
@@ -117,7 +124,8 @@ export function SignInView({ onSignedIn, links }: { onSignedIn: () => void; link
         label="Email"
         icon="email"
         value={email}
-        onChangeText={setEmail}
+        onChangeText={marks.edit('email', setEmail)}
+        error={marks.errors.email}
         keyboard="email-address"
         autoComplete="email"
       />
@@ -125,7 +133,8 @@ export function SignInView({ onSignedIn, links }: { onSignedIn: () => void; link
         label="Password"
         icon="lock"
         value={password}
-        onChangeText={setPassword}
+        onChangeText={marks.edit('password', setPassword)}
+        error={marks.errors.password}
         secure
         autoComplete="current-password"
       />

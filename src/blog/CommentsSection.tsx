@@ -13,6 +13,7 @@ import { useServices } from '../ui/services';
 import { breakAnywhere, makeStyles, space, useAppTheme } from '../ui/theme';
 import { useQueryLoad } from '../ui/useQueryLoad';
 import { commentsQuery } from './articleQuery';
+import { useFieldErrors } from '../ui/useFieldErrors';
 import { useSubmit } from '../ui/useSubmit';
 import { useChangedFromOpened, useLeaveGuard } from '../ui/useLeaveGuard';
 
@@ -88,6 +89,9 @@ export const CommentRow = React.memo(function CommentRow({ comment }: { comment:
   );
 });
 
+/** The fields as the service's refusals name them. */
+const FIELD_NAMES = { name: ['Your name', 'Name'], email: ['Your email', 'Email'], comment: ['Comment'] };
+
 /** The form for a new comment (approved later by an administrator), or why there is none. */
 export function CommentForm({ slug, allowComments }: { slug: string; allowComments: boolean }) {
   const styles = useStyles();
@@ -96,10 +100,11 @@ export function CommentForm({ slug, allowComments }: { slug: string; allowCommen
   const [email, setEmail] = React.useState('');
   const [comment, setComment] = React.useState('');
   const status = useSubmit();
+  const marks = useFieldErrors(FIELD_NAMES);
   const body = { name: name.trim(), email: email.trim(), comment: comment.trim() };
   const guard = useLeaveGuard(useChangedFromOpened(body) && !status.done);
 
-  const send = () => status.run(() => api.post(apiPath`/blog/${slug}/comments`, body));
+  const send = () => status.run(marks.track(() => api.post(apiPath`/blog/${slug}/comments`, body)));
 
   return (
     <>
@@ -114,15 +119,28 @@ export function CommentForm({ slug, allowComments }: { slug: string; allowCommen
           <View style={styles.after}>
             <Text style={styles.formTitle}>Leave a comment</Text>
             <ErrorBox look="line" text={status.errorText} />
-            <FormTextField label="Your name *" value={name} onChangeText={setName} autoComplete="name" />
+            <FormTextField
+              label="Your name *"
+              value={name}
+              onChangeText={marks.edit('name', setName)}
+              error={marks.errors.name}
+              autoComplete="name"
+            />
             <FormTextField
               label="Your email * (not published)"
               value={email}
-              onChangeText={setEmail}
+              onChangeText={marks.edit('email', setEmail)}
+              error={marks.errors.email}
               keyboard="email-address"
               autoComplete="email"
             />
-            <FormTextField label="Comment *" value={comment} onChangeText={setComment} lines={3} />
+            <FormTextField
+              label="Comment *"
+              value={comment}
+              onChangeText={marks.edit('comment', setComment)}
+              error={marks.errors.comment}
+              lines={3}
+            />
             <SaveButton label="Post comment" saving={status.busy} onPress={() => void send()} />
           </View>
         </Form>

@@ -9,8 +9,17 @@ import { FormTextField } from '../ui/FormTextField';
 import { SaveButton } from '../ui/SaveButton';
 import { useServices } from '../ui/services';
 import { makeStyles, space, useAppTheme } from '../ui/theme';
+import { useFieldErrors } from '../ui/useFieldErrors';
 import { useSubmit } from '../ui/useSubmit';
 import { useChangedFromOpened, useLeaveGuard } from '../ui/useLeaveGuard';
+
+/** The fields as the service's refusals name them. */
+const FIELD_NAMES = {
+  name: ['Your name'],
+  email: ['Your email'],
+  phone: ['Phone'],
+  message: ['Project details'],
+};
 
 /** Sends the expert a project inquiry by e-mail; the service checks the fields. */
 export function HireInquiryForm({ slug, expertName }: { slug: string; expertName: string }) {
@@ -22,10 +31,11 @@ export function HireInquiryForm({ slug, expertName }: { slug: string; expertName
   const [phone, setPhone] = React.useState('');
   const [message, setMessage] = React.useState('');
   const status = useSubmit();
+  const marks = useFieldErrors(FIELD_NAMES);
   const body = { name: name.trim(), email: email.trim(), phone: phone.trim(), message: message.trim() };
   const guard = useLeaveGuard(useChangedFromOpened(body) && !status.done);
 
-  const send = () => status.run(() => api.post(apiPath`/experts/${slug}/inquiry`, body));
+  const send = () => status.run(marks.track(() => api.post(apiPath`/experts/${slug}/inquiry`, body)));
 
   if (status.done) {
     return (
@@ -47,25 +57,34 @@ export function HireInquiryForm({ slug, expertName }: { slug: string; expertName
           <Text style={styles.title} {...heading(2)}>{`Hire ${expertName}`}</Text>
           <Text style={styles.intro}>Tell the expert about your project. They reply to your email.</Text>
           <ErrorBox look="line" text={status.errorText} />
-          <FormTextField label="Your name *" value={name} onChangeText={setName} autoComplete="name" />
+          <FormTextField
+            label="Your name *"
+            value={name}
+            onChangeText={marks.edit('name', setName)}
+            error={marks.errors.name}
+            autoComplete="name"
+          />
           <FormTextField
             label="Your email *"
             value={email}
-            onChangeText={setEmail}
+            onChangeText={marks.edit('email', setEmail)}
+            error={marks.errors.email}
             keyboard="email-address"
             autoComplete="email"
           />
           <FormTextField
             label="Phone (optional)"
             value={phone}
-            onChangeText={setPhone}
+            onChangeText={marks.edit('phone', setPhone)}
+            error={marks.errors.phone}
             keyboard="phone-pad"
             autoComplete="tel"
           />
           <FormTextField
             label="Project details * (min 15 characters)"
             value={message}
-            onChangeText={setMessage}
+            onChangeText={marks.edit('message', setMessage)}
+            error={marks.errors.message}
             lines={4}
           />
           <SaveButton label="Send message" saving={status.busy} onPress={() => void send()} />

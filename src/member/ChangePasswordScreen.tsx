@@ -9,8 +9,16 @@ import { Page } from '../ui/Page';
 import { PageAppBar } from '../ui/PageAppBar';
 import { SaveButton } from '../ui/SaveButton';
 import { useServices } from '../ui/services';
+import { useFieldErrors } from '../ui/useFieldErrors';
 import { useSubmit } from '../ui/useSubmit';
 import { useChangedFromOpened, useLeaveGuard } from '../ui/useLeaveGuard';
+
+/** The fields as the service's refusals name them; a mismatch is the confirmation's. */
+const FIELD_NAMES = {
+  current: ['Current password'],
+  next: ['New password'],
+  confirm: ['Confirm new password', 'New password and confirmation'],
+};
 
 /** A new password for the signed-in member; the service checks all three. */
 export function ChangePasswordScreen({ route, navigation }: PageProps<'ChangePassword'>) {
@@ -22,12 +30,13 @@ export function ChangePasswordScreen({ route, navigation }: PageProps<'ChangePas
   const [next, setNext] = React.useState('');
   const [confirm, setConfirm] = React.useState('');
   const { busy, done, errorText, run } = useSubmit();
+  const marks = useFieldErrors(FIELD_NAMES);
   // Passwords go as typed: a space is part of the password.
   const body = { current_password: current, new_password: next, new_password_confirm: confirm };
   const guard = useLeaveGuard(useChangedFromOpened(body));
 
   const submit = async () => {
-    if (!(await run(() => api.post('/me/password', body)))) return;
+    if (!(await run(marks.track(() => api.post('/me/password', body))))) return;
     showMessage('Password changed.');
     guard.leaveFreely();
     if (navigation.canGoBack()) navigation.goBack();
@@ -41,21 +50,24 @@ export function ChangePasswordScreen({ route, navigation }: PageProps<'ChangePas
         <FormTextField
           label="Current password"
           value={current}
-          onChangeText={setCurrent}
+          onChangeText={marks.edit('current', setCurrent)}
+          error={marks.errors.current}
           secure
           autoComplete="current-password"
         />
         <FormTextField
           label={`New password (min ${minLength} characters)`}
           value={next}
-          onChangeText={setNext}
+          onChangeText={marks.edit('next', setNext)}
+          error={marks.errors.next}
           secure
           autoComplete="new-password"
         />
         <FormTextField
           label="Confirm new password"
           value={confirm}
-          onChangeText={setConfirm}
+          onChangeText={marks.edit('confirm', setConfirm)}
+          error={marks.errors.confirm}
           secure
           autoComplete="new-password"
         />

@@ -22,6 +22,7 @@ import { SectionTitle } from '../ui/SectionTitle';
 import { useServices } from '../ui/services';
 import { SwitchRow } from '../ui/SwitchRow';
 import { makeStyles, space, useAppTheme } from '../ui/theme';
+import { useFieldErrors } from '../ui/useFieldErrors';
 import { useSubmit } from '../ui/useSubmit';
 import { useChangedFromOpened, useLeaveGuard } from '../ui/useLeaveGuard';
 import { memberStatsQuery } from './memberStatsQuery';
@@ -37,7 +38,9 @@ import {
   type MarketplaceRow,
   marketplaceChoices,
   marketplaceNames,
+  marketplaceUrlKey,
   newMarketplaceRow,
+  profileFieldNames,
   profileLayout,
   savedMessage,
   saveWarnings,
@@ -49,11 +52,13 @@ type Row = MarketplaceRow & { id: number };
 function MarketplaceCard({
   row,
   names,
+  urlError,
   onChange,
   onRemove,
 }: {
   row: Row;
   names: string[];
+  urlError: string | undefined;
   onChange: (change: Partial<MarketplaceRow>) => void;
   onRemove: () => void;
 }) {
@@ -68,7 +73,13 @@ function MarketplaceCard({
           values={marketplaceChoices(names, row.name)}
           onChanged={(name) => onChange({ name })}
         />
-        <FormTextField label="Profile URL" value={row.url} onChangeText={(url) => onChange({ url })} keyboard="url" />
+        <FormTextField
+          label="Profile URL"
+          value={row.url}
+          onChangeText={(url) => onChange({ url })}
+          keyboard="url"
+          error={urlError}
+        />
         <View style={styles.rowActions}>
           <Button
             mode="text"
@@ -102,14 +113,17 @@ function EditProfileForm({ profile: given, navigation }: { profile: JsonRecord; 
   );
   const nextRowId = React.useRef(rows.length);
   const { busy, done, errorText, run } = useSubmit();
+  const marks = useFieldErrors(profileFieldNames(layout, rows));
   const body = editProfileBody(profile, { typed, choices, rows });
   const guard = useLeaveGuard(useChangedFromOpened(body));
 
   const save = async () => {
     let answer: JsonValue = null;
-    const saved = await run(async () => {
-      answer = await api.post('/me/profile', body);
-    });
+    const saved = await run(
+      marks.track(async () => {
+        answer = await api.post('/me/profile', body);
+      }),
+    );
     if (!saved) return;
     showMessage(savedMessage(saveWarnings(answer)));
     guard.leaveFreely();
@@ -118,8 +132,11 @@ function EditProfileForm({ profile: given, navigation }: { profile: JsonRecord; 
     if (navigation.canGoBack()) navigation.goBack();
   };
 
-  const changeRow = (id: number, change: Partial<MarketplaceRow>) =>
+  const changeRow = (id: number, change: Partial<MarketplaceRow>) => {
     setRows((list) => list.map((row) => (row.id === id ? { ...row, ...change } : row)));
+    // Another marketplace is another address to check.
+    marks.fix(marketplaceUrlKey(id));
+  };
   const addRow = () => {
     const id = nextRowId.current++;
     setRows((list) => [...list, { ...newMarketplaceRow(names), id }]);
@@ -133,10 +150,11 @@ function EditProfileForm({ profile: given, navigation }: { profile: JsonRecord; 
             key={item.key}
             label={item.label}
             value={fieldText(profile, typed, item.key)}
-            onChangeText={(value) => setTyped((t) => ({ ...t, [item.key]: value }))}
+            onChangeText={marks.edit(item.key, (value: string) => setTyped((t) => ({ ...t, [item.key]: value })))}
             keyboard={item.keyboard}
             lines={item.lines}
             hint={item.hint}
+            error={marks.errors[item.key]}
           />
         );
       case 'choice':
@@ -147,7 +165,8 @@ function EditProfileForm({ profile: given, navigation }: { profile: JsonRecord; 
             value={choices[item.key]}
             values={item.values}
             labels={item.labels}
-            onChanged={(value) => setChoices((c) => ({ ...c, [item.key]: value }))}
+            onChanged={marks.edit(item.key, (value: string) => setChoices((c) => ({ ...c, [item.key]: value })))}
+            error={marks.errors[item.key]}
           />
         );
       case 'switch':
@@ -177,6 +196,7 @@ function EditProfileForm({ profile: given, navigation }: { profile: JsonRecord; 
                 key={row.id}
                 row={row}
                 names={names}
+                urlError={marks.errors[marketplaceUrlKey(row.id)]}
                 onChange={(change) => changeRow(row.id, change)}
                 onRemove={() => setRows((list) => list.filter((r) => r.id !== row.id))}
               />

@@ -30,6 +30,7 @@ import { SaveButton } from '../ui/SaveButton';
 import { useServices } from '../ui/services';
 import { useQueryLoad } from '../ui/useQueryLoad';
 import { useSavedRecord } from '../ui/useSavedRecord';
+import { useFieldErrors } from '../ui/useFieldErrors';
 import { useSubmit } from '../ui/useSubmit';
 import { useChangedFromOpened, useLeaveGuard } from '../ui/useLeaveGuard';
 import { myPortfoliosQuery } from './myPortfoliosQuery';
@@ -59,6 +60,16 @@ async function fileParts(api: ApiClient, field: string, files: PickedImage[], li
   return parts;
 }
 
+/** The fields as the service's refusals name them. */
+const FIELD_NAMES = {
+  work_type: ['Work type', 'Please choose a work type'],
+  title: ['Title'],
+  description: ['Description'],
+  project_url: ['Project URL'],
+  video_url: ['Video URL'],
+  social_post_url: ['Social post URL'],
+};
+
 function EditorForm({
   profile,
   item,
@@ -84,9 +95,11 @@ function EditorForm({
   const [pending, setPending] = React.useState<PickedImage[]>([]);
   // The save and an upload of a saved item's pictures share one guard: one request at a time.
   const submit = useSubmit<'uploading'>();
+  const marks = useFieldErrors(FIELD_NAMES);
   const fields = portfolioFields(form, expert);
   const guard = useLeaveGuard(useChangedFromOpened({ fields, files: pending }));
-  const field = (key: keyof PortfolioForm) => (text: string) => setForm((f) => ({ ...f, [key]: text }));
+  const field = (key: keyof PortfolioForm & keyof typeof FIELD_NAMES) =>
+    marks.edit(key, (text: string) => setForm((f) => ({ ...f, [key]: text })));
 
   const uploadNow: PortfolioImageProps['uploadNow'] = async (files, uploaded) => {
     await submit.run(
@@ -102,20 +115,22 @@ function EditorForm({
   };
 
   const save = async () => {
-    const saved = await submit.run(async (step) => {
-      const files = firstSix(pending);
-      await record.save({
-        create: async () => newPortfolioId(unwrapRecord(await api.post('/me/portfolios', fields))),
-        update: (id) => api.post(itemPath(id), fields),
-        upload:
-          files.length === 0
-            ? undefined
-            : async (id) => {
-                step('uploading');
-                await api.upload(imageUploadPath(id), {}, await fileParts(api, imageField, files, imageLimit));
-              },
-      });
-    });
+    const saved = await submit.run(
+      marks.track(async (step: (stage: 'uploading') => void) => {
+        const files = firstSix(pending);
+        await record.save({
+          create: async () => newPortfolioId(unwrapRecord(await api.post('/me/portfolios', fields))),
+          update: (id) => api.post(itemPath(id), fields),
+          upload:
+            files.length === 0
+              ? undefined
+              : async (id) => {
+                  step('uploading');
+                  await api.upload(imageUploadPath(id), {}, await fileParts(api, imageField, files, imageLimit));
+                },
+        });
+      }),
+    );
     if (!saved) return;
     showMessage('Portfolio saved.');
     guard.leaveFreely();
@@ -136,23 +151,38 @@ function EditorForm({
           value={form.work_type}
           values={workTypes(profile)}
           onChanged={field('work_type')}
+          error={marks.errors.work_type}
         />
       )}
-      <FormTextField label="Title *" value={form.title} onChangeText={field('title')} />
-      <FormTextField label="Description" value={form.description} onChangeText={field('description')} lines={4} />
-      <FormTextField label="Project URL" value={form.project_url} onChangeText={field('project_url')} keyboard="url" />
+      <FormTextField label="Title *" value={form.title} onChangeText={field('title')} error={marks.errors.title} />
+      <FormTextField
+        label="Description"
+        value={form.description}
+        onChangeText={field('description')}
+        error={marks.errors.description}
+        lines={4}
+      />
+      <FormTextField
+        label="Project URL"
+        value={form.project_url}
+        onChangeText={field('project_url')}
+        error={marks.errors.project_url}
+        keyboard="url"
+      />
       {expert && (
         <>
           <FormTextField
             label="Video URL (YouTube etc.)"
             value={form.video_url}
             onChangeText={field('video_url')}
+            error={marks.errors.video_url}
             keyboard="url"
           />
           <FormTextField
             label="Social post URL"
             value={form.social_post_url}
             onChangeText={field('social_post_url')}
+            error={marks.errors.social_post_url}
             keyboard="url"
           />
         </>

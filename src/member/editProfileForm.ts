@@ -1,6 +1,7 @@
 // The profile form's layouts, its first state and the body it saves. Plain functions: the screen
 // draws what these give and sends what editProfileBody builds.
 import { asText, isRecord, type JsonRecord, type JsonValue, textList } from '../core';
+import { type FieldNames, labelName } from '../ui/fieldErrors';
 import { isExpert } from '../ui/isExpert';
 
 export type Keyboard = 'phone-pad' | 'url' | 'email-address' | 'number-pad' | 'decimal-pad';
@@ -259,4 +260,31 @@ export function saveWarnings(answer: JsonValue): string[] {
 
 export function savedMessage(warnings: string[]): string {
   return warnings.length === 0 ? 'Profile updated.' : `Profile updated. Note: ${warnings.join(' ')}`;
+}
+
+// What the service calls a field where its label says otherwise.
+const OTHER_NAMES: Readonly<Record<string, readonly string[]>> = {
+  category: ['Please choose a category'],
+  role_type: ['Role type'],
+};
+
+/** A marketplace row's URL field, by the row's key. */
+export const marketplaceUrlKey = (row: number): string => `marketplaces.${row}.url`;
+
+/**
+ * The fields the service's refusals name: each text and choice by its label's name, and each
+ * marketplace row's URL as "<marketplace> profile URL".
+ */
+export function profileFieldNames(
+  layout: readonly FormItem[],
+  rows: readonly (MarketplaceRow & { id: number })[],
+): FieldNames<string> {
+  const names: Record<string, readonly string[]> = {};
+  for (const item of layout) {
+    if (item.kind === 'text' || item.kind === 'choice') {
+      names[item.key] = [labelName(item.label), ...(OTHER_NAMES[item.key] ?? [])];
+    }
+  }
+  for (const row of rows) names[marketplaceUrlKey(row.id)] = [`${row.name} profile URL`];
+  return names;
 }

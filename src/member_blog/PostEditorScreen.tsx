@@ -23,6 +23,7 @@ import { useServices } from '../ui/services';
 import { makeStyles, space, useAppTheme } from '../ui/theme';
 import { useLatest } from '../ui/useLatest';
 import { useSavedRecord } from '../ui/useSavedRecord';
+import { useFieldErrors } from '../ui/useFieldErrors';
 import { useSubmit } from '../ui/useSubmit';
 import { useChangedFromOpened, useLeaveGuard } from '../ui/useLeaveGuard';
 import { CategoryChoice } from './CategoryChoice';
@@ -56,6 +57,16 @@ interface FormProps extends PostHandOff {
   onCreated: (id: number) => void;
 }
 
+/** The fields as the service's refusals name them. */
+const FIELD_NAMES = {
+  title: ['Title'],
+  content: ['Content'],
+  excerpt: ['Short excerpt'],
+  tags: ['Tags', 'You can add up to'],
+  meta_title: ['Meta title'],
+  meta_description: ['Meta description'],
+};
+
 function EditorForm({ post, categories, requiresApproval, navigation, onCreated }: FormProps) {
   const styles = useStyles();
   const { colors } = useAppTheme();
@@ -73,13 +84,15 @@ function EditorForm({ post, categories, requiresApproval, navigation, onCreated 
   const [picked, setPicked] = React.useState<PickedImage | null>(null);
   // The stage is the cover going up for a saved post: the button gives way to progress, its preview shows.
   const submit = useSubmit<PickedImage>();
+  const marks = useFieldErrors(FIELD_NAMES);
   // Whether it would go as a draft or for review is the save button's, not a change.
   const guard = useLeaveGuard(
     useChangedFromOpened({ post: postBody(form, categoryId, 'draft', stored), cover: picked }),
   );
   const loss = useLossQuestion();
   const items = React.useMemo(() => categoryItems(categories), [categories]);
-  const field = (key: keyof PostForm) => (text: string) => setForm((f) => ({ ...f, [key]: text }));
+  const field = (key: keyof PostForm & keyof typeof FIELD_NAMES) =>
+    marks.edit(key, (text: string) => setForm((f) => ({ ...f, [key]: text })));
   const coverPart = (image: PickedImage) => picturePart(api, 'cover', image, PICTURE_LIMITS.blogCover);
 
   const save = async (submitAs: SubmitAs, lossAccepted = false) => {
@@ -88,14 +101,16 @@ function EditorForm({ post, categories, requiresApproval, navigation, onCreated 
       loss.ask(lost, () => void save(submitAs, true));
       return;
     }
-    const saved = await submit.run(async () => {
-      const body = postBody(form, categoryId, submitAs, stored);
-      await record.save({
-        create: async () => newPostId(unwrapRecord(await api.post('/me/blog', body))),
-        update: (id) => api.post(postPath(id), body),
-        upload: picked === null ? undefined : async (id) => api.upload(coverPath(id), {}, [await coverPart(picked)]),
-      });
-    });
+    const saved = await submit.run(
+      marks.track(async () => {
+        const body = postBody(form, categoryId, submitAs, stored);
+        await record.save({
+          create: async () => newPostId(unwrapRecord(await api.post('/me/blog', body))),
+          update: (id) => api.post(postPath(id), body),
+          upload: picked === null ? undefined : async (id) => api.upload(coverPath(id), {}, [await coverPart(picked)]),
+        });
+      }),
+    );
     if (!saved) return;
     showMessage(saveMessage(submitAs, requiresApproval));
     guard.leaveFreely();
@@ -131,7 +146,7 @@ function EditorForm({ post, categories, requiresApproval, navigation, onCreated 
     // key walk on, from the title to the content.
     <FormScrollView>
       <ErrorBox text={submit.errorText} />
-      <FormTextField label="Title *" value={form.title} onChangeText={field('title')} />
+      <FormTextField label="Title *" value={form.title} onChangeText={field('title')} error={marks.errors.title} />
       <CategoryChoice
         label="Category"
         items={items}
@@ -142,6 +157,7 @@ function EditorForm({ post, categories, requiresApproval, navigation, onCreated 
         label="Content *"
         value={form.content}
         onChangeText={field('content')}
+        error={marks.errors.content}
         lines={10}
         hint="Write your post. Blank line = new paragraph."
       />
@@ -152,9 +168,16 @@ function EditorForm({ post, categories, requiresApproval, navigation, onCreated 
         label="Short excerpt (blank = auto)"
         value={form.excerpt}
         onChangeText={field('excerpt')}
+        error={marks.errors.excerpt}
         lines={2}
       />
-      <FormTextField label="Tags (comma separated)" value={form.tags} onChangeText={field('tags')} hint="career, ai" />
+      <FormTextField
+        label="Tags (comma separated)"
+        value={form.tags}
+        onChangeText={field('tags')}
+        error={marks.errors.tags}
+        hint="career, ai"
+      />
       <SectionTitle text="Cover image (JPG/PNG/WebP, max 2 MB)" />
       {preview !== '' && <CoverImage url={preview} title={form.title} height={160} style={styles.cover} />}
       {picked !== null && sending === null && (
@@ -174,11 +197,17 @@ function EditorForm({ post, categories, requiresApproval, navigation, onCreated 
         </Button>
       )}
       <SectionTitle text="SEO (optional)" />
-      <FormTextField label="Meta title" value={form.meta_title} onChangeText={field('meta_title')} />
+      <FormTextField
+        label="Meta title"
+        value={form.meta_title}
+        onChangeText={field('meta_title')}
+        error={marks.errors.meta_title}
+      />
       <FormTextField
         label="Meta description"
         value={form.meta_description}
         onChangeText={field('meta_description')}
+        error={marks.errors.meta_description}
         lines={2}
       />
       <View style={styles.buttons}>

@@ -1,8 +1,8 @@
 import * as React from 'react';
 import { StyleSheet, type TextStyle, View } from 'react-native';
-import { Text, TouchableRipple } from 'react-native-paper';
+import { HelperText, Text, TouchableRipple } from 'react-native-paper';
 
-import { spaceToggles } from './accessibility';
+import { invalidField, spaceToggles } from './accessibility';
 import { ChoiceMark } from './ChoiceMark';
 import { space } from './theme';
 
@@ -13,14 +13,18 @@ export function CheckboxRow({
   onToggle,
   color,
   labelStyle,
+  error,
 }: {
   label: string;
   checked: boolean;
   onToggle: () => void;
   color: string;
   labelStyle?: TextStyle;
+  /** What the last refusal said about this box: marks it, and shows under it. */
+  error?: string;
 }) {
-  return (
+  const errorId = React.useId();
+  const row = (
     <TouchableRipple
       onPress={onToggle}
       {...spaceToggles(onToggle)}
@@ -29,6 +33,7 @@ export function CheckboxRow({
       accessibilityState={{ checked }}
       // The web reads the state from this.
       aria-checked={checked}
+      {...invalidField(error === undefined ? undefined : { id: errorId, text: error })}
     >
       <View style={styles.row}>
         <ChoiceMark kind="checkbox" checked={checked} color={color} />
@@ -37,6 +42,17 @@ export function CheckboxRow({
         </Text>
       </View>
     </TouchableRipple>
+  );
+  // One tree with or without the message, so the box keeps its focus as its mark goes.
+  return (
+    <View>
+      {row}
+      {error !== undefined && (
+        <HelperText type="error" nativeID={errorId}>
+          {error}
+        </HelperText>
+      )}
+    </View>
   );
 }
 

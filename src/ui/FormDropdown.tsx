@@ -1,8 +1,8 @@
 import * as React from 'react';
 import { Platform, View } from 'react-native';
-import { Icon, Menu, TextInput, TouchableRipple } from 'react-native-paper';
+import { HelperText, Icon, Menu, TextInput, TouchableRipple } from 'react-native-paper';
 
-import { decorative } from './accessibility';
+import { decorative, invalidField } from './accessibility';
 import { DropdownList } from './DropdownList';
 import { dropdownEntries } from './dropdownEntries';
 import { makeStyles, space, useAppTheme } from './theme';
@@ -14,11 +14,22 @@ export interface FormDropdownProps {
   labels?: Record<string, string>;
   onChanged: (value: string) => void;
   enabled?: boolean;
+  /** What the last refusal said about this choice: marks it, and shows under it. */
+  error?: string;
 }
 
-export function FormDropdown({ label, value, values, labels = {}, onChanged, enabled = true }: FormDropdownProps) {
+export function FormDropdown({
+  label,
+  value,
+  values,
+  labels = {},
+  onChanged,
+  enabled = true,
+  error,
+}: FormDropdownProps) {
   const styles = useStyles();
   const [open, setOpen] = React.useState(false);
+  const errorId = React.useId();
   // Paper's menu moves the focus to its anchor when it is first drawn closed, which on the web put
   // the focus (and the page's scroll) on the last drop-down of a form: it is drawn from the first opening on.
   const [opened, setOpened] = React.useState(false);
@@ -40,6 +51,7 @@ export function FormDropdown({ label, value, values, labels = {}, onChanged, ena
       accessibilityValue={{ text: selected }}
       accessibilityState={{ disabled: !enabled, expanded: open }}
       aria-expanded={open}
+      {...invalidField(error === undefined ? undefined : { id: errorId, text: error })}
     >
       {/* Only the picture of a field: the button is the one control (the input is disabled, never focused). */}
       <View pointerEvents="none" {...decorative}>
@@ -49,6 +61,7 @@ export function FormDropdown({ label, value, values, labels = {}, onChanged, ena
           value={selected}
           editable={false}
           disabled={!enabled}
+          error={error !== undefined}
           outlineColor={colors.border}
           style={styles.input}
           contentStyle={styles.valueRoom}
@@ -61,10 +74,17 @@ export function FormDropdown({ label, value, values, labels = {}, onChanged, ena
       </View>
     </TouchableRipple>
   );
+  const message =
+    error === undefined ? null : (
+      <HelperText type="error" nativeID={errorId}>
+        {error}
+      </HelperText>
+    );
   if (!opened) {
     return (
       <View style={styles.wrap}>
         <View collapsable={false}>{anchor}</View>
+        {message}
       </View>
     );
   }
@@ -82,6 +102,7 @@ export function FormDropdown({ label, value, values, labels = {}, onChanged, ena
           style={styles.menu}
         />
       </Menu>
+      {message}
     </View>
   );
 }

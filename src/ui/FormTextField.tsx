@@ -2,9 +2,9 @@ import * as React from 'react';
 import { type KeyboardTypeOptions, Text, type TextInput as NativeTextInput, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
-import { decorative, describedBy } from './accessibility';
+import { decorative, invalidField } from './accessibility';
 import { type FormField, useFormField, type ViewNode } from './FormFrame';
-import { makeStyles, space, useAppTheme } from './theme';
+import { breakAnywhere, makeStyles, space, useAppTheme } from './theme';
 
 export interface FormTextFieldProps {
   value: string;
@@ -19,6 +19,8 @@ export interface FormTextFieldProps {
   autoComplete?: React.ComponentProps<typeof TextInput>['autoComplete'];
   /** A leading icon. */
   icon?: string;
+  /** What the last refusal said about this field: marks it, and shows under it. */
+  error?: string;
 }
 
 /**
@@ -37,11 +39,13 @@ export function FormTextField({
   secure = false,
   autoComplete,
   icon,
+  error,
 }: FormTextFieldProps) {
   const styles = useStyles();
   const { colors } = useAppTheme();
   const multiline = lines >= 2;
   const hintId = React.useId();
+  const errorId = React.useId();
   const empty = value === '';
   const input = React.useRef<React.ComponentRef<typeof NativeTextInput>>(null);
   const box = React.useRef<ViewNode>(null);
@@ -76,8 +80,18 @@ export function FormTextField({
         outlineColor={colors.border}
         textAlignVertical={multiline ? 'top' : 'center'}
         style={[styles.input, multiline && { minHeight: 24 * lines + 32 }]}
-        {...(hint ? describedBy(hintId, hint) : {})}
+        error={error !== undefined}
+        {...invalidField(
+          error === undefined ? undefined : { id: errorId, text: error },
+          hint ? { id: hintId, text: hint } : undefined,
+        )}
       />
+      {/* Right under the field, above the hint's kept place. */}
+      {error !== undefined && (
+        <HelperText type="error" nativeID={errorId} style={styles.error}>
+          {error}
+        </HelperText>
+      )}
       {hint ? (
         // Kept in place when hidden, so the fields below do not jump at the first keystroke.
         <HelperText type="info" visible={empty} nativeID={hintId} aria-hidden={!empty}>
@@ -88,4 +102,8 @@ export function FormTextField({
   );
 }
 
-const useStyles = makeStyles((t) => ({ field: { marginBottom: space.m }, input: { backgroundColor: t.colors.card } }));
+const useStyles = makeStyles((t) => ({
+  field: { marginBottom: space.m },
+  input: { backgroundColor: t.colors.card },
+  error: { ...breakAnywhere },
+}));

@@ -29,6 +29,27 @@ export function describedBy(id: string, text: string): { accessibilityHint: stri
   return { accessibilityHint: text, 'aria-describedby': id } as { accessibilityHint: string };
 }
 
+/** A text shown beside a field, and the id of the element that shows it. */
+export interface FieldNote {
+  id: string;
+  text: string;
+}
+
+/**
+ * A field with its error and hint: marked invalid while there is an error, and described by
+ * both texts, the error first. The web ties them by id (aria-invalid and aria-describedby, which
+ * React Native's types lack); phones have no invalid state, so they hear the error in the hint.
+ */
+export function invalidField(error: FieldNote | undefined, hint?: FieldNote): { accessibilityHint?: string } {
+  const notes = [error, hint].filter((note): note is FieldNote => note !== undefined);
+  if (notes.length === 0) return {};
+  return {
+    accessibilityHint: notes.map((note) => note.text).join('\n'),
+    'aria-describedby': notes.map((note) => note.id).join(' '),
+    ...(error ? { 'aria-invalid': true } : {}),
+  } as { accessibilityHint: string };
+}
+
 /** Below the page's one h1, its title in the app bar. */
 export type HeadingLevel = 2 | 3 | 4 | 5 | 6;
 

@@ -171,7 +171,8 @@ describe('the checks made before sending', () => {
     if (choose) await fireEvent.press(radio(choose));
     if (choose) expect(radio(choose)).not.toBeChecked();
     await fireEvent.press(screen.getByRole('button', { name: 'Submit payment' }));
-    expect(await screen.findByText(message)).toBeTruthy();
+    // The summary's text; a field it names shows the line beside it too.
+    expect(await screen.findByRole('alert')).toHaveTextContent(message, { exact: true });
     expect(payments(service)).toHaveLength(0);
   });
 

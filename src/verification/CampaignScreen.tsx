@@ -24,6 +24,7 @@ import { iconTarget } from '../ui/touchTarget';
 import { useLatest } from '../ui/useLatest';
 import { useRadioGroup } from '../ui/useRadioGroup';
 import { useQueryLoad } from '../ui/useQueryLoad';
+import { useFieldErrors } from '../ui/useFieldErrors';
 import { useSubmit } from '../ui/useSubmit';
 import { useChangedFromOpened, useLeaveGuard } from '../ui/useLeaveGuard';
 import { useCopyText } from '../ui/useCopyText';
@@ -99,6 +100,13 @@ function OptionRow({
 
 const NO_DOCUMENT: JsonRecord = {};
 
+/** The fields as the checks and the service's refusals name them. */
+const FIELD_NAMES = {
+  payment_option: ['Please select a payment option'],
+  transaction_id: ['Transaction ID', 'This transaction ID'],
+  payment_proof: ['Payment proof'],
+};
+
 function CampaignBody() {
   const styles = useStyles();
   const { api, tokens } = useServices();
@@ -123,6 +131,7 @@ function CampaignBody() {
     if (doc !== NO_DOCUMENT) setSelectedId((id) => selectionAfterLoad(id, doc));
   }
   const submission = useSubmit();
+  const marks = useFieldErrors(FIELD_NAMES);
   // The option is chosen for the member when the page loads, so choosing one is not a change.
   const guard = useLeaveGuard(
     useChangedFromOpened({ transaction_id: paymentFields(selectedId, transactionId).transaction_id, proof }),
@@ -149,13 +158,16 @@ function CampaignBody() {
     // A missing proof never passes the checks; testing it here tells the compiler so.
     if (problem !== null || proof === null) {
       submission.refuse(problem ?? '');
+      marks.refuse(problem === null ? [] : [problem]);
       return;
     }
     // On a failure the typed ID, the chosen option and the picked proof stay for another try.
-    const paid = await submission.run(async () => {
-      const part = await picturePart(api, 'payment_proof', proof, PICTURE_LIMITS.paymentProof);
-      await api.upload('/me/campaign/payment', paymentFields(selectedId, transactionId), [part]);
-    });
+    const paid = await submission.run(
+      marks.track(async () => {
+        const part = await picturePart(api, 'payment_proof', proof, PICTURE_LIMITS.paymentProof);
+        await api.upload('/me/campaign/payment', paymentFields(selectedId, transactionId), [part]);
+      }),
+    );
     if (!paid) return;
     showMessage(PAYMENT_SUBMITTED);
     setProof(null);
@@ -207,7 +219,12 @@ function CampaignBody() {
                     );
                   })}
                 </View>
-                <FormTextField label="Transaction ID *" value={transactionId} onChangeText={setTransactionId} />
+                <FormTextField
+                  label="Transaction ID *"
+                  value={transactionId}
+                  onChangeText={marks.edit('transaction_id', setTransactionId)}
+                  error={marks.errors.transaction_id}
+                />
                 <ErrorBox text={submitError} />
                 <ImagePickRow
                   label="Payment proof"

@@ -34,6 +34,8 @@ export interface ExpertVerificationFormProps {
   form: VerificationForm;
   submitting: boolean;
   submitError: string | null;
+  /** What the last refusal said about each field, by its key. */
+  fieldErrors: Readonly<Record<string, string | undefined>>;
   onText: (key: string, value: string) => void;
   onChange: (change: Partial<VerificationForm>) => void;
   onSelectMethod: (key: string) => void;
@@ -105,6 +107,7 @@ export function ExpertVerificationForm({
   form,
   submitting,
   submitError,
+  fieldErrors,
   onText,
   onChange,
   onSelectMethod,
@@ -153,6 +156,7 @@ export function ExpertVerificationForm({
           value={form.verifyCategory}
           values={verifyCategoryItems(form.document)}
           onChanged={(verifyCategory) => onChange({ verifyCategory })}
+          error={fieldErrors.verify_category}
         />
         {methodFields(form.method, form.marketplaceName).map((field) =>
           field.kind === 'marketplace' ? (
@@ -162,6 +166,7 @@ export function ExpertVerificationForm({
               value={form.marketplaceName}
               values={marketplaceItems(form.document)}
               onChanged={(marketplaceName) => onChange({ marketplaceName })}
+              error={fieldErrors[field.key]}
             />
           ) : (
             <FormTextField
@@ -170,6 +175,7 @@ export function ExpertVerificationForm({
               value={textOf(form, field.key)}
               onChangeText={(value) => onText(field.key, value)}
               keyboard={field.keyboard}
+              error={fieldErrors[field.key]}
             />
           ),
         )}

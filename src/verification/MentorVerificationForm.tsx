@@ -25,6 +25,8 @@ export interface MentorVerificationFormProps {
   form: VerificationForm;
   submitting: boolean;
   submitError: string | null;
+  /** What the last refusal said about each field, by its key. */
+  fieldErrors: Readonly<Record<string, string | undefined>>;
   onText: (key: string, value: string) => void;
   onChange: (change: Partial<VerificationForm>) => void;
   onSubmit: () => void;
@@ -37,6 +39,7 @@ export function MentorVerificationForm({
   form,
   submitting,
   submitError,
+  fieldErrors,
   onText,
   onChange,
   onSubmit,
@@ -58,6 +61,7 @@ export function MentorVerificationForm({
             values={roles.values}
             labels={roles.labels}
             onChanged={(value) => onChange({ roleType: roleTypeOf(value) })}
+            error={fieldErrors[item.key]}
             enabled={!locked}
           />
         );
@@ -82,6 +86,7 @@ export function MentorVerificationForm({
             values={EARNS_ONLINE_VALUES}
             labels={EARNS_ONLINE_LABELS}
             onChanged={(value) => onChange({ earnsOnline: earnsOnlineOf(value) })}
+            error={fieldErrors[item.key]}
             enabled={!locked}
           />
         );
@@ -95,6 +100,7 @@ export function MentorVerificationForm({
             keyboard={item.keyboard}
             lines={item.lines}
             enabled={!locked}
+            error={fieldErrors[item.key]}
           />
         );
     }

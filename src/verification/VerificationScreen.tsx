@@ -18,6 +18,7 @@ import { useServices } from '../ui/services';
 import { useLatest } from '../ui/useLatest';
 import { useQueryLoad } from '../ui/useQueryLoad';
 import { useChangedFromOpened, useLeaveGuard } from '../ui/useLeaveGuard';
+import { useFieldErrors } from '../ui/useFieldErrors';
 import { useSubmit } from '../ui/useSubmit';
 import { ExpertVerificationForm } from './ExpertVerificationForm';
 import { MentorVerificationForm } from './MentorVerificationForm';
@@ -27,7 +28,15 @@ import {
   MENTOR_SUBMITTED_TEXT,
   type VerificationForm,
 } from './verificationDocument';
-import { applyDocument, expertUploadFields, mentorRequestBody, selectMethod, sentBody } from './verificationFields';
+import {
+  applyDocument,
+  CHANGED_FIELDS,
+  expertUploadFields,
+  mentorRequestBody,
+  selectMethod,
+  sentBody,
+  verificationFieldNames,
+} from './verificationFields';
 import { verificationQuery } from './verificationQuery';
 import { VerificationStatusCard } from './VerificationStatusCard';
 
@@ -62,12 +71,22 @@ function VerificationBody({ expert }: { expert: boolean }) {
   }
   // Its error stays through reloads, until the next submission starts.
   const submission = useSubmit();
+  const marks = useFieldErrors(React.useMemo(() => verificationFieldNames(expert), [expert]));
   const guard = useLeaveGuard(useChangedFromOpened(sentBody(form, expert), sentBody(filled, expert)));
   const edit = (update: (form: VerificationForm) => VerificationForm) =>
     setState((s) => ({ ...s, form: update(s.form) }));
 
-  const onText = (key: string, value: string) => edit((f) => ({ ...f, texts: { ...f.texts, [key]: value } }));
-  const onChange = (patch: Partial<VerificationForm>) => edit((f) => ({ ...f, ...patch }));
+  const onText = (key: string, value: string) => {
+    edit((f) => ({ ...f, texts: { ...f.texts, [key]: value } }));
+    marks.fix(key);
+  };
+  const onChange = (patch: Partial<VerificationForm>) => {
+    edit((f) => ({ ...f, ...patch }));
+    for (const member of Object.keys(patch) as (keyof VerificationForm)[]) {
+      const key = CHANGED_FIELDS[member];
+      if (key !== undefined) marks.fix(key);
+    }
+  };
 
   const pickProof = async () => {
     const picked = await pickImage();
@@ -77,17 +96,19 @@ function VerificationBody({ expert }: { expert: boolean }) {
 
   const submit = async () => {
     let answer: JsonValue = null;
-    const sent = await submission.run(async () => {
-      if (expert) {
-        // An unreadable picked file fails here as a ServiceError, before anything is sent.
-        const files = form.proofImage
-          ? [await picturePart(api, 'proof_file', form.proofImage, PICTURE_LIMITS.verificationProof)]
-          : [];
-        answer = await api.upload(PATH, expertUploadFields(form), files);
-      } else {
-        answer = await api.post(PATH, mentorRequestBody(form));
-      }
-    });
+    const sent = await submission.run(
+      marks.track(async () => {
+        if (expert) {
+          // An unreadable picked file fails here as a ServiceError, before anything is sent.
+          const files = form.proofImage
+            ? [await picturePart(api, 'proof_file', form.proofImage, PICTURE_LIMITS.verificationProof)]
+            : [];
+          answer = await api.upload(PATH, expertUploadFields(form), files);
+        } else {
+          answer = await api.post(PATH, mentorRequestBody(form));
+        }
+      }),
+    );
     if (!sent) return;
     const document = unwrapRecord(answer);
     // The answer is the new document: the cache keeps it without filling the form again.
@@ -101,7 +122,15 @@ function VerificationBody({ expert }: { expert: boolean }) {
 
   const submitting = submission.busy;
   const submitError = submission.errorText;
-  const common = { form, submitting, submitError, onText, onChange, onSubmit: () => void submit() };
+  const common = {
+    form,
+    submitting,
+    submitError,
+    fieldErrors: marks.errors,
+    onText,
+    onChange,
+    onSubmit: () => void submit(),
+  };
   return (
     <>
       <LoadStateView loading={loading} errorMessage={errorMessage} onRetry={() => void reload()} variant="plain">

@@ -1,6 +1,7 @@
 // The verification forms' field tables: each key once, for what is drawn, what a document refills
 // and what is sent. Plain rules, no React.
 import { asText, extractList, type JsonRecord } from '../core';
+import { type FieldNames, labelName } from '../ui/fieldErrors';
 import {
   DEFAULT_MARKETPLACE,
   DEFAULT_VERIFY_CATEGORY,
@@ -266,3 +267,37 @@ export function mentorRequestBody(form: VerificationForm): JsonRecord {
 export function sentBody(form: VerificationForm, expert: boolean): object {
   return expert ? { fields: expertUploadFields(form), proof: form.proofImage } : mentorRequestBody(form);
 }
+
+// ---------------------------------------------------------------------------------------------
+// The fields the service's refusals name
+
+// What the service calls a field where its label says otherwise.
+const OTHER_NAMES: Readonly<Record<string, readonly string[]>> = {
+  verify_category: ['Verification category', 'Please choose a verification category'],
+  marketplace_name: ['Please choose a marketplace'],
+  role_type: ['Role type', 'Please choose a role type'],
+  earns_online: ['Do you earn online?', 'Please answer whether you earn online'],
+  mentoring_duration: ['Mentoring duration'],
+  online_income_details: ['Where you work / earn'],
+};
+
+/** Each field of a variant by its label's name and the service's other wording for it. */
+export function verificationFieldNames(expert: boolean): FieldNames<string> {
+  const fields: readonly (ExpertField | MentorField)[] = expert ? EXPERT_FIELDS : MENTOR_FIELDS;
+  const names: Record<string, readonly string[]> = {};
+  for (const field of fields) {
+    const own = 'label' in field ? [labelName(field.label)] : [];
+    const other = OTHER_NAMES[field.key] ?? [];
+    if (own.length + other.length > 0) names[field.key] = [...own, ...other];
+  }
+  return names;
+}
+
+/** The field a change of the form's own members edits. */
+export const CHANGED_FIELDS: Partial<Record<keyof VerificationForm, string>> = {
+  verifyCategory: 'verify_category',
+  marketplaceName: 'marketplace_name',
+  roleType: 'role_type',
+  earnsOnline: 'earns_online',
+  hasBranch: 'has_branch',
+};

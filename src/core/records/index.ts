@@ -1,0 +1,27 @@
+// Typed records of the service's answers: each reader does the lenient reading once, so screens
+// read plain fields.
+export {
+  readExpert,
+  readExpertAnswer,
+  readExperts,
+  readLeader,
+  readLeaderAnswer,
+  readLeaders,
+  type Expert,
+  type Leader,
+  type Person,
+  type ProfileLink,
+  type SocialLink,
+} from './person';
+export {
+  readArticle,
+  readArticleAnswer,
+  readBlogAnswer,
+  readPostSummaries,
+  readPostSummary,
+  type Article,
+  type BlogAnswer,
+  type BlogCategory,
+  type PostSummary,
+} from './post';
+export { readComment, readComments, type Comment } from './comment';

@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import * as React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { type JsonRecord, asText, expertPageUrl } from '../core';
+import { expertPageUrl, readExpert } from '../core';
 import { Button } from '../ui/Button';
 import { FormScrollView } from '../ui/FormScrollView';
 import { LoadStateView } from '../ui/LoadStateView';
@@ -19,14 +19,14 @@ import { HireInquiryForm } from './HireInquiryForm';
 import { ProfileDetails } from './ProfileDetails';
 import { ProfileHeaderCard } from './ProfileHeaderCard';
 
-const NO_RECORD: JsonRecord = {};
+const NO_RECORD = readExpert({});
 
 export function ExpertProfileScreen({ route, navigation }: PageProps<'ExpertProfile'>) {
   const slug = route.params?.slug ?? '';
   const { api } = useServices();
   const client = useQueryClient();
   const { data: record, loading, errorMessage, reload } = useQueryLoad(expertQuery(api, slug, client), NO_RECORD);
-  const name = asText(record.name);
+  const name = record.name;
   const siteAddress = expertPageUrl(slug);
   usePageTitle(name);
   return (

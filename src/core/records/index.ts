@@ -25,3 +25,4 @@ export {
   type PostSummary,
 } from './post';
 export { readComment, readComments, type Comment } from './comment';
+export { readMember, readMemberStats, type Member, type MemberStats } from './member';

@@ -27,7 +27,7 @@ export function PortfolioSingleImage({
 }: PortfolioImageProps & { title: string }) {
   const latest = useLatest();
   const deleteOnce = useImageDelete();
-  const [imageUrl, setImageUrl] = React.useState(() => asText(item?.image_url));
+  const [imageUrl, setImageUrl] = React.useState(() => item?.image_url ?? '');
   const pendingFile = pending.length > 0 ? pending[0] : null;
 
   const chooseImage = async () => {

@@ -26,3 +26,11 @@ export {
 } from './post';
 export { readComment, readComments, type Comment } from './comment';
 export { readMember, readMemberStats, type Member, type MemberStats } from './member';
+export {
+  readPortfolio,
+  readPortfolioImage,
+  readPortfolioImages,
+  readPortfolios,
+  type Portfolio,
+  type PortfolioImage,
+} from './portfolio';

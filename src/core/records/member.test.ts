@@ -21,7 +21,16 @@ describe('readMember', () => {
   });
 
   test('the fields it reads, and none of the rest', () => {
-    expect(readMember({ full_name: 'A', meta: { categories: ['x'] }, password: 'p' })).not.toHaveProperty('meta');
+    expect(readMember({ full_name: 'A', password: 'p' })).not.toHaveProperty('password');
+  });
+
+  test.each([
+    [{ meta: { categories: ['NLP', '', 3], portfolio_types: 'Website' } }, ['NLP', '3'], []],
+    [{ meta: 'x' }, [], []],
+    [{}, [], []],
+  ])('choice lists of %p', (profile, categories, portfolioTypes) => {
+    const { meta } = readMember(profile);
+    expect([meta.categories, meta.portfolio_types, meta.marketplaces]).toEqual([categories, portfolioTypes, []]);
   });
 });
 

@@ -21,10 +21,13 @@ export interface Member {
   starting_budget: string;
   institution_name: string;
   status: string;
+  /** The service's choice lists. */
+  meta: { categories: string[]; marketplaces: string[]; portfolio_types: string[] };
 }
 
 export function readMember(profile: unknown): Member {
   const r = isRecord(profile) ? profile : {};
+  const meta: JsonRecord = isRecord(r.meta) ? r.meta : {};
   return {
     type: text(r, 'type'),
     slug: text(r, 'slug'),
@@ -40,6 +43,11 @@ export function readMember(profile: unknown): Member {
     starting_budget: text(r, 'starting_budget'),
     institution_name: text(r, 'institution_name'),
     status: text(r, 'status'),
+    meta: {
+      categories: textList(meta.categories),
+      marketplaces: textList(meta.marketplaces),
+      portfolio_types: textList(meta.portfolio_types),
+    },
   };
 }
 

@@ -34,3 +34,10 @@ export {
   type Portfolio,
   type PortfolioImage,
 } from './portfolio';
+export {
+  readCampaign,
+  readPaymentOption,
+  type Campaign,
+  type CampaignSubmission,
+  type PaymentOption,
+} from './campaign';

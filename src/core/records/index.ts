@@ -41,3 +41,4 @@ export {
   type CampaignSubmission,
   type PaymentOption,
 } from './campaign';
+export { readMyBlog, readOwnPost, readPostCategory, type MyBlog, type OwnPost, type PostCategory } from './ownPost';

@@ -2,7 +2,7 @@ import * as React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, Icon, Text, TouchableRipple } from 'react-native-paper';
 
-import { asText, type JsonRecord } from '../core';
+import type { VerificationMethod, VerificationRequest } from '../core';
 import { cardLabel } from '../ui/accessibility';
 import { ChoiceMark } from '../ui/ChoiceMark';
 import { ErrorBox } from '../ui/ErrorBox';
@@ -48,14 +48,14 @@ function MethodCard({
   onSelect,
   keys,
 }: {
-  category: JsonRecord;
-  request: JsonRecord | undefined;
+  category: VerificationMethod;
+  request: VerificationRequest | undefined;
   selected: boolean;
   onSelect: () => void;
   /** The group's keyboard on this card. */
   keys: object;
 }) {
-  const title = asText(category.label);
+  const title = category.label;
   const disabled = isApproved(request);
   return (
     <Card mode="outlined" style={[styles.methodCard, selected && styles.methodSelected]}>
@@ -108,7 +108,7 @@ export function ExpertVerificationForm({
   onSubmit,
 }: ExpertVerificationFormProps) {
   const typeHeading = React.useId();
-  const methods = form.categories.map((category) => asText(category.key));
+  const methods = form.categories.map((category) => category.key);
   const radios = useRadioGroup({
     keys: methods,
     checked: form.method,

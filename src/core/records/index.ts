@@ -42,3 +42,12 @@ export {
   type PaymentOption,
 } from './campaign';
 export { readMyBlog, readOwnPost, readPostCategory, type MyBlog, type OwnPost, type PostCategory } from './ownPost';
+export {
+  readVerification,
+  readVerificationMethod,
+  readVerificationRequest,
+  type Verification,
+  type VerificationBadge,
+  type VerificationMethod,
+  type VerificationRequest,
+} from './verification';

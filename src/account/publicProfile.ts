@@ -1,13 +1,13 @@
-import { asText, expertPageUrl, leaderPageUrl } from '../core';
+import { expertPageUrl, leaderPageUrl, readMember } from '../core';
 import type { MemberProfile } from '../ui/memberStore';
 
 /** Where the member's own public profile is: a leader page for a mentor, else an expert page; none without a slug. */
 export function publicProfileRoute(
   profile: MemberProfile,
 ): { name: 'LeaderProfile' | 'ExpertProfile'; slug: string } | null {
-  const slug = asText(profile.slug);
+  const { slug, type } = readMember(profile);
   if (slug === '') return null;
-  return { name: asText(profile.type) === 'mentor' ? 'LeaderProfile' : 'ExpertProfile', slug };
+  return { name: type === 'mentor' ? 'LeaderProfile' : 'ExpertProfile', slug };
 }
 
 /** The site's page of the member's public profile, to share; none without a slug. */

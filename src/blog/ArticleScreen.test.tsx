@@ -3,7 +3,8 @@ import * as React from 'react';
 
 import { fail, fakeService, ok } from '../test/fakeService';
 import { renderInApp } from '../test/render';
-import { articleTags, factsLine } from './articleMeta';
+import { readArticle } from '../core';
+import { factsLine } from './articleMeta';
 import { ArticleScreen } from './ArticleScreen';
 import { brand } from '../ui/theme';
 
@@ -28,12 +29,12 @@ describe('article facts and tags', () => {
     [{ category: 'News', reading_time: '3 min' }, 'News  •  3 min'],
     [{}, ''],
   ])('%p gives %p', (record, facts) => {
-    expect(factsLine(record)).toBe(facts);
+    expect(factsLine(readArticle(record))).toBe(facts);
   });
 
   test('objects give their name, others their text, empty dropped, non-lists none', () => {
-    expect(articleTags(article.tags)).toEqual(['RAG', 'LLM', '7']);
-    expect(articleTags('RAG, LLM')).toEqual([]);
+    expect(readArticle(article).tags).toEqual(['RAG', 'LLM', '7']);
+    expect(readArticle({ tags: 'RAG, LLM' }).tags).toEqual([]);
   });
 });
 

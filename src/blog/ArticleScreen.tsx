@@ -3,7 +3,7 @@ import * as React from 'react';
 import { FlatList, type ScrollViewProps, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { articlePageUrl, asText, type JsonRecord } from '../core';
+import { type Article, articlePageUrl, type Comment, readArticle } from '../core';
 import { FocusCell } from '../ui/FocusCell';
 import { heading } from '../ui/accessibility';
 import { CoverImage } from '../ui/CoverImage';
@@ -21,15 +21,15 @@ import { useQueryLoad } from '../ui/useQueryLoad';
 import { articleQuery } from './articleQuery';
 import { ArticleBlockRow } from './ArticleBody';
 import { articleBlocks, type TextBlock, underHeading } from './articleBlocks';
-import { articleTags, factsLine } from './articleMeta';
+import { factsLine } from './articleMeta';
 import { CommentForm, CommentRow, CommentsHeading, useArticleComments } from './CommentsSection';
 
-const NO_RECORD: JsonRecord = {};
+const NO_RECORD = readArticle({});
 
 type Row =
   | { kind: 'block'; block: TextBlock }
   | { kind: 'comments'; tags: string[]; loading: boolean; failed: boolean; empty: boolean; retry: () => void }
-  | { kind: 'comment'; comment: JsonRecord };
+  | { kind: 'comment'; comment: Comment };
 
 function renderRow({ item }: { item: Row }) {
   return <RowView item={item} />;
@@ -77,7 +77,7 @@ export function ArticleScreen({ route }: PageProps<'Article'>) {
   const { api } = useServices();
   const client = useQueryClient();
   const { data: record, loading, errorMessage, reload } = useQueryLoad(articleQuery(api, slug, client), NO_RECORD);
-  const title = asText(record.title);
+  const title = record.title;
   usePageTitle(title);
   return (
     <Page>
@@ -94,13 +94,10 @@ export function ArticleScreen({ route }: PageProps<'Article'>) {
   );
 }
 
-function ArticleList({ slug, record }: { slug: string; record: JsonRecord }) {
+function ArticleList({ slug, record }: { slug: string; record: Article }) {
   const styles = useStyles();
-  const title = asText(record.title);
+  const { title, content, tags } = record;
   const facts = factsLine(record);
-  const content = asText(record.content);
-  const tagsValue = record.tags;
-  const tags = React.useMemo(() => articleTags(tagsValue), [tagsValue]);
   // The body's headings stand under the article's title, an h2.
   const blocks = React.useMemo(() => underHeading(articleBlocks(content), 3), [content]);
   const { comments, loading, failed, reload } = useArticleComments(slug);
@@ -115,7 +112,7 @@ function ArticleList({ slug, record }: { slug: string; record: JsonRecord }) {
   }, [blocks, tags, comments, loading, failed, reload]);
   const header = (
     <>
-      <CoverImage url={asText(record.cover_image)} title={title} height={220} />
+      <CoverImage url={record.cover_image} title={title} height={220} />
       <View style={styles.head}>
         <Text style={styles.title} {...heading(2)}>
           {title}
@@ -126,7 +123,7 @@ function ArticleList({ slug, record }: { slug: string; record: JsonRecord }) {
   );
   const footer = (
     <View style={styles.foot}>
-      <CommentForm slug={slug} allowComments={record.allow_comments !== false} />
+      <CommentForm slug={slug} allowComments={record.allow_comments} />
     </View>
   );
   return (

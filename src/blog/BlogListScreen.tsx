@@ -3,7 +3,7 @@ import * as React from 'react';
 import { FlatList, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { asText, type JsonRecord } from '../core';
+import type { BlogAnswer, BlogCategory, PostSummary } from '../core';
 import { ArticleCard } from '../ui/ArticleCard';
 import { ChipRow } from '../ui/ChipRow';
 import { FocusCell } from '../ui/FocusCell';
@@ -23,14 +23,14 @@ import { blogPageQuery } from './blogPageQuery';
 
 interface MorePages {
   /** The first page these follow; a new first page drops them. */
-  after: JsonRecord | undefined;
-  posts: JsonRecord[];
+  after: BlogAnswer | undefined;
+  posts: PostSummary[];
   pagesLoaded: number;
   total: number;
-  categories?: JsonRecord[];
+  categories?: BlogCategory[];
 }
 
-const NO_POSTS: JsonRecord[] = [];
+const NO_POSTS: PostSummary[] = [];
 
 /** Published articles: server-side search, the server's categories, "Load more" paging. */
 export function BlogListScreen({ asPage = false }: { asPage?: boolean }) {
@@ -46,7 +46,7 @@ export function BlogListScreen({ asPage = false }: { asPage?: boolean }) {
   const { loading, errorMessage, reload: reloadFirst } = first;
   const firstPage = React.useMemo(() => (first.data ? readBlogPage(first.data, 0) : null), [first.data]);
   // Categories stay as they were when an answer does not list them.
-  const [lastCategories, setLastCategories] = React.useState<JsonRecord[]>([]);
+  const [lastCategories, setLastCategories] = React.useState<BlogCategory[]>([]);
   if (firstPage?.categories && firstPage.categories !== lastCategories) setLastCategories(firstPage.categories);
 
   const [more, setMore] = React.useState<MorePages | null>(null);
@@ -118,10 +118,10 @@ export function BlogListScreen({ asPage = false }: { asPage?: boolean }) {
             chips={[
               { key: '', label: 'All', selected: category === '', onPress: () => choose('') },
               ...categories.map((c, i) => {
-                const slug = asText(c.slug);
+                const slug = c.slug;
                 return {
                   key: `${i}:${slug}`,
-                  label: asText(c.name),
+                  label: c.name,
                   selected: category === slug,
                   onPress: () => choose(slug),
                 };
@@ -140,7 +140,7 @@ export function BlogListScreen({ asPage = false }: { asPage?: boolean }) {
         <FlatList
           CellRendererComponent={FocusCell}
           data={posts}
-          keyExtractor={(item, i) => `${asText(item.slug)}#${i}`}
+          keyExtractor={(item, i) => `${item.slug}#${i}`}
           renderItem={({ item, index }) => (
             <ArticleCard post={item} takeFocus={index === firstNew} onTookFocus={tookFocus} />
           )}

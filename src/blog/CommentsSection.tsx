@@ -2,7 +2,7 @@ import * as React from 'react';
 import { View } from 'react-native';
 import { ActivityIndicator, Avatar as PaperAvatar, Card, List, Text } from 'react-native-paper';
 
-import { apiPath, asText, type JsonRecord } from '../core';
+import { apiPath, type Comment } from '../core';
 import { heading } from '../ui/accessibility';
 import { Button } from '../ui/Button';
 import { ErrorBox } from '../ui/ErrorBox';
@@ -17,7 +17,7 @@ import { useFieldErrors } from '../ui/useFieldErrors';
 import { useSubmit } from '../ui/useSubmit';
 import { useChangedFromOpened, useLeaveGuard } from '../ui/useLeaveGuard';
 
-const NO_COMMENTS: JsonRecord[] = [];
+const NO_COMMENTS: Comment[] = [];
 
 /**
  * The approved comments of an article, listed even when comments are closed. The screen draws
@@ -66,7 +66,7 @@ export function CommentsHeading({
 }
 
 /** One approved comment; memoised, as a row of a long list. */
-export const CommentRow = React.memo(function CommentRow({ comment }: { comment: JsonRecord }) {
+export const CommentRow = React.memo(function CommentRow({ comment }: { comment: Comment }) {
   const styles = useStyles();
   const { colors } = useAppTheme();
   return (
@@ -75,12 +75,12 @@ export const CommentRow = React.memo(function CommentRow({ comment }: { comment:
       <List.Item
         title={({ color, fontSize }) => (
           <Text selectable numberOfLines={1} style={[{ color, fontSize }, styles.name]}>
-            {asText(comment.name)}
+            {comment.name}
           </Text>
         )}
         description={({ color, fontSize }) => (
           <Text selectable style={{ color, fontSize }}>
-            {asText(comment.comment)}
+            {comment.comment}
           </Text>
         )}
         left={() => <PaperAvatar.Icon size={36} icon="account" color={colors.heading} style={styles.person} />}

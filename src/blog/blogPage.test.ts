@@ -1,3 +1,4 @@
+import { readBlogAnswer } from '../core';
 import { readBlogPage } from './blogPage';
 
 const three = [{ slug: 'a' }, { slug: 'b' }, { slug: 'c' }];
@@ -14,6 +15,6 @@ describe('readBlogPage', () => {
     ['beyond exact integers', '9007199254740993', 13],
   ])('a total given as %s reads as %p', (_name, total, expected) => {
     // Ten articles were shown before this page of three.
-    expect(readBlogPage({ posts: three, total }, 10).total).toBe(expected);
+    expect(readBlogPage(readBlogAnswer({ posts: three, total: total ?? null }), 10).total).toBe(expected);
   });
 });

@@ -30,3 +30,4 @@ export { loadAppConfig, defaultAppConfig, siteLinkFrom, type AppConfig, type Sit
 export { articlePageUrl, expertPageUrl, leaderPageUrl } from './siteAddresses';
 export { siteUrl, apiBaseUrl, supportEmail, settingsProblem, parseSiteUrl } from './settings';
 export { parseJson } from './parseJson';
+export * from './records';

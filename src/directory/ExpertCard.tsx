@@ -1,6 +1,5 @@
 import * as React from 'react';
 
-import { asText, isTrue, textList } from '../core';
 import { usePageLink } from '../ui/navigation/usePageLink';
 import type { ExpertSummary } from '../ui/summaries';
 import { PersonCard } from './PersonCard';
@@ -13,16 +12,16 @@ export const ExpertCard = React.memo(function ExpertCard({
   expert: ExpertSummary;
   compact: boolean;
 }) {
-  const link = usePageLink('ExpertProfile', { slug: asText(expert.slug) });
+  const link = usePageLink('ExpertProfile', { slug: expert.slug });
   return (
     <PersonCard
-      name={asText(expert.name)}
-      photoUrl={asText(expert.photo_url)}
-      verified={isTrue(expert.is_verified)}
-      line2={asText(expert.title)}
-      line3={asText(expert.city)}
+      name={expert.name}
+      photoUrl={expert.photo_url}
+      verified={expert.is_verified}
+      line2={expert.title}
+      line3={expert.city}
       line3Lines={2}
-      skills={textList(expert.skills)}
+      skills={expert.skills}
       compact={compact}
       dense={!compact}
       link={link}

@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import * as React from 'react';
 
-import { type JsonRecord, asText, expertPageUrl } from '../core';
+import { expertPageUrl, readExpert } from '../core';
 import { Button } from '../ui/Button';
 import { FormScrollView } from '../ui/FormScrollView';
 import { LoadStateView } from '../ui/LoadStateView';
@@ -18,7 +18,7 @@ import { HireInquiryForm } from './HireInquiryForm';
 import { ProfileDetails } from './ProfileDetails';
 import { ProfileHeaderCard } from './ProfileHeaderCard';
 
-const NO_RECORD: JsonRecord = {};
+const NO_RECORD = readExpert({});
 
 export function ExpertProfileScreen({ route, navigation }: PageProps<'ExpertProfile'>) {
   const styles = useStyles();
@@ -26,7 +26,7 @@ export function ExpertProfileScreen({ route, navigation }: PageProps<'ExpertProf
   const { api } = useServices();
   const client = useQueryClient();
   const { data: record, loading, errorMessage, reload } = useQueryLoad(expertQuery(api, slug, client), NO_RECORD);
-  const name = asText(record.name);
+  const name = record.name;
   const siteAddress = expertPageUrl(slug);
   usePageTitle(name);
   return (

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import * as React from 'react';
 
-import type { JsonRecord } from '../core';
+import { type JsonRecord, readExpert } from '../core';
 
 import { fail, fakeService, ok } from '../test/fakeService';
 import { renderInApp } from '../test/render';
@@ -14,7 +14,7 @@ const experts: JsonRecord[] = [
   { slug: 'data', name: 'Data Dana', title: 'Analyst', category: 'nlp' },
   { slug: 'big', name: 'Bina', title: 'Big Data lead', city: 'Khulna', category: 'NLP', is_verified: 1 },
 ];
-const index = indexExperts(experts);
+const index = indexExperts(experts.map(readExpert));
 const slugs = (query: string, category = '', verifiedOnly = false) =>
   filterExperts(index, { query, category, verifiedOnly }).map((e) => e.slug);
 

@@ -1,7 +1,6 @@
 import * as React from 'react';
 import { FlatList, Text, View } from 'react-native';
 
-import { asText } from '../core';
 import { ChipRow } from '../ui/ChipRow';
 import { FocusCell } from '../ui/FocusCell';
 import { LoadStateView } from '../ui/LoadStateView';
@@ -146,7 +145,7 @@ const ExpertRow = React.memo(function ExpertRow({ expert }: { expert: ExpertSumm
 
 /** Keyed by slug, so narrowing the list moves cards instead of rebuilding them. */
 function expertKey(item: ExpertSummary, i: number): string {
-  return asText(item.slug) || `#${i}`;
+  return item.slug || `#${i}`;
 }
 
 function renderExpert({ item }: { item: ExpertSummary }) {

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as React from 'react';
 
-import { type JsonRecord, type JsonValue, parseJson } from '../core';
+import { type JsonRecord, parseJson, readExpert } from '../core';
 
 import { fail, fakeService, ok } from '../test/fakeService';
 import { renderInApp } from '../test/render';
 import { HomeScreen } from './HomeScreen';
-import { featOrder, featuredExperts } from './homeSections';
+import { featuredExperts } from './homeSections';
 
 const experts: JsonRecord[] = [
   { slug: 'a', name: 'Amina Akter', is_featured: true, feat_order: 3 },
@@ -34,10 +34,10 @@ function home(routes: Record<string, ReturnType<typeof ok>> = {}, token: string 
 
 describe('featured order', () => {
   test('ascending feat_order, fraction dropped, absent as 0, only JSON true counts', () => {
-    expect(featuredExperts(experts).map((e) => e.slug)).toEqual(['b', 'c', 'a']);
-    expect(
-      [2.9, -1.5, null, parseJson('4.0'), '3'].map((feat_order) => featOrder({ feat_order: feat_order as JsonValue })),
-    ).toEqual([2, -1, 0, 4, 0]);
+    expect(featuredExperts(experts.map(readExpert)).map((e) => e.slug)).toEqual(['b', 'c', 'a']);
+    expect([2.9, -1.5, null, parseJson('4.0'), '3'].map((feat_order) => readExpert({ feat_order }).feat_order)).toEqual(
+      [2, -1, 0, 4, 0],
+    );
   });
 });
 

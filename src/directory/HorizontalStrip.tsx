@@ -9,7 +9,6 @@ import {
 } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import type { JsonRecord } from '../core';
 import { FocusCell } from '../ui/FocusCell';
 import { pagedOffset, type RowEdges, rowEdges, type RowMetrics } from '../ui/rowPaging';
 import { space } from '../ui/theme';
@@ -27,21 +26,21 @@ const PADDING = space.l;
  * On a wide window whose strip holds more than it shows, Previous and Next buttons either side
  * page through it.
  */
-export function HorizontalStrip({
+export function HorizontalStrip<T>({
   items,
   renderCard,
   label,
 }: {
-  items: JsonRecord[];
-  renderCard: (item: JsonRecord) => React.ReactElement;
+  items: T[];
+  renderCard: (item: T) => React.ReactElement;
   /** What the strip holds, for its buttons' names ("Next Leaders & Teachers"). */
   label: string;
 }) {
   const wide = useWideWindow();
   const sideways = useSidewaysRow();
-  const list = React.useRef<FlatList<JsonRecord> | null>(null);
+  const list = React.useRef<FlatList<T> | null>(null);
   const listRef = React.useCallback(
-    (instance: FlatList<JsonRecord> | null) => {
+    (instance: FlatList<T> | null) => {
       list.current = instance;
       return sideways(instance);
     },

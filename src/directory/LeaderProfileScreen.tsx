@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import * as React from 'react';
 import { ScrollView } from 'react-native';
 
-import { type JsonRecord, asText, leaderPageUrl } from '../core';
+import { leaderPageUrl, readLeader } from '../core';
 import { Button } from '../ui/Button';
 import { LoadStateView } from '../ui/LoadStateView';
 import type { PageProps } from '../ui/navigation/routes';
@@ -18,7 +18,7 @@ import { leaderQuery } from './leadersQuery';
 import { ProfileDetails } from './ProfileDetails';
 import { ProfileHeaderCard } from './ProfileHeaderCard';
 
-const NO_RECORD: JsonRecord = {};
+const NO_RECORD = readLeader({});
 
 export function LeaderProfileScreen({ route, navigation }: PageProps<'LeaderProfile'>) {
   const styles = useStyles();
@@ -26,7 +26,7 @@ export function LeaderProfileScreen({ route, navigation }: PageProps<'LeaderProf
   const { api } = useServices();
   const client = useQueryClient();
   const { data: record, loading, errorMessage, reload } = useQueryLoad(leaderQuery(api, slug, client), NO_RECORD);
-  const name = asText(record.name);
+  const name = record.name;
   const siteAddress = leaderPageUrl(slug);
   usePageTitle(name);
   return (

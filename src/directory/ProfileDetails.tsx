@@ -2,7 +2,7 @@ import * as React from 'react';
 import { View } from 'react-native';
 import { Card, Icon, List, Text, useTheme } from 'react-native-paper';
 
-import type { JsonRecord } from '../core';
+import type { Person } from '../core';
 import { openExternal } from '../core/platform';
 import { heading } from '../ui/accessibility';
 import { HitArea } from '../ui/HitArea';
@@ -86,13 +86,7 @@ function SectionBody({ section }: { section: ProfileSection }) {
 }
 
 /** The profile's sections, each only when it has content; their texts can be selected and copied. */
-export function ProfileDetails({
-  record,
-  descriptionKey,
-}: {
-  record: JsonRecord;
-  descriptionKey: 'about' | 'short_bio';
-}) {
+export function ProfileDetails({ record, descriptionKey }: { record: Person; descriptionKey: 'about' | 'short_bio' }) {
   const styles = useStyles();
   const sections = React.useMemo(() => profileSections(record, descriptionKey), [record, descriptionKey]);
   return (

@@ -2,28 +2,28 @@ import * as React from 'react';
 import { View } from 'react-native';
 import { Card, Icon, Text } from 'react-native-paper';
 
-import { asText, isTrue, type JsonRecord } from '../core';
+import type { Person } from '../core';
 import { Avatar } from '../ui/Avatar';
 import { breakAnywhere, makeStyles, space, useAppTheme } from '../ui/theme';
 
-export function ProfileHeaderCard({ record }: { record: JsonRecord }) {
+export function ProfileHeaderCard({ record }: { record: Person }) {
   const styles = useStyles();
   const { colors } = useAppTheme();
-  const name = asText(record.name);
+  const name = record.name;
   const lines: [text: string, style: object][] = [
-    [asText(record.title), styles.dim],
-    [asText(record.leadership_role), styles.dim],
-    [asText(record.city), styles.dimmer],
+    [record.title, styles.dim],
+    [record.leadership_role ?? '', styles.dim],
+    [record.city, styles.dimmer],
   ];
-  const memberSince = asText(record.member_since);
+  const memberSince = record.member_since;
   return (
     <Card mode="elevated" style={styles.card}>
       <Card.Content style={styles.column}>
-        <Avatar url={asText(record.photo_url)} name={name} size={96} />
+        <Avatar url={record.photo_url} name={name} size={96} />
         <View style={styles.nameRow}>
           {/* Not a heading: the page's title in the app bar already is the name. */}
           <Text style={styles.name}>{name}</Text>
-          {isTrue(record.is_verified) && (
+          {record.is_verified && (
             <View accessibilityLabel="Verified" accessibilityRole="image">
               <Icon source="check-decagram" size={22} color={colors.primary} />
             </View>

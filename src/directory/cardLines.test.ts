@@ -1,4 +1,4 @@
-import type { JsonValue } from '../core';
+import { type JsonValue, readLeader } from '../core';
 import { cardSkills, leaderRole } from './cardLines';
 
 const seven = ['SQL', 'Excel', 'Python', 'R', 'Tableau', 'dbt', 'Spark'];
@@ -21,6 +21,6 @@ describe('card lines', () => {
     [{}, ''],
     [{ leadership_role: 3 }, '3'],
   ])('leader %p has the role line %p', (leader, line) => {
-    expect(leaderRole(leader)).toBe(line);
+    expect(leaderRole(readLeader(leader))).toBe(line);
   });
 });

@@ -1,4 +1,3 @@
-import { asText } from '../core';
 import type { LeaderSummary } from '../ui/summaries';
 
 /** A card's skill chips: the first four in a list, none on a compact card of a strip. */
@@ -8,6 +7,5 @@ export function cardSkills(skills: string[], compact: boolean): string[] {
 
 /** A leader's role line: leadership_role, or the title only when the role is missing or null. */
 export function leaderRole(leader: LeaderSummary): string {
-  const role = leader.leadership_role;
-  return role === undefined || role === null ? asText(leader.title) : asText(role);
+  return leader.leadership_role ?? leader.title;
 }

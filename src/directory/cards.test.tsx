@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import * as React from 'react';
 import { Text } from 'react-native';
 
+import { readExpert, readLeader, readPostSummary } from '../core';
 import { ArticleCard } from '../ui/ArticleCard';
 import { initialsOf } from '../ui/initialsOf';
 import { LoadStateView } from '../ui/LoadStateView';
@@ -36,8 +37,8 @@ describe('ExpertCard', () => {
   test('a vertical list shows four of seven skills, the strip none', async () => {
     await renderInApp(
       <>
-        <ExpertCard expert={{ name: 'Full Card', slug: 'a', skills }} compact={false} />
-        <ExpertCard expert={{ name: 'Strip Card', slug: 'b', skills }} compact />
+        <ExpertCard expert={readExpert({ name: 'Full Card', slug: 'a', skills })} compact={false} />
+        <ExpertCard expert={readExpert({ name: 'Strip Card', slug: 'b', skills })} compact />
       </>,
     );
     expect(screen.getAllByText('SQL')).toHaveLength(1);
@@ -46,7 +47,9 @@ describe('ExpertCard', () => {
   });
 
   test('skills sent as a text show no chips; missing keys show nothing and do not fail', async () => {
-    await renderInApp(<ExpertCard expert={{ name: 'Rafi', skills: 'SQL, Excel', city: null }} compact={false} />);
+    await renderInApp(
+      <ExpertCard expert={readExpert({ name: 'Rafi', skills: 'SQL, Excel', city: null })} compact={false} />,
+    );
     expect(screen.getByText('Rafi')).toBeTruthy();
     expect(screen.queryByText('SQL, Excel')).toBeNull();
   });
@@ -54,9 +57,9 @@ describe('ExpertCard', () => {
   test('only the JSON true shows the verified badge', async () => {
     await renderInApp(
       <>
-        <ExpertCard expert={{ name: 'Yes', is_verified: true }} compact />
-        <ExpertCard expert={{ name: 'No', is_verified: 1 }} compact />
-        <ExpertCard expert={{ name: 'Nope', is_verified: 'true' }} compact />
+        <ExpertCard expert={readExpert({ name: 'Yes', is_verified: true })} compact />
+        <ExpertCard expert={readExpert({ name: 'No', is_verified: 1 })} compact />
+        <ExpertCard expert={readExpert({ name: 'Nope', is_verified: 'true' })} compact />
       </>,
     );
     expect(screen.getAllByLabelText('Verified')).toHaveLength(1);
@@ -65,7 +68,10 @@ describe('ExpertCard', () => {
   test('a tap opens the profile with the slug, an empty slug included', async () => {
     await renderInApp(
       <>
-        <ExpertCard expert={{ name: 'Nusrat Jahan', slug: 'nusrat-jahan', title: 'Prompt engineer' }} compact />
+        <ExpertCard
+          expert={readExpert({ name: 'Nusrat Jahan', slug: 'nusrat-jahan', title: 'Prompt engineer' })}
+          compact
+        />
       </>,
     );
     await fireEvent.press(screen.getByRole('button', { name: 'Nusrat Jahan' }));
@@ -83,7 +89,7 @@ describe('a card with a web address', () => {
   });
 
   test('is a link to its page, and a plain click opens it in the app', async () => {
-    await renderInApp(<ExpertCard expert={nusrat} compact />);
+    await renderInApp(<ExpertCard expert={readExpert(nusrat)} compact />);
     const card = screen.getByRole('link', { name: 'Nusrat Jahan' });
     expect(card.props.href).toBe('/expert/nusrat-jahan');
     const preventDefault = jest.fn();
@@ -99,7 +105,7 @@ describe('a card with a web address', () => {
     ['Alt', { altKey: true }],
     ['the middle button', { button: 1 }],
   ])('a click with %s is left to the browser', async (_name, click) => {
-    await renderInApp(<ExpertCard expert={nusrat} compact />);
+    await renderInApp(<ExpertCard expert={readExpert(nusrat)} compact />);
     const preventDefault = jest.fn();
     await fireEvent.press(screen.getByRole('link', { name: 'Nusrat Jahan' }), { button: 0, ...click, preventDefault });
     expect(screen.queryByText(/^page:ExpertProfile/)).toBeNull();
@@ -113,14 +119,20 @@ describe('LeaderCard', () => {
     ['role missing falls back to the title', { title: 'Lecturer' }, 'Lecturer'],
     ['role given', { leadership_role: 'Head of AI', title: 'Lecturer' }, 'Head of AI'],
   ])('%s', async (_name, fields, shown) => {
-    await renderInApp(<LeaderCard leader={{ name: 'Dr. Karim', slug: 'k', ...fields }} compact={false} />);
+    await renderInApp(<LeaderCard leader={readLeader({ name: 'Dr. Karim', slug: 'k', ...fields })} compact={false} />);
     expect(screen.getByText(shown)).toBeTruthy();
   });
 
   test('an empty role stays empty and the institution replaces the city', async () => {
     await renderInApp(
       <LeaderCard
-        leader={{ name: 'Dr. Karim', leadership_role: '', title: 'Lecturer', city: 'Dhaka', institution_name: 'BUET' }}
+        leader={readLeader({
+          name: 'Dr. Karim',
+          leadership_role: '',
+          title: 'Lecturer',
+          city: 'Dhaka',
+          institution_name: 'BUET',
+        })}
         compact
       />,
     );
@@ -130,7 +142,7 @@ describe('LeaderCard', () => {
   });
 
   test('a tap opens the leader profile', async () => {
-    await renderInApp(<LeaderCard leader={{ name: 'Dr. Karim', slug: 'dr-karim' }} compact />);
+    await renderInApp(<LeaderCard leader={readLeader({ name: 'Dr. Karim', slug: 'dr-karim' })} compact />);
     await fireEvent.press(screen.getByRole('button', { name: 'Dr. Karim' }));
     expect(await screen.findByText('page:LeaderProfile {"slug":"dr-karim"}')).toBeTruthy();
   });
@@ -146,13 +158,15 @@ describe('ArticleCard', () => {
     ['no T keeps the whole text', { published_at: '2024-05-01 10:00:00' }, '2024-05-01 10:00:00'],
     ['reading time only', { reading_time: '4 min read' }, '  •  4 min read'],
   ])('%s', async (_name, fields, facts) => {
-    await renderInApp(<ArticleCard post={{ title: 'Agents', slug: 'agents', ...fields }} />);
+    await renderInApp(<ArticleCard post={readPostSummary({ title: 'Agents', slug: 'agents', ...fields })} />);
     expect(screen.getByText(facts)).toBeTruthy();
   });
 
   test('category chip, excerpt and tap', async () => {
     await renderInApp(
-      <ArticleCard post={{ title: 'Agents', slug: 'agents', category: 'Guides', excerpt: 'How to' }} />,
+      <ArticleCard
+        post={readPostSummary({ title: 'Agents', slug: 'agents', category: 'Guides', excerpt: 'How to' })}
+      />,
     );
     expect(screen.getByText('Guides')).toBeTruthy();
     expect(screen.getByText('How to')).toBeTruthy();

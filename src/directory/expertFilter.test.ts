@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import type { JsonRecord } from '../core';
+import { readExpert } from '../core';
 
 import { expertSearch, filterExperts, indexExperts } from './expertFilter';
 
@@ -23,7 +23,7 @@ describe('expert search with kept answers', () => {
         fc.array(expertArb, { maxLength: 30 }),
         fc.array(filterArb, { maxLength: 40 }),
         (experts, filters) => {
-          const index = indexExperts(experts as JsonRecord[]);
+          const index = indexExperts(experts.map(readExpert));
           const search = expertSearch(index);
           for (const filter of filters) expect(search(filter)).toEqual(filterExperts(index, filter));
         },
@@ -32,11 +32,13 @@ describe('expert search with kept answers', () => {
   });
 
   test('typing on, then back: the same answers, the same arrays when nothing changed', () => {
-    const index = indexExperts([
-      { slug: 'a', name: 'Tanvir Hasan' },
-      { slug: 'b', name: 'Tania Akter' },
-      { slug: 'c', name: 'Rafi' },
-    ]);
+    const index = indexExperts(
+      [
+        { slug: 'a', name: 'Tanvir Hasan' },
+        { slug: 'b', name: 'Tania Akter' },
+        { slug: 'c', name: 'Rafi' },
+      ].map(readExpert),
+    );
     const search = expertSearch(index);
     const at = (query: string) => search({ query, category: '', verifiedOnly: false });
     const ta = at('ta');

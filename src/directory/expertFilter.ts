@@ -1,4 +1,3 @@
-import { asText, isTrue, textList } from '../core';
 import type { ExpertSummary } from '../ui/summaries';
 
 export const EXPERT_CATEGORIES = [
@@ -18,14 +17,7 @@ export interface ExpertFilter {
 
 /** The lower-cased text a search runs over; built once per list, not per keystroke. */
 export function searchText(expert: ExpertSummary): string {
-  return [
-    asText(expert.name),
-    asText(expert.title),
-    asText(expert.city),
-    asText(expert.category),
-    textList(expert.skills).join(' '),
-    asText(expert.about),
-  ]
+  return [expert.name, expert.title, expert.city, expert.category, expert.skills.join(' '), expert.about]
     .join(' ')
     .toLowerCase();
 }
@@ -41,8 +33,8 @@ export function indexExperts(experts: ExpertSummary[]): IndexedExpert[] {
   return experts.map((expert) => ({
     expert,
     text: searchText(expert),
-    category: asText(expert.category),
-    verified: isTrue(expert.is_verified),
+    category: expert.category,
+    verified: expert.is_verified,
   }));
 }
 

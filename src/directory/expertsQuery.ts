@@ -1,8 +1,7 @@
 import { type QueryClient, queryOptions } from '@tanstack/react-query';
 
-import { type ApiClient, apiPath, extractList, type JsonRecord, unwrapRecord } from '../core';
+import { type ApiClient, apiPath, type Expert, readExpertAnswer, readExperts } from '../core';
 import { listedRecord } from '../ui/queryClient';
-import type { ExpertSummary } from '../ui/summaries';
 
 type Getter = Pick<ApiClient, 'get'>;
 
@@ -10,7 +9,7 @@ type Getter = Pick<ApiClient, 'get'>;
 export const expertsQuery = (api: Getter) =>
   queryOptions({
     queryKey: ['experts', 'list'] as const,
-    queryFn: async (): Promise<ExpertSummary[]> => extractList(await api.get('/experts')),
+    queryFn: async (): Promise<Expert[]> => readExperts(await api.get('/experts')),
   });
 
 /** GET "/experts/" + slug: one expert's profile. */
@@ -18,6 +17,6 @@ export const expertQuery = (api: Getter, slug: string, client?: QueryClient) =>
   queryOptions({
     queryKey: ['experts', 'one', slug] as const,
     // A list that showed this one hands its card's record over: the page's header has the name at once.
-    placeholderData: () => (client ? listedRecord(client, ['experts', 'list'], slug) : undefined),
-    queryFn: async (): Promise<JsonRecord> => unwrapRecord(await api.get(apiPath`/experts/${slug}`)),
+    placeholderData: () => (client ? listedRecord<Expert>(client, ['experts', 'list'], slug) : undefined),
+    queryFn: async (): Promise<Expert> => readExpertAnswer(await api.get(apiPath`/experts/${slug}`)),
   });

@@ -1,6 +1,6 @@
 import { type QueryClient, queryOptions } from '@tanstack/react-query';
 
-import { type ApiClient, type AppConfig, extractList, ServiceError } from '../core';
+import { type ApiClient, type AppConfig, readPostSummaries, ServiceError } from '../core';
 import { appConfigQuery } from '../ui/queries/appConfigQuery';
 import { fetchTaking, isFirstLoad } from '../ui/queryClient';
 import type { ExpertSummary, LeaderSummary, PostSummary } from '../ui/summaries';
@@ -20,7 +20,7 @@ type Getter = Pick<ApiClient, 'get'>;
 export const latestPostsQuery = (api: Getter) =>
   queryOptions({
     queryKey: ['blog', 'latest'] as const,
-    queryFn: async (): Promise<PostSummary[]> => extractList(await api.get('/blog')),
+    queryFn: async (): Promise<PostSummary[]> => readPostSummaries(await api.get('/blog')),
   });
 
 /** The three lists together; when any fails, the first failure in time once all have ended. */

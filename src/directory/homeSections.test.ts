@@ -1,3 +1,4 @@
+import { readPostSummary } from '../core';
 import { campaignPriceText, latestPosts } from './homeSections';
 
 describe('home rules', () => {
@@ -7,7 +8,7 @@ describe('home rules', () => {
     [3, ['p1', 'p2', 'p3']],
     [5, ['p1', 'p2', 'p3']],
   ])('of %p posts the latest articles are %p', (n, slugs) => {
-    const posts = Array.from({ length: n }, (_, i) => ({ slug: `p${i + 1}` }));
+    const posts = Array.from({ length: n }, (_, i) => readPostSummary({ slug: `p${i + 1}` }));
     expect(latestPosts(posts).map((p) => p.slug)).toEqual(slugs);
   });
 

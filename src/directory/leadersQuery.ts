@@ -1,8 +1,7 @@
 import { type QueryClient, queryOptions } from '@tanstack/react-query';
 
-import { type ApiClient, apiPath, extractList, type JsonRecord, unwrapRecord } from '../core';
+import { type ApiClient, apiPath, type Leader, readLeaderAnswer, readLeaders } from '../core';
 import { listedRecord } from '../ui/queryClient';
-import type { LeaderSummary } from '../ui/summaries';
 
 type Getter = Pick<ApiClient, 'get'>;
 
@@ -10,7 +9,7 @@ type Getter = Pick<ApiClient, 'get'>;
 export const leadersQuery = (api: Getter) =>
   queryOptions({
     queryKey: ['leaders', 'list'] as const,
-    queryFn: async (): Promise<LeaderSummary[]> => extractList(await api.get('/leaders')),
+    queryFn: async (): Promise<Leader[]> => readLeaders(await api.get('/leaders')),
   });
 
 /** GET "/leaders/" + slug: one leader's profile. */
@@ -18,6 +17,6 @@ export const leaderQuery = (api: Getter, slug: string, client?: QueryClient) =>
   queryOptions({
     queryKey: ['leaders', 'one', slug] as const,
     // A list that showed this one hands its card's record over: the page's header has the name at once.
-    placeholderData: () => (client ? listedRecord(client, ['leaders', 'list'], slug) : undefined),
-    queryFn: async (): Promise<JsonRecord> => unwrapRecord(await api.get(apiPath`/leaders/${slug}`)),
+    placeholderData: () => (client ? listedRecord<Leader>(client, ['leaders', 'list'], slug) : undefined),
+    queryFn: async (): Promise<Leader> => readLeaderAnswer(await api.get(apiPath`/leaders/${slug}`)),
   });

@@ -1,5 +1,7 @@
-import { type JsonRecord } from '../core';
-import { profileSections } from './profileSections';
+import { type JsonRecord, readLeader } from '../core';
+import { profileSections as sectionsOf } from './profileSections';
+
+const profileSections = (record: JsonRecord, key: 'about' | 'short_bio') => sectionsOf(readLeader(record), key);
 
 const headings = (record: JsonRecord, key: 'about' | 'short_bio' = 'about') =>
   profileSections(record, key).map((section) => section.heading);

@@ -1,13 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as React from 'react';
 
+import { type JsonRecord, readMember, readMemberStats } from '../core';
 import { forgetMember, setMember, SHELL_MEMBER } from '../ui/memberStore';
 import type { PageProps } from '../ui/navigation/routes';
 import { fail, fakeService, ok } from '../test/fakeService';
 import { renderInApp } from '../test/render';
 import { DashboardScreen } from './DashboardScreen';
-import { dashboardRows } from './memberLines';
-import { completionPercent, memberMenu } from './memberStats';
+import { dashboardRows as rowsOf } from './memberLines';
+import { completionPercent, memberMenu as menuOf } from './memberStats';
+
+const dashboardRows = (profile: JsonRecord, stats: JsonRecord) => rowsOf(readMember(profile), readMemberStats(stats));
+const memberMenu = (stats: JsonRecord | null, campaign: boolean, shareable: boolean) =>
+  menuOf(stats && readMemberStats(stats), campaign, shareable);
 
 const expertStats = {
   status: 'active',

@@ -2,7 +2,7 @@ import * as React from 'react';
 import { FlatList, View } from 'react-native';
 import { Card, Icon, ProgressBar, Text } from 'react-native-paper';
 
-import { asText, displayTextOf, textList } from '../core';
+import { displayTextOf, readMember } from '../core';
 import { FocusCell } from '../ui/FocusCell';
 import { isExpert } from '../ui/isExpert';
 import { LoadStateView } from '../ui/LoadStateView';
@@ -60,9 +60,10 @@ function StatsCard({
 }) {
   const styles = useStyles();
   const { colors } = useAppTheme();
-  const status = asText(stats.status) || asText(profile.status);
-  const percentText = asText(stats.completion_percent);
-  const missing = textList(stats.completion_missing);
+  const member = React.useMemo(() => readMember(profile), [profile]);
+  const status = stats.status || member.status;
+  const percentText = stats.completion_percent;
+  const missing = stats.completion_missing;
   return (
     <FlatList
       CellRendererComponent={FocusCell}
@@ -74,9 +75,9 @@ function StatsCard({
       renderItem={() => (
         <Card mode="elevated" style={styles.card}>
           <Card.Content style={styles.cardContent}>
-            <Text style={styles.name}>{asText(profile.full_name)}</Text>
-            <Text style={styles.roleLine}>{`${isExpert(profile) ? 'Expert' : 'Mentor / Leader'} • ${status}`}</Text>
-            {dashboardRows(profile, stats).map(([icon, label, value]) => (
+            <Text style={styles.name}>{member.full_name}</Text>
+            <Text style={styles.roleLine}>{`${isExpert(member) ? 'Expert' : 'Mentor / Leader'} • ${status}`}</Text>
+            {dashboardRows(member, stats).map(([icon, label, value]) => (
               <ValueRow key={label} icon={icon} label={label} value={value} />
             ))}
             <View style={styles.completion}>

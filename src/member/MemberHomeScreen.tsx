@@ -5,7 +5,7 @@ import { ActivityIndicator, Card, Icon, List, Text } from 'react-native-paper';
 
 import { useQuery } from '@tanstack/react-query';
 
-import { asText, isTrue } from '../core';
+import { readMember } from '../core';
 import { heading } from '../ui/accessibility';
 import { Avatar } from '../ui/Avatar';
 import { Button } from '../ui/Button';
@@ -77,11 +77,12 @@ export function MemberHomeScreen({
     refetchOnMount: false,
   });
 
-  const expert = isExpert(profile);
-  const name = asText(profile.full_name);
-  const verified = isTrue(profile.is_verified);
-  const role = roleLine(profile);
-  const city = asText(profile.city);
+  const member = React.useMemo(() => readMember(profile), [profile]);
+  const expert = isExpert(member);
+  const name = member.full_name;
+  const verified = member.is_verified;
+  const role = roleLine(member);
+  const city = member.city;
   const actions: Record<MenuEntry, () => void> = {
     Dashboard: () => navigation.navigate('Dashboard', { member: memberKey }),
     'Edit Profile': () => navigation.navigate('EditProfile', { member: memberKey }),
@@ -112,7 +113,7 @@ export function MemberHomeScreen({
       <Card mode="elevated" style={styles.card}>
         <View>
           <CoverImage
-            url={images.coverPreview ?? asText(profile.cover_url)}
+            url={images.coverPreview ?? member.cover_url}
             title={name}
             height={130}
             style={styles.cover}
@@ -138,7 +139,7 @@ export function MemberHomeScreen({
                 >
                   Cover
                 </Button>
-                {canRemoveCover(profile) && (
+                {canRemoveCover(member) && (
                   <Button
                     mode="contained-tonal"
                     compact
@@ -155,7 +156,7 @@ export function MemberHomeScreen({
         </View>
         <View style={styles.header}>
           <View style={styles.avatar}>
-            <Avatar url={images.photoPreview ?? asText(profile.photo_url)} name={name} size={96} />
+            <Avatar url={images.photoPreview ?? member.photo_url} name={name} size={96} />
             {images.photoUploading && (
               <View style={styles.photoBusy}>
                 <ActivityIndicator size={28} color={colors.onColour} accessibilityLabel="Uploading photo" />
@@ -184,19 +185,17 @@ export function MemberHomeScreen({
 
       <Card mode="elevated" style={styles.card}>
         <Card.Content style={styles.details}>
-          <DetailRow icon="email" text={asText(profile.email)} />
+          <DetailRow icon="email" text={member.email} />
           <DetailRow icon="account" text={`Account type: ${expert ? 'Expert' : 'Mentor / Leader'}`} />
           <DetailRow
             icon={verified ? 'check-decagram' : 'shield-check'}
             text={verified ? 'Verified profile' : 'Not verified yet'}
           />
-          {expert && asText(profile.category) !== '' && <DetailRow icon="tag" text={asText(profile.category)} />}
-          {expert && asText(profile.starting_budget) !== '' && (
-            <DetailRow icon="cash" text={`Starting budget: ${asText(profile.starting_budget)}`} />
+          {expert && member.category !== '' && <DetailRow icon="tag" text={member.category} />}
+          {expert && member.starting_budget !== '' && (
+            <DetailRow icon="cash" text={`Starting budget: ${member.starting_budget}`} />
           )}
-          {!expert && asText(profile.institution_name) !== '' && (
-            <DetailRow icon="school" text={asText(profile.institution_name)} />
-          )}
+          {!expert && member.institution_name !== '' && <DetailRow icon="school" text={member.institution_name} />}
         </Card.Content>
       </Card>
 

@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import {
   type ApiClient,
-  asText,
   type FilePart,
-  type JsonRecord,
   type PickedImage,
   PICTURE_LIMITS,
+  type Portfolio,
+  readMember,
   unwrapRecord,
 } from '../core';
 import { picturePart } from '../core/platform';
@@ -77,7 +77,7 @@ function EditorForm({
   onCreated,
 }: {
   profile: MemberProfile;
-  item: JsonRecord | null;
+  item: Portfolio | null;
   navigation: RootNavigation;
   onCreated: (id: number) => void;
 }) {
@@ -86,7 +86,8 @@ function EditorForm({
   // The list shows the item, the member home its count.
   const changed = () => invalidate(myPortfoliosQuery(api, tokens).queryKey, memberProfileKey(tokens));
   const showMessage = useShowMessage();
-  const expert = isExpert(profile);
+  const member = React.useMemo(() => readMember(profile), [profile]);
+  const expert = isExpert(member);
   const imageField = expert ? 'images[]' : 'portfolio_image';
   const imageLimit = expert ? PICTURE_LIMITS.expertPortfolioImage : PICTURE_LIMITS.mentorPortfolioImage;
   const [form, setForm] = React.useState<PortfolioForm>(() => initialForm(item));
@@ -149,7 +150,7 @@ function EditorForm({
         <FormDropdown
           label="Work type"
           value={form.work_type}
-          values={workTypes(profile)}
+          values={workTypes(member)}
           onChanged={field('work_type')}
           error={marks.errors.work_type}
         />
@@ -205,7 +206,7 @@ interface BodyProps {
 function LoadedEditor({ id, ...props }: BodyProps & { id: string }) {
   const { api, tokens } = useServices();
   const { data, loading, errorMessage, reload } = useQueryLoad(myPortfoliosQuery(api, tokens), null);
-  const item = data?.find((p) => asText(p.id) === id) ?? null;
+  const item = data?.find((p) => p.id === id) ?? null;
   return (
     <LoadStateView
       loading={loading}
@@ -221,7 +222,7 @@ function LoadedEditor({ id, ...props }: BodyProps & { id: string }) {
 
 /** The item to edit: the list's copy when it handed one over, else loaded; none for a new item. */
 function EditorBody({ id, ...props }: BodyProps & { id: string | undefined }) {
-  const cached = useHandOff<JsonRecord>('PortfolioEditor', id ?? '');
+  const cached = useHandOff<Portfolio>('PortfolioEditor', id ?? '');
   if (id && cached === undefined) return <LoadedEditor {...props} id={id} />;
   return <EditorForm {...props} item={cached ?? null} />;
 }

@@ -2,7 +2,7 @@ import * as React from 'react';
 import { Image, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
-import { asText, type JsonRecord, type PickedImage } from '../core';
+import { type PickedImage, type PortfolioImage } from '../core';
 import { pickImages } from '../core/platform';
 import { itemLabel } from '../ui/accessibility';
 import { HitArea } from '../ui/HitArea';
@@ -11,7 +11,7 @@ import { makeStyles, space, useAppTheme } from '../ui/theme';
 import { useLatest } from '../ui/useLatest';
 import { ImageUploadButton } from './ImageUploadButton';
 import type { PortfolioImageProps } from './PortfolioImageProps';
-import { firstSix, galleryAfterDelete, galleryAfterUpload, galleryOf, imageDeletePath } from './portfolioRules';
+import { firstSix, galleryAfterDelete, galleryAfterUpload, imageDeletePath } from './portfolioRules';
 import { useImageDelete } from './useImageDelete';
 
 const TILE = 96;
@@ -44,11 +44,11 @@ function TileClose({ label, onPress }: { label: string; onPress: () => void }) {
 }
 
 /** Pictures have no names: each × says which one it deletes by its place. */
-function ImageTile({ image, place, onDelete }: { image: JsonRecord; place: number; onDelete: () => void }) {
+function ImageTile({ image, place, onDelete }: { image: PortfolioImage; place: number; onDelete: () => void }) {
   const styles = useStyles();
   return (
     <View style={styles.tile}>
-      <Picture uri={asText(image.url)} style={styles.tilePicture} testID="portfolio-image" />
+      <Picture uri={image.url} style={styles.tilePicture} testID="portfolio-image" />
       <TileClose label={`Delete image ${place}`} onPress={onDelete} />
     </View>
   );
@@ -87,7 +87,7 @@ export function PortfolioGallery({
   const styles = useStyles();
   const latest = useLatest();
   const deleteOnce = useImageDelete();
-  const [gallery, setGallery] = React.useState<JsonRecord[]>(() => galleryOf(item?.images));
+  const [gallery, setGallery] = React.useState<PortfolioImage[]>(() => item?.images ?? []);
 
   const addImages = async () => {
     const picked = firstSix(await pickImages());
@@ -99,7 +99,7 @@ export function PortfolioGallery({
     await uploadNow(picked, (answer) => setGallery((shown) => galleryAfterUpload(answer, shown)));
   };
 
-  const deleteImage = (image: JsonRecord) =>
+  const deleteImage = (image: PortfolioImage) =>
     deleteOnce(imageDeletePath(itemId, image), (answer) =>
       setGallery((shown) => galleryAfterDelete(answer, shown, image)),
     );
@@ -110,12 +110,7 @@ export function PortfolioGallery({
       {(gallery.length > 0 || pending.length > 0) && (
         <View style={styles.tiles}>
           {gallery.map((image, i) => (
-            <ImageTile
-              key={`${asText(image.id)}#${i}`}
-              image={image}
-              place={i + 1}
-              onDelete={() => void deleteImage(image)}
-            />
+            <ImageTile key={`${image.id}#${i}`} image={image} place={i + 1} onDelete={() => void deleteImage(image)} />
           ))}
           {pending.map((file, i) => (
             <PendingTile

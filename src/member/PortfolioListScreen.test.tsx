@@ -8,6 +8,7 @@ import { myPortfoliosQuery } from './myPortfoliosQuery';
 import type { PageProps, RootNavigation } from '../ui/navigation/routes';
 import { type FakeAnswer, fail, fakeService, ok } from '../test/fakeService';
 import { renderInApp } from '../test/render';
+import { readPortfolio } from '../core';
 import { handedOver } from '../ui/navigation/handOff';
 import { PortfolioListScreen } from './PortfolioListScreen';
 
@@ -103,7 +104,7 @@ describe('PortfolioListScreen', () => {
     await fireEvent.press(await screen.findByLabelText('Legal bot'));
     const params = await editorParams();
     expect(params).toEqual({ member: SHELL_MEMBER, id: '5' });
-    expect(handedOver('PortfolioEditor', '5')).toEqual(bot);
+    expect(handedOver('PortfolioEditor', '5')).toEqual(readPortfolio(bot));
     if (saved) await act(() => service.saved());
     expect(gets(service)).toBe(loads);
   });

@@ -2,7 +2,7 @@ import * as React from 'react';
 import { FlatList, View } from 'react-native';
 import { Card, IconButton, Text, TouchableRipple } from 'react-native-paper';
 
-import { asText, displayTextOf, type JsonRecord } from '../core';
+import { displayTextOf, type Portfolio } from '../core';
 import { FocusCell } from '../ui/FocusCell';
 import { cardLabel, itemLabel } from '../ui/accessibility';
 import { AddButton } from '../ui/AddButton';
@@ -45,15 +45,14 @@ function PortfolioCard({
   onOpen,
   onDelete,
 }: {
-  item: JsonRecord;
+  item: Portfolio;
   expert: boolean;
   onOpen: () => void;
   onDelete: () => void;
 }) {
   const styles = useStyles();
   const { colors } = useAppTheme();
-  const title = asText(item.title);
-  const id = asText(item.id);
+  const { title, id } = item;
   const link = usePageLink('PortfolioEditor', id === '' ? {} : { id }, onOpen);
   return (
     <Card mode="elevated" style={styles.card}>
@@ -86,7 +85,7 @@ function PortfolioCard({
   );
 }
 
-const NO_ITEMS: JsonRecord[] = [];
+const NO_ITEMS: Portfolio[] = [];
 
 function PortfolioList({
   profile,
@@ -109,13 +108,13 @@ function PortfolioList({
   const expert = isExpert(profile);
 
   // A save in the editor invalidates this list: it loads again by itself.
-  const openEditor = (item: JsonRecord | null) => {
-    const id = item === null ? '' : asText(item.id);
+  const openEditor = (item: Portfolio | null) => {
+    const id = item === null ? '' : item.id;
     if (item !== null && id !== '') handOver('PortfolioEditor', id, item);
     navigation.navigate('PortfolioEditor', id === '' ? { member } : { member, id });
   };
 
-  const deletion = useConfirmedDelete<JsonRecord>({
+  const deletion = useConfirmedDelete<Portfolio>({
     title: 'Delete portfolio?',
     question: deleteQuestion,
     send: (item) => api.post(portfolioDeletePath(item), {}),
@@ -135,7 +134,7 @@ function PortfolioList({
         <FlatList
           CellRendererComponent={FocusCell}
           data={items}
-          keyExtractor={(item, i) => `${asText(item.id)}#${i}`}
+          keyExtractor={(item, i) => `${item.id}#${i}`}
           renderItem={({ item }) => (
             <PortfolioCard
               item={item}

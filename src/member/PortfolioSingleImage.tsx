@@ -29,7 +29,7 @@ export function PortfolioSingleImage({
   const { colors } = useAppTheme();
   const latest = useLatest();
   const deleteOnce = useImageDelete();
-  const [imageUrl, setImageUrl] = React.useState(() => asText(item?.image_url));
+  const [imageUrl, setImageUrl] = React.useState(() => item?.image_url ?? '');
   const pendingFile = pending.length > 0 ? pending[0] : null;
 
   const chooseImage = async () => {

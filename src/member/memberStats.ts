@@ -1,10 +1,9 @@
-import { isRecord, type JsonRecord } from '../core';
+import type { MemberStats } from '../core';
 
-/** "/me/stats" as the service sent it. */
-export type MemberStats = JsonRecord;
+export type { MemberStats };
 
 export function blogAllowed(stats: MemberStats | null): boolean {
-  return stats !== null && isRecord(stats.blog_permission) && stats.blog_permission.allowed === true;
+  return stats?.blog_allowed === true;
 }
 
 export type MenuEntry =

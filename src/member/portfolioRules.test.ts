@@ -1,4 +1,4 @@
-import { JsonNumber, type JsonRecord, ServiceError } from '../core';
+import { JsonNumber, type JsonRecord, readMember, readPortfolio, readPortfolioImage, ServiceError } from '../core';
 import {
   DEFAULT_WORK_TYPES,
   deleteQuestion,
@@ -51,9 +51,9 @@ describe('portfolio ids', () => {
   );
 
   test('ids go into paths as one segment', () => {
-    expect(portfolioDeletePath({ id: 5 })).toBe('/me/portfolios/5/delete');
-    expect(portfolioDeletePath({ id: '../x' })).toBe('/me/portfolios/..%2Fx/delete');
-    expect(imageDeletePath(5, { id: 101 })).toBe('/me/portfolios/5/image/101/delete');
+    expect(portfolioDeletePath(readPortfolio({ id: 5 }))).toBe('/me/portfolios/5/delete');
+    expect(portfolioDeletePath(readPortfolio({ id: '../x' }))).toBe('/me/portfolios/..%2Fx/delete');
+    expect(imageDeletePath(5, readPortfolioImage({ id: 101 }))).toBe('/me/portfolios/5/image/101/delete');
   });
 });
 
@@ -67,17 +67,17 @@ describe('list cards', () => {
     [{ image_url: 'https://x/m.png', images: [{ url: 'https://x/a.png' }] }, false, 'https://x/m.png'],
     [{ image_url: null }, false, ''],
   ])('thumbnail of %p (expert %p) is %p', (item, expert, url) => {
-    expect(portfolioThumbnail(item, expert)).toBe(url);
+    expect(portfolioThumbnail(readPortfolio(item), expert)).toBe(url);
   });
 
   test('the subtitle: the work type for an expert, the description for a mentor', () => {
-    const item = { work_type: 'Website', description: 'Classes' };
+    const item = readPortfolio({ work_type: 'Website', description: 'Classes' });
     expect(portfolioSubtitle(item, true)).toBe('Website');
     expect(portfolioSubtitle(item, false)).toBe('Classes');
   });
 
   test('the delete question names the title between typographic quotes', () => {
-    expect(deleteQuestion({ title: 'Bot' })).toBe('“Bot” and its images will be permanently deleted.');
+    expect(deleteQuestion(readPortfolio({ title: 'Bot' }))).toBe('“Bot” and its images will be permanently deleted.');
   });
 });
 
@@ -88,7 +88,7 @@ describe('editor fields', () => {
     [{ meta: 'x' }, DEFAULT_WORK_TYPES],
     [{ meta: { portfolio_types: ['Website', '', 'Research'] } }, ['Website', 'Research']],
   ])('work types of %p', (profile, types) => {
-    expect(workTypes(profile)).toEqual(types);
+    expect(workTypes(readMember(profile))).toEqual(types);
   });
 
   test.each<[JsonRecord | null, string]>([
@@ -97,12 +97,12 @@ describe('editor fields', () => {
     [{ work_type: null }, 'Website'],
     [{ work_type: 'Other Work' }, 'Other Work'],
   ])('an item %p opens with work type %p', (item, workType) => {
-    expect(initialForm(item).work_type).toBe(workType);
+    expect(initialForm(item && readPortfolio(item)).work_type).toBe(workType);
   });
 
   test('texts are sent trimmed; a mentor sends no work type, video or social link', () => {
     const form = {
-      ...initialForm({ title: ' Bot ', description: ' Line one\n', project_url: null, video_url: 5 }),
+      ...initialForm(readPortfolio({ title: ' Bot ', description: ' Line one\n', project_url: null, video_url: 5 })),
       social_post_url: ' s ',
     };
     expect(portfolioFields(form, true)).toEqual({
@@ -118,26 +118,31 @@ describe('editor fields', () => {
 });
 
 describe('the gallery', () => {
-  const a = { id: 1, url: 'a' };
-  const b = { id: '2', url: 'b' };
+  const sentA = { id: 1, url: 'a' };
+  const sentB = { id: '2', url: 'b' };
+  const a = readPortfolioImage(sentA);
+  const b = readPortfolioImage(sentB);
 
-  test('image objects only; anything but a list gives none', () => {
-    expect(galleryOf([a, 'x', null, b])).toEqual([a, b]);
-    expect(galleryOf({ images: [a] })).toEqual([]);
+  test('image objects only, their ids as texts; anything but a list gives none', () => {
+    expect(galleryOf([sentA, 'x', null, sentB])).toEqual([
+      { id: '1', url: 'a' },
+      { id: '2', url: 'b' },
+    ]);
+    expect(galleryOf({ images: [sentA] })).toEqual([]);
     expect(galleryOf(undefined)).toEqual([]);
   });
 
-  test.each<[JsonRecord, JsonRecord[]]>([
-    [{ images: [b] }, [b]],
+  test.each<[JsonRecord, (typeof a)[]]>([
+    [{ images: [sentB] }, [b]],
     [{ images: [] }, []],
     [{ deleted: true }, [b]],
     [{ images: 'gone' }, [b]],
   ])('after deleting image 1 the answer %p leaves %p', (answer, left) => {
-    expect(galleryAfterDelete(answer, [a, b], { id: '1' })).toEqual(left);
+    expect(galleryAfterDelete(answer, [a, b], readPortfolioImage({ id: '1' }))).toEqual(left);
   });
 
   test('an upload answer without a gallery keeps the shown one', () => {
-    expect(galleryAfterUpload({ images: [b] }, [a])).toEqual([b]);
+    expect(galleryAfterUpload({ images: [sentB] }, [a])).toEqual([b]);
     expect(galleryAfterUpload({ title: 'T' }, [a])).toEqual([a]);
   });
 

@@ -1,5 +1,14 @@
 // What the portfolio screens read from the service's items and what they send back.
-import { apiPath, asText, isRecord, type JsonRecord, type JsonValue, ServiceError, textList } from '../core';
+import {
+  apiPath,
+  asText,
+  type JsonRecord,
+  type Member,
+  type Portfolio,
+  type PortfolioImage,
+  readPortfolioImages,
+  ServiceError,
+} from '../core';
 
 export const DEFAULT_WORK_TYPE = 'Website';
 
@@ -22,7 +31,7 @@ export const EMPTY_LIST_TEXT = 'No portfolios yet. Tap “Add” to create your 
 export const NOT_FOUND_TEXT = 'This portfolio item was not found.';
 
 /** The item's id as a whole number; 0 (a new item) when absent or not an integer. */
-export function portfolioId(item: JsonRecord | null | undefined): number {
+export function portfolioId(item: { readonly id?: unknown } | null | undefined): number {
   const text = asText(item?.id);
   if (!/^[+-]?\d+$/.test(text)) return 0;
   const id = Number(text);
@@ -37,23 +46,21 @@ export function newPortfolioId(answer: JsonRecord): number {
 }
 
 /** The list card's picture: an expert's first gallery image, a mentor's single image. */
-export function portfolioThumbnail(item: JsonRecord, expert: boolean): string {
-  if (!expert) return asText(item.image_url);
-  const images = item.images;
-  if (!Array.isArray(images) || !isRecord(images[0])) return '';
-  return asText(images[0].url);
+export function portfolioThumbnail(item: Portfolio, expert: boolean): string {
+  if (!expert) return item.image_url;
+  return item.images.length > 0 ? item.images[0].url : '';
 }
 
-export function portfolioSubtitle(item: JsonRecord, expert: boolean): string {
-  return asText(expert ? item.work_type : item.description);
+export function portfolioSubtitle(item: Portfolio, expert: boolean): string {
+  return expert ? item.work_type : item.description;
 }
 
-export function deleteQuestion(item: JsonRecord): string {
-  return `“${asText(item.title)}” and its images will be permanently deleted.`;
+export function deleteQuestion(item: Portfolio): string {
+  return `“${item.title}” and its images will be permanently deleted.`;
 }
 
-export function portfolioDeletePath(item: JsonRecord): string {
-  return apiPath`/me/portfolios/${asText(item.id)}/delete`;
+export function portfolioDeletePath(item: Portfolio): string {
+  return apiPath`/me/portfolios/${item.id}/delete`;
 }
 
 export function itemPath(id: number): string {
@@ -64,8 +71,8 @@ export function imageUploadPath(id: number): string {
   return `${itemPath(id)}/image`;
 }
 
-export function imageDeletePath(id: number, image: JsonRecord): string {
-  return apiPath`/me/portfolios/${id}/image/${asText(image.id)}/delete`;
+export function imageDeletePath(id: number, image: PortfolioImage): string {
+  return apiPath`/me/portfolios/${id}/image/${image.id}/delete`;
 }
 
 /** A mentor's item has one picture, addressed as image 0. */
@@ -74,9 +81,8 @@ export function singleImageDeletePath(id: number): string {
 }
 
 /** The server's work types, or ours when it sends none. */
-export function workTypes(profile: JsonRecord): string[] {
-  const meta = profile.meta;
-  const fromServer = isRecord(meta) ? textList(meta.portfolio_types) : [];
+export function workTypes(profile: Member): string[] {
+  const fromServer = profile.meta.portfolio_types;
   return fromServer.length > 0 ? fromServer : DEFAULT_WORK_TYPES;
 }
 
@@ -89,14 +95,14 @@ export interface PortfolioForm {
   social_post_url: string;
 }
 
-export function initialForm(item: JsonRecord | null): PortfolioForm {
+export function initialForm(item: Portfolio | null): PortfolioForm {
   return {
-    work_type: asText(item?.work_type) || DEFAULT_WORK_TYPE,
-    title: asText(item?.title),
-    description: asText(item?.description),
-    project_url: asText(item?.project_url),
-    video_url: asText(item?.video_url),
-    social_post_url: asText(item?.social_post_url),
+    work_type: item?.work_type || DEFAULT_WORK_TYPE,
+    title: item?.title ?? '',
+    description: item?.description ?? '',
+    project_url: item?.project_url ?? '',
+    video_url: item?.video_url ?? '',
+    social_post_url: item?.social_post_url ?? '',
   };
 }
 
@@ -117,20 +123,21 @@ export function portfolioFields(form: PortfolioForm, expert: boolean): JsonRecor
 }
 
 /** The gallery's image objects; anything else in the list is passed over. */
-export function galleryOf(value: JsonValue | undefined): JsonRecord[] {
-  return Array.isArray(value) ? value.filter(isRecord) : [];
-}
+export const galleryOf = readPortfolioImages;
 
 /** An answer's gallery when it sends one, else the gallery shown so far. */
-export function galleryAfterUpload(answer: JsonRecord, shown: JsonRecord[]): JsonRecord[] {
+export function galleryAfterUpload(answer: JsonRecord, shown: PortfolioImage[]): PortfolioImage[] {
   return Array.isArray(answer.images) ? galleryOf(answer.images) : shown;
 }
 
 /** Without a gallery in the answer, only the deleted picture leaves the shown one. */
-export function galleryAfterDelete(answer: JsonRecord, shown: JsonRecord[], deleted: JsonRecord): JsonRecord[] {
+export function galleryAfterDelete(
+  answer: JsonRecord,
+  shown: PortfolioImage[],
+  deleted: PortfolioImage,
+): PortfolioImage[] {
   if (Array.isArray(answer.images)) return galleryOf(answer.images);
-  const gone = asText(deleted.id);
-  return shown.filter((image) => asText(image.id) !== gone);
+  return shown.filter((image) => image.id !== deleted.id);
 }
 
 export function firstSix<T>(files: readonly T[]): T[] {

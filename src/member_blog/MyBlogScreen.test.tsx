@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as React from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { JsonRecord } from '../core';
+import { type JsonRecord, readOwnPost } from '../core';
 import { type FakeAnswer, fail, fakeService, ok } from '../test/fakeService';
 import { pullToRefresh } from '../test/host';
 import { renderInApp } from '../test/render';
@@ -170,7 +170,7 @@ describe('opening the editor', () => {
       await fireEvent.press(await screen.findByRole('button', { name: /^Five Mistakes/ }));
       const params = await editorParams();
       expect(params).toEqual({ id: '25' });
-      expect(handedOver('PostEditor', '25')).toEqual({ post: rag, categories, requiresApproval: true });
+      expect(handedOver('PostEditor', '25')).toEqual({ post: readOwnPost(rag), categories, requiresApproval: true });
       if (saved) await act(() => service.saved());
       expect(loads(service)).toBe(count);
     },

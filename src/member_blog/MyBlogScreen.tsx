@@ -2,7 +2,7 @@ import * as React from 'react';
 import { FlatList, View } from 'react-native';
 import { Card, IconButton, Text, TouchableRipple } from 'react-native-paper';
 
-import { asText, type JsonRecord } from '../core';
+import type { OwnPost } from '../core';
 import { AddButton } from '../ui/AddButton';
 import { FocusCell } from '../ui/FocusCell';
 import { LoadStateView } from '../ui/LoadStateView';
@@ -47,13 +47,13 @@ function StatusChip({ status }: { status: string }) {
   );
 }
 
-function PostCard({ post, onOpen, onDelete }: { post: JsonRecord; onOpen: () => void; onDelete: () => void }) {
+function PostCard({ post, onOpen, onDelete }: { post: OwnPost; onOpen: () => void; onDelete: () => void }) {
   const styles = useStyles();
   const { colors } = useAppTheme();
-  const title = asText(post.title);
+  const title = post.title;
   const meta = postMetaLine(post);
   const note = adminNote(post);
-  const id = asText(post.id);
+  const id = post.id;
   const link = usePageLink('PostEditor', id === '' ? {} : { id }, onOpen);
   return (
     <Card mode="elevated" style={styles.card}>
@@ -63,7 +63,7 @@ function PostCard({ post, onOpen, onDelete }: { post: JsonRecord; onOpen: () => 
         <TouchableRipple {...link} borderless style={styles.cardTouch}>
           <View style={styles.cardBody}>
             <RowThumbnail
-              url={asText(post.cover_image)}
+              url={post.cover_image}
               placeholder={{ icon: 'file-document-outline', color: colors.heading, background: colors.background }}
               testIDs={POST_THUMBNAIL_IDS}
             />
@@ -73,7 +73,7 @@ function PostCard({ post, onOpen, onDelete }: { post: JsonRecord; onOpen: () => 
               </Text>
               {meta !== '' && <Text style={styles.meta}>{meta}</Text>}
               {note !== null && <Text style={styles.adminNote}>{note}</Text>}
-              <StatusChip status={asText(post.status)} />
+              <StatusChip status={post.status} />
             </View>
           </View>
         </TouchableRipple>
@@ -99,14 +99,14 @@ function MyBlogList({ navigation }: { navigation: RootNavigation }) {
   const shown = !loading && error === null ? blog : null;
 
   // A save in the editor invalidates the blog: the list loads again by itself.
-  const openEditor = (post: JsonRecord | null) => {
-    const id = post === null ? '' : asText(post.id);
+  const openEditor = (post: OwnPost | null) => {
+    const id = post === null ? '' : post.id;
     if (shown !== null)
       handOver<PostHandOff>('PostEditor', id, { post, categories: shown.categories, requiresApproval });
     navigation.navigate('PostEditor', id === '' ? {} : { id });
   };
 
-  const deletion = useConfirmedDelete<JsonRecord>({
+  const deletion = useConfirmedDelete<OwnPost>({
     title: 'Delete post?',
     question: deleteQuestion,
     send: (post) => api.post(postDeletePath(post), {}),
@@ -127,7 +127,7 @@ function MyBlogList({ navigation }: { navigation: RootNavigation }) {
           <FlatList
             CellRendererComponent={FocusCell}
             data={posts}
-            keyExtractor={(post, i) => `${asText(post.id)}#${i}`}
+            keyExtractor={(post, i) => `${post.id}#${i}`}
             refreshControl={refreshControl(loading, () => void load())}
             ListHeaderComponent={
               <>

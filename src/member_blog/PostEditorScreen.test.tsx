@@ -5,7 +5,7 @@ import * as ImagePicker from 'expo-image-picker';
 import * as React from 'react';
 import { TextInput } from 'react-native';
 
-import type { JsonRecord } from '../core';
+import { type JsonRecord, readOwnPost, readPostCategory } from '../core';
 import { fileSize } from '../core/localFile';
 import { type FakeAnswer, fail, fakeService, ok } from '../test/fakeService';
 import { pictureUris } from '../test/host';
@@ -34,8 +34,8 @@ const UNREADABLE = 'The selected image could not be read. Please choose it again
 const categories = [
   { id: 1, name: 'AI Careers' },
   { id: 2, name: 'Tutorials' },
-];
-const stored = {
+].map(readPostCategory);
+const storedJson = {
   id: 5,
   title: 'Notes',
   content: '<p>First &amp;lt; line<br>second</p>\n<ul><li>Alpha</li></ul>',
@@ -47,6 +47,7 @@ const stored = {
   cover_image: 'https://x/old.png',
   status: 'draft',
 };
+const stored = readOwnPost(storedJson);
 
 type Stub = { [K in 'navigate' | 'setParams' | 'goBack' | 'canGoBack']: jest.Mock };
 
@@ -506,7 +507,10 @@ describe('opened by its address alone', () => {
     ok({ posts, categories, permission: { allowed: true, requires_approval: requiresApproval } });
 
   test("loads the member's blog, with progress meanwhile, and edits the post of its id", async () => {
-    const { service } = await open({ id: '5', routes: { 'GET /me/blog': { ...blog([stored], true), hold: true } } });
+    const { service } = await open({
+      id: '5',
+      routes: { 'GET /me/blog': { ...blog([storedJson], true), hold: true } },
+    });
     expect(await screen.findByLabelText('Loading')).toBeTruthy();
     await act(async () => service.release());
     expect(await screen.findByText('Edit Post')).toBeTruthy();
@@ -517,13 +521,13 @@ describe('opened by its address alone', () => {
   });
 
   test('a new post takes the permission of the loaded blog', async () => {
-    await open({ routes: { 'GET /me/blog': blog([stored], true) } });
+    await open({ routes: { 'GET /me/blog': blog([storedJson], true) } });
     expect(await screen.findByLabelText('Submit for review')).toBeTruthy();
     expect(value('Title *')).toBe('');
   });
 
   test('an unknown id: "This post was not found."', async () => {
-    await open({ id: '404', routes: { 'GET /me/blog': blog([stored], false) } });
+    await open({ id: '404', routes: { 'GET /me/blog': blog([storedJson], false) } });
     expect(await screen.findByText('This post was not found.')).toBeTruthy();
     expect(screen.queryByLabelText('Title *')).toBeNull();
   });
@@ -533,7 +537,7 @@ describe('opened by its address alone', () => {
     expect(
       await screen.findByText('Blog writing is not enabled for your account. Please contact the admin.'),
     ).toBeTruthy();
-    service.route('GET /me/blog', blog([stored], false));
+    service.route('GET /me/blog', blog([storedJson], false));
     await fireEvent.press(screen.getByText('Retry'));
     expect(await screen.findByLabelText('Title *')).toBeTruthy();
     expect(sent(service)).toEqual(['GET /me/blog', 'GET /me/blog']);

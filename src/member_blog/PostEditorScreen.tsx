@@ -80,7 +80,7 @@ function EditorForm({ post, categories, requiresApproval, navigation, onCreated 
   const [form, setForm] = React.useState<PostForm>(() => initialPostForm(post, stored));
   const [categoryId, setCategoryId] = React.useState(() => categoryIdOf(post));
   const record = useSavedRecord(postId(post), onCreated);
-  const [coverUrl, setCoverUrl] = React.useState(() => asText(post?.cover_image));
+  const [coverUrl, setCoverUrl] = React.useState(() => post?.cover_image ?? '');
   const [picked, setPicked] = React.useState<PickedImage | null>(null);
   // The stage is the cover going up for a saved post: the button gives way to progress, its preview shows.
   const submit = useSubmit<PickedImage>();
@@ -270,7 +270,7 @@ interface BodyProps {
 /** Opened by its address alone: the post, categories and permission come from the member's blog. */
 function LoadedEditor({ id, ...props }: BodyProps & { id: string }) {
   const { blog, loading, error, load } = useMyBlog();
-  const post = id === '' ? null : blog?.posts.find((p) => asText(p.id) === id);
+  const post = id === '' ? null : blog?.posts.find((p) => p.id === id);
   return (
     <LoadStateView
       loading={loading}

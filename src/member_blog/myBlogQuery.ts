@@ -1,8 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 
-import type { ApiClient } from '../core';
+import { type ApiClient, type MyBlog, readMyBlog } from '../core';
 import { memberKey, type Session } from '../ui/queries/memberKey';
-import { type MyBlog, readMyBlog } from './myBlogRules';
 
 /** GET "/me/blog": the member's posts, the categories and whether posts need approval. */
 export const myBlogQuery = (api: Pick<ApiClient, 'get'>, session: Session) =>

@@ -1,14 +1,20 @@
-import { type JsonRecord, type JsonValue, ServiceError } from '../core';
+import {
+  type JsonRecord,
+  type JsonValue,
+  type MyBlog,
+  readMyBlog,
+  readOwnPost,
+  readPostCategory,
+  ServiceError,
+} from '../core';
 import {
   adminNote,
   deleteQuestion,
   FORBIDDEN_TEXT,
   loadErrorText,
-  type MyBlog,
   noticeText,
   postDeletePath,
   postMetaLine,
-  readMyBlog,
   statusChip,
 } from './myBlogRules';
 
@@ -21,18 +27,18 @@ describe('readMyBlog', () => {
     [
       'the whole document',
       { posts: [a, b], categories: [tutorials], permission: { allowed: true, requires_approval: true } },
-      { posts: [a, b], categories: [tutorials], requiresApproval: true },
+      { posts: [a, b].map(readOwnPost), categories: [readPostCategory(tutorials)], requiresApproval: true },
     ],
     [
       'posts under "items", no permission',
       { items: [a], categories: [] },
-      { posts: [a], categories: [], requiresApproval: false },
+      { posts: [readOwnPost(a)], categories: [], requiresApproval: false },
     ],
-    ['"posts" null', { posts: null, items: [b] }, { posts: [b], categories: [], requiresApproval: false }],
+    ['"posts" null', { posts: null, items: [b] }, { posts: [readOwnPost(b)], categories: [], requiresApproval: false }],
     [
       '"posts" wrapping its own list',
       { posts: { items: [a] } },
-      { posts: [a], categories: [], requiresApproval: false },
+      { posts: [readOwnPost(a)], categories: [], requiresApproval: false },
     ],
     [
       'requires_approval that is not the value true',
@@ -71,7 +77,7 @@ test.each<[JsonRecord, string]>([
   [{ category: null, created_at: ' 21:10' }, ''],
   [{}, ''],
 ])('meta line of %j is %j', (post, line) => {
-  expect(postMetaLine(post)).toBe(line);
+  expect(postMetaLine(readOwnPost(post))).toBe(line);
 });
 
 test.each<[JsonRecord, string | null]>([
@@ -81,7 +87,7 @@ test.each<[JsonRecord, string | null]>([
   [{ status: 'draft', reject_reason: 'Old reason.' }, null],
   [{ status: 'Rejected', reject_reason: 'Case matters.' }, null],
 ])('admin note of %j', (post, note) => {
-  expect(adminNote(post)).toBe(note);
+  expect(adminNote(readOwnPost(post))).toBe(note);
 });
 
 test.each([
@@ -98,7 +104,9 @@ test.each([
 });
 
 test('the delete question names the post; the path carries its id as one segment', () => {
-  expect(deleteQuestion({ title: 'Notes' })).toBe('“Notes” will be removed from your blog list and from the website.');
-  expect(postDeletePath({ id: 25 })).toBe('/me/blog/25/delete');
-  expect(postDeletePath({ id: '7/x' })).toBe('/me/blog/7%2Fx/delete');
+  expect(deleteQuestion(readOwnPost({ title: 'Notes' }))).toBe(
+    '“Notes” will be removed from your blog list and from the website.',
+  );
+  expect(postDeletePath(readOwnPost({ id: 25 }))).toBe('/me/blog/25/delete');
+  expect(postDeletePath(readOwnPost({ id: '7/x' }))).toBe('/me/blog/7%2Fx/delete');
 });

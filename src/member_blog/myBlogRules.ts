@@ -1,14 +1,5 @@
 // What the member's blog list reads from "/me/blog" and how it shows each own post.
-import {
-  apiPath,
-  asText,
-  extractList,
-  isRecord,
-  type JsonRecord,
-  type JsonValue,
-  type ServiceError,
-  unwrapRecord,
-} from '../core';
+import { apiPath, type OwnPost, type ServiceError } from '../core';
 import { statusChipColors } from '../ui/themePalette';
 
 export const FORBIDDEN_TEXT = 'Blog writing is not enabled for your account. Please contact the admin.';
@@ -24,24 +15,6 @@ export const IMMEDIATE_NOTICE = 'Your posts are published immediately.';
 /** The list's chip colours. */
 export const STATUS_COLORS = statusChipColors;
 
-export interface MyBlog {
-  posts: JsonRecord[];
-  categories: JsonRecord[];
-  requiresApproval: boolean;
-}
-
-/** The my-blog document: posts under "posts" (or wherever extractList finds them), categories, permission. */
-export function readMyBlog(answer: JsonValue): MyBlog {
-  const doc = unwrapRecord(answer);
-  const posts = doc.posts === undefined || doc.posts === null ? extractList(doc) : extractList(doc.posts);
-  const permission = doc.permission;
-  return {
-    posts,
-    categories: extractList(doc.categories),
-    requiresApproval: isRecord(permission) && permission.requires_approval === true,
-  };
-}
-
 /** A refused load: without permission a fixed sentence, otherwise the service's own text. */
 export function loadErrorText(error: ServiceError): string {
   return error.status === 403 ? FORBIDDEN_TEXT : error.displayText;
@@ -52,17 +25,17 @@ export function noticeText(requiresApproval: boolean): string {
 }
 
 /** Category and the date part of "created_at" (before its first space), the empty ones left out. */
-export function postMetaLine(post: JsonRecord): string {
-  const created = asText(post.created_at);
+export function postMetaLine(post: OwnPost): string {
+  const created = post.created_at;
   const space = created.indexOf(' ');
   const date = space < 0 ? created : created.slice(0, space);
-  return [asText(post.category), date].filter((part) => part !== '').join(' • ');
+  return [post.category, date].filter((part) => part !== '').join(' • ');
 }
 
 /** The administrator's reason, only for a rejected post that has one. */
-export function adminNote(post: JsonRecord): string | null {
-  const reason = asText(post.reject_reason);
-  return asText(post.status) === 'rejected' && reason !== '' ? `Admin: ${reason}` : null;
+export function adminNote(post: OwnPost): string | null {
+  const reason = post.reject_reason;
+  return post.status === 'rejected' && reason !== '' ? `Admin: ${reason}` : null;
 }
 
 export interface StatusChip {
@@ -88,10 +61,10 @@ export function statusChip(status: string): StatusChip {
   }
 }
 
-export function deleteQuestion(post: JsonRecord): string {
-  return `“${asText(post.title)}” will be removed from your blog list and from the website.`;
+export function deleteQuestion(post: OwnPost): string {
+  return `“${post.title}” will be removed from your blog list and from the website.`;
 }
 
-export function postDeletePath(post: JsonRecord): string {
-  return apiPath`/me/blog/${asText(post.id)}/delete`;
+export function postDeletePath(post: OwnPost): string {
+  return apiPath`/me/blog/${post.id}/delete`;
 }

@@ -1,4 +1,4 @@
-import { type JsonRecord, JsonNumber, ServiceError } from '../core';
+import { type JsonRecord, JsonNumber, readOwnPost, readPostCategory, ServiceError } from '../core';
 import {
   categoryIdOf,
   categoryItems,
@@ -43,7 +43,7 @@ test.each<[JsonRecord, number | null]>([
   [{ category_id: true }, null],
   [{}, null],
 ])('category id of %j is %p', (post, id) => {
-  expect(categoryIdOf(post)).toBe(id);
+  expect(categoryIdOf(readOwnPost(post))).toBe(id);
 });
 
 test('a create answer without a usable id fails as a bad response', () => {
@@ -62,11 +62,13 @@ test('a create answer without a usable id fails as a bad response', () => {
 });
 
 describe('the category choice', () => {
-  const items = categoryItems([
-    { id: 1, name: 'AI Careers' },
-    { id: '2', name: 'Tutorials' },
-    { id: 'x', name: 'Broken' },
-  ]);
+  const items = categoryItems(
+    [
+      { id: 1, name: 'AI Careers' },
+      { id: '2', name: 'Tutorials' },
+      { id: 'x', name: 'Broken' },
+    ].map(readPostCategory),
+  );
 
   test('"None" first, then each category in order', () => {
     expect(items).toEqual([
@@ -94,7 +96,7 @@ test('a stored post opens as editable text with its fields', () => {
     tags: 'rag, ai',
     meta_title: 'M',
   };
-  expect(initialPostForm(post)).toEqual({
+  expect(initialPostForm(readOwnPost(post))).toEqual({
     title: 'Notes',
     content: 'One\nTwo\n\n&lt;',
     excerpt: '',
@@ -158,13 +160,14 @@ describe('the content sent', () => {
     ['paragraphs without their closing tags', '<p>One<p>Two'],
     ['nothing', ''],
   ])('%s whose text is left as shown goes back exactly as stored', (_, html) => {
-    const stored = storedBody({ content: html });
-    expect(contentToSend(initialPostForm({ content: html }, stored).content, stored)).toBe(html);
+    const post = readOwnPost({ content: html });
+    const stored = storedBody(post);
+    expect(contentToSend(initialPostForm(post, stored).content, stored)).toBe(html);
     expect(markupLostOnSave(stored.text, stored)).toEqual([]);
   });
 
   test('changed text is sent converted, and the stored markup is what it loses', () => {
-    const stored = storedBody({ content: RICH });
+    const stored = storedBody(readOwnPost({ content: RICH }));
     const edited = `${stored.text}\n\nOne more & last.`;
     expect(contentToSend(edited, stored)).toBe(
       '<p>Setup</p>\n<p>Read the guide first, twice.</p>\n<p>• Python 3.11<br>• A GPU</p>\n' +

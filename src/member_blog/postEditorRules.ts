@@ -1,5 +1,5 @@
 // What the post editor reads from an own post and what it sends back.
-import { apiPath, asText, type JsonRecord, numberValue, ServiceError } from '../core';
+import { apiPath, asText, type JsonRecord, type OwnPost, type PostCategory, ServiceError } from '../core';
 import { editableTextToHtml, htmlToEditableText } from './postEditorText';
 
 export const NO_NEW_ID_MESSAGE = 'The server did not return the new post.';
@@ -14,7 +14,7 @@ function parseWhole(text: string): number | null {
 }
 
 /** The post's id for its paths; 0 (a new post) when there is none or it is not a whole number. */
-export function postId(post: JsonRecord | null | undefined): number {
+export function postId(post: { readonly id?: unknown } | null | undefined): number {
   return parseWhole(asText(post?.id)) ?? 0;
 }
 
@@ -25,12 +25,9 @@ export function newPostId(answer: JsonRecord): number {
   return id;
 }
 
-/** "category_id" as a number: a JSON whole number, or its text form parsed; null otherwise. */
-export function categoryIdOf(post: JsonRecord | null | undefined): number | null {
-  const value = post?.category_id;
-  const n = numberValue(value);
-  if (n !== undefined && Number.isInteger(n)) return n;
-  return parseWhole(asText(value));
+/** "category_id" as a number, or null. */
+export function categoryIdOf(post: OwnPost | null | undefined): number | null {
+  return post?.category_id ?? null;
 }
 
 export interface CategoryItem {
@@ -39,11 +36,8 @@ export interface CategoryItem {
 }
 
 /** "None" first, then one item per category in list order. */
-export function categoryItems(categories: JsonRecord[]): CategoryItem[] {
-  return [
-    { label: 'None', id: null },
-    ...categories.map((c) => ({ label: asText(c.name), id: parseWhole(asText(c.id)) })),
-  ];
+export function categoryItems(categories: PostCategory[]): CategoryItem[] {
+  return [{ label: 'None', id: null }, ...categories.map((c) => ({ label: c.name, id: c.id }))];
 }
 
 /** The item showing the category id, or -1 when none matches (the id is then kept as it is). */
@@ -66,19 +60,19 @@ export interface StoredBody {
   text: string;
 }
 
-export function storedBody(post: JsonRecord | null): StoredBody {
-  const html = asText(post?.content);
+export function storedBody(post: OwnPost | null): StoredBody {
+  const html = post?.content ?? '';
   return { html, text: htmlToEditableText(html) };
 }
 
-export function initialPostForm(post: JsonRecord | null, stored: StoredBody = storedBody(post)): PostForm {
+export function initialPostForm(post: OwnPost | null, stored: StoredBody = storedBody(post)): PostForm {
   return {
-    title: asText(post?.title),
+    title: post?.title ?? '',
     content: stored.text,
-    excerpt: asText(post?.excerpt),
-    tags: asText(post?.tags),
-    meta_title: asText(post?.meta_title),
-    meta_description: asText(post?.meta_description),
+    excerpt: post?.excerpt ?? '',
+    tags: post?.tags ?? '',
+    meta_title: post?.meta_title ?? '',
+    meta_description: post?.meta_description ?? '',
   };
 }
 
@@ -178,7 +172,7 @@ export function coverPath(id: number): string {
 /** What My Blog hands the editor it opens, so the editor needs no load of its own. */
 export interface PostHandOff {
   /** The own post to edit; null for a new one. */
-  post: JsonRecord | null;
-  categories: JsonRecord[];
+  post: OwnPost | null;
+  categories: PostCategory[];
   requiresApproval: boolean;
 }

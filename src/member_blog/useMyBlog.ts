@@ -1,7 +1,8 @@
 import { useServices } from '../ui/services';
 import { useQueryLoad } from '../ui/useQueryLoad';
 import { myBlogQuery } from './myBlogQuery';
-import { loadErrorText, type MyBlog } from './myBlogRules';
+import type { MyBlog } from '../core';
+import { loadErrorText } from './myBlogRules';
 
 export interface MyBlogLoad {
   /** The document of the last load that succeeded. */

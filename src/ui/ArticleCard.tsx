@@ -1,7 +1,6 @@
 import * as React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { asText } from '../core';
 import { cardLabel } from './accessibility';
 import { cardFacts } from './articleDate';
 import { CoverImage } from './CoverImage';
@@ -21,16 +20,14 @@ export function ArticleCard({
 }) {
   const styles = useStyles();
   const { colors } = useAppTheme();
-  const link = usePageLink('Article', { slug: asText(post.slug) });
+  const link = usePageLink('Article', { slug: post.slug });
   const self = React.useRef<React.ComponentRef<typeof Pressable>>(null);
   React.useEffect(() => {
     if (!takeFocus) return;
     self.current?.focus();
     onTookFocus?.();
   }, [takeFocus, onTookFocus]);
-  const title = asText(post.title);
-  const category = asText(post.category);
-  const excerpt = asText(post.excerpt);
+  const { title, category, excerpt } = post;
   const facts = cardFacts(post);
   return (
     // A plain raised block and Pressable rather than Paper's Card and ripple: the blog's list
@@ -43,7 +40,7 @@ export function ArticleCard({
         android_ripple={{ color: colors.tabIndicator }}
         style={({ pressed }) => [styles.touch, pressed && styles.pressed]}
       >
-        <CoverImage url={asText(post.cover_image)} title={title} height={170} style={styles.cover} />
+        <CoverImage url={post.cover_image} title={title} height={170} style={styles.cover} />
         <View style={styles.content}>
           {/* The title comes first in reading order (the web names the card by its content), drawn below its facts. */}
           <View style={styles.titleFirst}>

@@ -1,3 +1,4 @@
+import { readPostSummary } from '../core';
 import { cardFacts, datePart } from './articleDate';
 
 describe('article dates', () => {
@@ -16,6 +17,6 @@ describe('article dates', () => {
     [{ reading_time: '6 min read' }, '  •  6 min read'],
     [{ published_at: null }, ''],
   ])('a card of %p shows the facts %p', (post, facts) => {
-    expect(cardFacts(post)).toBe(facts);
+    expect(cardFacts(readPostSummary(post))).toBe(facts);
   });
 });

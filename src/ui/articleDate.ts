@@ -1,4 +1,3 @@
-import { asText } from '../core';
 import type { PostSummary } from './summaries';
 
 /** The date part of a date-time text: everything before the first "T". */
@@ -9,7 +8,7 @@ export function datePart(publishedAt: string): string {
 
 /** An article card's facts: the date, then "  •  " and the reading time, those that are given. */
 export function cardFacts(post: PostSummary): string {
-  const published = asText(post.published_at);
-  const readingTime = asText(post.reading_time);
+  const published = post.published_at;
+  const readingTime = post.reading_time;
   return (published !== '' ? datePart(published) : '') + (readingTime !== '' ? `  •  ${readingTime}` : '');
 }

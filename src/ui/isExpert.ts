@@ -1,6 +1,6 @@
-import { asText, type JsonRecord } from '../core';
+import { asText } from '../core';
 
 /** Every member screen picks the expert or the mentor/leader layout with this one test. */
-export function isExpert(profile: JsonRecord): boolean {
+export function isExpert(profile: { readonly type?: unknown }): boolean {
   return asText(profile.type) !== 'mentor';
 }

@@ -9,7 +9,7 @@ import {
 } from '@tanstack/react-query';
 import * as React from 'react';
 
-import { asText, isRecord, type JsonRecord, type ServiceError } from '../core';
+import { isRecord, type ServiceError } from '../core';
 
 declare module '@tanstack/react-query' {
   interface Register {
@@ -136,15 +136,16 @@ export async function invalidateSaved(client: Client, ...keys: QueryKey[]): Prom
  * The record a list in the cache already holds for this slug: what a detail page shows in its
  * header while its own load runs.
  */
-export function listedRecord(
+export function listedRecord<T extends { slug: string }>(
   client: Client,
   queryKey: QueryKey,
   slug: string,
   itemsOf: (data: unknown) => unknown[] = (data) => (Array.isArray(data) ? data : []),
-): JsonRecord | undefined {
+): T | undefined {
   for (const query of client.getQueryCache().findAll({ queryKey })) {
-    const found = itemsOf(query.state.data).find((item) => isRecord(item) && asText(item.slug) === slug);
-    if (isRecord(found)) return found;
+    // The lists hold read records: a slug is a text.
+    const found = itemsOf(query.state.data).find((item) => isRecord(item) && item.slug === slug);
+    if (found !== undefined) return found as T;
   }
   return undefined;
 }

@@ -1,6 +1,2 @@
-import type { JsonRecord } from '../core';
-
-/** Items of "/experts", "/leaders" and "/blog", exactly as the service sent them. */
-export type ExpertSummary = JsonRecord;
-export type LeaderSummary = JsonRecord;
-export type PostSummary = JsonRecord;
+// The items of "/experts", "/leaders" and "/blog" as the cards read them.
+export type { Expert as ExpertSummary, Leader as LeaderSummary, PostSummary } from '../core';

@@ -2,7 +2,14 @@ import * as React from 'react';
 import { View } from 'react-native';
 import { Card, IconButton, List, Text } from 'react-native-paper';
 
-import { asText, isTrue, type JsonRecord, type PickedImage, PICTURE_LIMITS, displayTextOf } from '../core';
+import {
+  type Campaign,
+  displayTextOf,
+  type PaymentOption,
+  type PickedImage,
+  PICTURE_LIMITS,
+  readCampaign,
+} from '../core';
 import { pickImage, picturePart } from '../core/platform';
 import { cardLabel, heading } from '../ui/accessibility';
 import { ChoiceMark } from '../ui/ChoiceMark';
@@ -52,7 +59,7 @@ function OptionRow({
   onCopy,
   keys,
 }: {
-  option: JsonRecord;
+  option: PaymentOption;
   selected: boolean;
   onChoose: () => void;
   onCopy: (text: string) => void;
@@ -61,9 +68,9 @@ function OptionRow({
 }) {
   const styles = useStyles();
   const { colors } = useAppTheme();
-  const title = asText(option.method_name);
+  const title = option.method_name;
   const subtitle = optionSubtitle(option);
-  const number = asText(option.account_number).trim();
+  const number = option.account_number.trim();
   return (
     // The copy button sits beside the radio, not inside it: a control within a control reaches no one.
     <View style={styles.optionRow}>
@@ -98,7 +105,7 @@ function OptionRow({
   );
 }
 
-const NO_DOCUMENT: JsonRecord = {};
+const NO_DOCUMENT = readCampaign({});
 
 /** The fields as the checks and the service's refusals name them. */
 const FIELD_NAMES = {
@@ -125,7 +132,7 @@ function CampaignBody() {
     toErrorText: displayTextOf,
   });
   // Each answer that arrives chooses the option again, in the render that shows it.
-  const [chosenFrom, setChosenFrom] = React.useState<JsonRecord>(NO_DOCUMENT);
+  const [chosenFrom, setChosenFrom] = React.useState<Campaign>(NO_DOCUMENT);
   if (doc !== chosenFrom) {
     setChosenFrom(doc);
     if (doc !== NO_DOCUMENT) setSelectedId((id) => selectionAfterLoad(id, doc));
@@ -177,8 +184,8 @@ function CampaignBody() {
 
   const submitting = submission.busy;
   const submitError = submission.errorText;
-  const running = isTrue(doc.marketing_active);
-  const open = isTrue(doc.is_active);
+  const running = doc.marketing_active;
+  const open = doc.is_active;
   const latestText = latestLine(doc);
 
   return (

@@ -2,7 +2,7 @@ import * as React from 'react';
 import { View } from 'react-native';
 import { Card, Icon, Text, TouchableRipple } from 'react-native-paper';
 
-import { asText, type JsonRecord } from '../core';
+import type { VerificationMethod, VerificationRequest } from '../core';
 import { cardLabel } from '../ui/accessibility';
 import { ChoiceMark } from '../ui/ChoiceMark';
 import { ErrorBox } from '../ui/ErrorBox';
@@ -50,8 +50,8 @@ function MethodCard({
   onSelect,
   keys,
 }: {
-  category: JsonRecord;
-  request: JsonRecord | undefined;
+  category: VerificationMethod;
+  request: VerificationRequest | undefined;
   selected: boolean;
   onSelect: () => void;
   /** The group's keyboard on this card. */
@@ -59,7 +59,7 @@ function MethodCard({
 }) {
   const styles = useStyles();
   const { colors } = useAppTheme();
-  const title = asText(category.label);
+  const title = category.label;
   const disabled = isApproved(request);
   return (
     <Card mode="outlined" style={[styles.methodCard, selected && styles.methodSelected]}>
@@ -116,7 +116,7 @@ export function ExpertVerificationForm({
 }: ExpertVerificationFormProps) {
   const styles = useStyles();
   const typeHeading = React.useId();
-  const methods = form.categories.map((category) => asText(category.key));
+  const methods = form.categories.map((category) => category.key);
   const radios = useRadioGroup({
     keys: methods,
     checked: form.method,

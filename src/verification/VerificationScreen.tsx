@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import * as React from 'react';
 
-import { displayTextOf, type JsonRecord, type JsonValue, PICTURE_LIMITS, unwrapRecord } from '../core';
+import { displayTextOf, type JsonValue, PICTURE_LIMITS, readVerification, type Verification } from '../core';
 import { pickImage, picturePart } from '../core/platform';
 import { FormScrollView } from '../ui/FormScrollView';
 import { isExpert } from '../ui/isExpert';
@@ -55,7 +55,7 @@ function VerificationBody({ expert }: { expert: boolean }) {
   // `filled` is the form as the last document left it; it counts as changed while it would send otherwise.
   const [state, setState] = React.useState(() => ({ form: initialForm, filled: initialForm }));
   const { form, filled } = state;
-  const fill = (document: JsonRecord, reselect: boolean) =>
+  const fill = (document: Verification, reselect: boolean) =>
     setState((s) => {
       const next = applyDocument(s.form, document, expert, reselect);
       return { form: next, filled: next };
@@ -64,7 +64,7 @@ function VerificationBody({ expert }: { expert: boolean }) {
     toErrorText: displayTextOf,
   });
   // Each answer that arrives fills the form, in the render that shows it.
-  const [filledFrom, setFilledFrom] = React.useState<JsonRecord | null>(null);
+  const [filledFrom, setFilledFrom] = React.useState<Verification | null>(null);
   if (data !== null && data !== filledFrom) {
     setFilledFrom(data);
     fill(data, true);
@@ -110,7 +110,7 @@ function VerificationBody({ expert }: { expert: boolean }) {
       }),
     );
     if (!sent) return;
-    const document = unwrapRecord(answer);
+    const document = readVerification(answer);
     // The answer is the new document: the cache keeps it without filling the form again.
     setFilledFrom(document);
     fill(document, false);

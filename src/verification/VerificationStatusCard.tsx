@@ -2,14 +2,14 @@ import * as React from 'react';
 import { View } from 'react-native';
 import { Card, Icon, Text } from 'react-native-paper';
 
-import type { JsonRecord } from '../core';
+import type { Verification } from '../core';
 import { textOn } from '../ui/textOn';
 import { breakAnywhere, makeStyles, space } from '../ui/theme';
 import { heading } from '../ui/accessibility';
 import { badgeChips, latestRequestLine, latestRequestOf, lockNotice, rejectionNote } from './verificationDocument';
 
 /** The granted badges, the latest request and the lock notice. */
-export function VerificationStatusCard({ document }: { document: JsonRecord }) {
+export function VerificationStatusCard({ document }: { document: Verification }) {
   const styles = useStyles();
   const latestLine = latestRequestLine(document);
   const note = rejectionNote(latestRequestOf(document));

@@ -1,4 +1,4 @@
-import { type JsonRecord, parseJson } from '../core';
+import { parseJson, readCampaign, readPaymentOption } from '../core';
 import {
   campaignSentence,
   feeLine,
@@ -13,7 +13,8 @@ import {
 } from './campaignRules';
 
 // Documents are read from JSON text, as the client reads the service's answers (5000.0 stays 5000.0).
-const doc = (json: string) => parseJson(json) as JsonRecord;
+const doc = (json: string) => readCampaign(parseJson(json));
+const option = (json: string) => readPaymentOption(parseJson(json));
 
 test.each([
   ['{"fee_usd": 50, "amount_bdt": 6100}', 'Fee: $50 / year  •  BDT 6100'],
@@ -59,7 +60,7 @@ test.each([
   ['{"options": {"id": 1}}', []],
   ['{}', []],
 ])('paymentOptions of %s keeps the objects in order', (json, options) => {
-  expect(paymentOptions(doc(json))).toEqual(options);
+  expect(paymentOptions(doc(json)).map(({ id }) => ({ id }))).toEqual(options);
 });
 
 test.each([
@@ -79,7 +80,7 @@ test.each([
   ['{"id": 12345678901234567890}', 0],
   ['{}', 0],
 ])('optionId of %s is %p', (json, id) => {
-  expect(optionId(doc(json))).toBe(id);
+  expect(optionId(option(json))).toBe(id);
 });
 
 test.each([
@@ -88,7 +89,7 @@ test.each([
   ['{"account_name": "Veltora"}', 'Veltora'],
   ['{"account_number": null}', ''],
 ])('optionSubtitle of %s', (json, subtitle) => {
-  expect(optionSubtitle(doc(json))).toBe(subtitle);
+  expect(optionSubtitle(option(json))).toBe(subtitle);
 });
 
 test.each([

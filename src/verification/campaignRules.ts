@@ -1,66 +1,54 @@
 // What the campaign screen reads from the campaign document and checks before a payment is sent.
-import { asText, isRecord, isTrue, type JsonRecord } from '../core';
+import type { Campaign, PaymentOption } from '../core';
 
 export const PROOF_HINT = 'JPG/PNG/WebP, max 5 MB';
 export const PAYMENT_SUBMITTED = 'Payment submitted. Your campaign will start after admin approval.';
 
-export function feeLine(doc: JsonRecord): string {
-  return `Fee: $${asText(doc.fee_usd)} / year  •  BDT ${asText(doc.amount_bdt)}`;
+export function feeLine(doc: Campaign): string {
+  return `Fee: $${doc.fee_usd} / year  •  BDT ${doc.amount_bdt}`;
 }
 
-export function campaignSentence(doc: JsonRecord): string {
-  return isTrue(doc.is_active)
+export function campaignSentence(doc: Campaign): string {
+  return doc.is_active
     ? 'The campaign is open. Pay the fee and submit your payment proof below.'
     : 'The campaign is currently closed by admin.';
 }
 
-function latestOf(doc: JsonRecord): JsonRecord | null {
-  return isRecord(doc.my_latest) ? doc.my_latest : null;
-}
-
-export function runningText(doc: JsonRecord): string {
-  return `✓ Marketing Campaign Running — valid until ${asText(latestOf(doc)?.expires_at)}.`;
+export function runningText(doc: Campaign): string {
+  return `✓ Marketing Campaign Running — valid until ${doc.my_latest?.expires_at ?? ''}.`;
 }
 
 /** The member's latest submission, or null when the document names none. */
-export function latestLine(doc: JsonRecord): string | null {
-  const latest = latestOf(doc);
+export function latestLine(doc: Campaign): string | null {
+  const latest = doc.my_latest;
   if (!latest) return null;
-  const submitted = asText(latest.submitted_at);
-  return `Latest submission: ${asText(latest.status)}${submitted === '' ? '' : ` • ${submitted}`}`;
+  const submitted = latest.submitted_at;
+  return `Latest submission: ${latest.status}${submitted === '' ? '' : ` • ${submitted}`}`;
 }
 
 /** The payment accounts in list order; entries that are not objects are skipped. */
-export function paymentOptions(doc: JsonRecord): JsonRecord[] {
-  return Array.isArray(doc.options) ? doc.options.filter(isRecord) : [];
+export function paymentOptions(doc: Campaign): PaymentOption[] {
+  return doc.options;
 }
 
-/**
- * An option's id as a whole number from its text form; 0 (none) when it does not parse. A value
- * beyond exact integers is none too, since it could not be written back as sent.
- */
-export function optionId(option: JsonRecord): number {
-  const text = asText(option.id).trim();
-  if (!/^[+-]?\d+$/.test(text)) return 0;
-  const id = Number(text);
-  return Number.isSafeInteger(id) && id !== 0 ? id : 0;
+/** An option's id; 0 (none) when it was not a usable whole number. */
+export function optionId(option: PaymentOption): number {
+  return option.id;
 }
 
 /** The name of the button that copies an option's account number, which says whose number it is. */
-export function copyNumberLabel(option: JsonRecord): string {
-  const method = asText(option.method_name).trim();
+export function copyNumberLabel(option: PaymentOption): string {
+  const method = option.method_name.trim();
   return method === '' ? 'Copy account number' : `Copy ${method} account number`;
 }
 
-export function optionSubtitle(option: JsonRecord): string {
-  return [asText(option.account_number), asText(option.account_name)].filter((t) => t !== '').join(' • ');
+export function optionSubtitle(option: PaymentOption): string {
+  return [option.account_number, option.account_name].filter((t) => t !== '').join(' • ');
 }
 
 /** The first option preselects itself only while nothing is chosen, so a choice survives reloads. */
-export function selectionAfterLoad(selectedId: number, doc: JsonRecord): number {
-  if (selectedId !== 0) return selectedId;
-  const first: unknown = Array.isArray(doc.options) ? doc.options[0] : undefined;
-  return isRecord(first) ? optionId(first) : 0;
+export function selectionAfterLoad(selectedId: number, doc: Campaign): number {
+  return selectedId !== 0 ? selectedId : doc.first_option_id;
 }
 
 /** The first of the three checks made before sending that fails, or null. */

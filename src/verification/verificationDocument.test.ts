@@ -1,4 +1,4 @@
-import type { JsonRecord } from '../core';
+import { type JsonRecord, readVerification, readVerificationMethod, readVerificationRequest } from '../core';
 import {
   APPROVED_LOCK_TEXT,
   badgeChips,
@@ -12,7 +12,6 @@ import {
   proofHeading,
   proofHint,
   proofOnFile,
-  requestsOf,
   roleTypeChoices,
   statusLabel,
   verifyCategoryItems,
@@ -78,7 +77,7 @@ describe('status labels and badge colours', () => {
       ],
     ],
   ])('%s', (_name, document, chips) => {
-    expect(badgeChips(document)).toEqual(chips);
+    expect(badgeChips(readVerification(document))).toEqual(chips);
   });
 });
 
@@ -100,7 +99,7 @@ describe('status line and lock notice', () => {
       'Latest request: on_hold • dyd_certificate',
     ],
   ])('%p gives %p', (document, line) => {
-    expect(latestRequestLine(document)).toBe(line);
+    expect(latestRequestLine(readVerification(document))).toBe(line);
   });
 
   test.each<[JsonRecord, string | null]>([
@@ -110,7 +109,7 @@ describe('status line and lock notice', () => {
     [{ locked: true, latest_request: withStatus('pending') }, PENDING_LOCK_TEXT],
     [{ locked: true, latest_request: withStatus('approved') }, APPROVED_LOCK_TEXT],
   ])('%p shows the lock notice %p', (document, notice) => {
-    expect(lockNotice(document)).toBe(notice);
+    expect(lockNotice(readVerification(document))).toBe(notice);
   });
 });
 
@@ -134,7 +133,7 @@ describe('applying an expert document', () => {
     ['no categories: the default method', { categories: [] }, 'institute', true, 'dyd_certificate'],
     ['empty keys are passed over', { categories: cats('', 'institute') }, 'dyd_certificate', true, 'institute'],
   ])('%s', (_name, document, chosen, reselect, selected) => {
-    const form = applyDocument({ ...initialForm, method: chosen }, document, true, reselect);
+    const form = applyDocument({ ...initialForm, method: chosen }, readVerification(document), true, reselect);
     expect(form.method).toBe(selected);
   });
 
@@ -151,7 +150,7 @@ describe('applying an expert document', () => {
       },
     };
     const typed = { ...initialForm, texts: { batch_number: 'typed', mentoring_duration: 'kept' } };
-    const form = applyDocument(typed, document, true, true);
+    const form = applyDocument(typed, readVerification(document), true, true);
     expect(form).toMatchObject({ method: 'marketplace_url', verifyCategory: 'Robotics', marketplaceName: 'Other' });
     expect(form.texts).toEqual({
       batch_number: '',
@@ -172,19 +171,22 @@ describe('applying an expert document', () => {
     expect(other.texts.marketplace_name_other).toBe('');
   });
 
-  test('requests are copies, keyed by text; non-objects are dropped', () => {
+  test('requests are read by their key; non-objects are dropped', () => {
     const source = { a: { status: 'pending' }, b: null, c: [1] };
-    const requests = requestsOf(source);
-    expect(requests).toEqual({ a: { status: 'pending' } });
-    expect(requests.a).not.toBe(source.a);
-    expect(requestsOf(['x'])).toEqual({});
+    const { requests } = readVerification({ requests: source });
+    expect(requests).toEqual({ a: readVerificationRequest({ status: 'pending' }) });
+    expect(requests.a.status).toBe('pending');
+    expect(readVerification({ requests: ['x'] }).requests).toEqual({});
   });
 });
 
 describe('what a form would send, against the form as it was filled', () => {
   const filled = applyDocument(
     initialForm,
-    { categories: cats('dyd_certificate'), requests: { dyd_certificate: { fields: { batch_number: 'B-7' } } } },
+    readVerification({
+      categories: cats('dyd_certificate'),
+      requests: { dyd_certificate: { fields: { batch_number: 'B-7' } } },
+    }),
     true,
     true,
   );
@@ -219,7 +221,7 @@ describe('what a form would send, against the form as it was filled', () => {
     ['the branches switch', MENTOR, false, { ...filled, hasBranch: true }],
     ['earning online', MENTOR, false, { ...filled, earnsOnline: 'yes' }],
     ['a role type, which an expert does not send', EXPERT, true, { ...filled, roleType: 'lead' }],
-    ['another document, the same entries', EXPERT, true, { ...filled, document: { locked: true } }],
+    ['another document, the same entries', EXPERT, true, { ...filled, document: readVerification({ locked: true }) }],
   ])('%s: the same body %p', (_name, expert, same, form) => {
     expect(JSON.stringify(sentBody(form, expert)) === JSON.stringify(sentBody(filled, expert))).toBe(same);
   });
@@ -250,16 +252,20 @@ describe('filling the mentor/leader inputs', () => {
     ],
     ['nothing saved anywhere', { fields: 'x', latest_request: { fields: [] } }, { roleType: 'mentor' }, {}],
   ])('%s', (_name, document, choices, texts) => {
-    const form = fillMentorInputs({ ...initialForm, roleType: 'both', hasBranch: true, earnsOnline: 'yes' }, document);
+    const form = fillMentorInputs(
+      { ...initialForm, roleType: 'both', hasBranch: true, earnsOnline: 'yes' },
+      readVerification(document),
+    );
     expect(form).toMatchObject(choices);
     expect(Object.keys(form.texts)).toHaveLength(16);
     expect(form.texts).toMatchObject({ marketplace_url: '', ...texts });
   });
 
   test('a mentor document fills the mentor inputs and leaves the proof method alone', () => {
-    const form = applyDocument({ ...initialForm, method: 'institute' }, { categories: cats('mentor') }, false, true);
+    const document = readVerification({ categories: cats('mentor') });
+    const form = applyDocument({ ...initialForm, method: 'institute' }, document, false, true);
     expect(form.method).toBe('institute');
-    expect(form.categories).toEqual(cats('mentor'));
+    expect(form.categories).toEqual(cats('mentor').map(readVerificationMethod));
     expect(form.texts.institution_name).toBe('');
   });
 
@@ -281,13 +287,13 @@ describe('filling the mentor/leader inputs', () => {
       { dyd_certificate: 'DYD', lead: 'Leader', mentor: 'Mentor' },
     ],
   ])('role type items: %s', (_name, categories, values, labels) => {
-    expect(roleTypeChoices(categories)).toEqual({ values, labels });
+    expect(roleTypeChoices(categories.map(readVerificationMethod))).toEqual({ values, labels });
   });
 });
 
 describe('form items', () => {
   test('marketplace and category items: the document lists, else the defaults', () => {
-    expect(marketplaceItems({})).toEqual([
+    expect(marketplaceItems(readVerification({}))).toEqual([
       'Upwork',
       'Fiverr',
       'Freelancer.com',
@@ -296,9 +302,9 @@ describe('form items', () => {
       'Guru',
       'Other',
     ]);
-    expect(marketplaceItems({ marketplace_options: ['', 'Kwork'] })).toEqual(['Kwork']);
-    expect(verifyCategoryItems({ verify_categories: [] })).toEqual(['AI', 'Freelancing']);
-    expect(verifyCategoryItems({ verify_categories: ['Data'] })).toEqual(['Data']);
+    expect(marketplaceItems(readVerification({ marketplace_options: ['', 'Kwork'] }))).toEqual(['Kwork']);
+    expect(verifyCategoryItems(readVerification({ verify_categories: [] }))).toEqual(['AI', 'Freelancing']);
+    expect(verifyCategoryItems(readVerification({ verify_categories: ['Data'] }))).toEqual(['Data']);
   });
 
   test.each([
@@ -331,14 +337,17 @@ describe('form items', () => {
       'Submit verification request',
       null,
     ],
-  ])('request %p: hint %p, button %p, %p', (request, hint, label, onFile) => {
+  ])('request %p: hint %p, button %p, %p', (sent, hint, label, onFile) => {
+    const request = sent && readVerificationRequest(sent);
     expect(proofHint(request)).toBe(hint);
     expect(expertSubmitLabel(request)).toBe(label);
     expect(proofOnFile(request)).toBe(onFile);
   });
 
   test('the proof heading: the category proof label, else "Proof file"', () => {
-    const categories: JsonRecord[] = [{ key: 'a', proof_label: 'Photo of the certificate' }, { key: 'b' }];
+    const categories = [{ key: 'a', proof_label: 'Photo of the certificate' }, { key: 'b' }].map(
+      readVerificationMethod,
+    );
     expect(proofHeading(categories, 'a')).toBe('Photo of the certificate');
     expect(proofHeading(categories, 'b')).toBe('Proof file');
     expect(proofHeading(categories, 'c')).toBe('Proof file');
@@ -378,7 +387,9 @@ describe('field tables', () => {
       'expert',
       EXPERT_FIELDS,
       (fields) =>
-        expertUploadFields(selectMethod({ ...initialForm, requests: { institute: { fields } } }, 'institute')),
+        expertUploadFields(
+          selectMethod({ ...initialForm, requests: { institute: readVerificationRequest({ fields }) } }, 'institute'),
+        ),
       [
         'verify_category',
         'proof_method',
@@ -396,7 +407,7 @@ describe('field tables', () => {
     [
       'mentor/leader',
       MENTOR_FIELDS,
-      (fields) => mentorRequestBody(fillMentorInputs(initialForm, { fields })),
+      (fields) => mentorRequestBody(fillMentorInputs(initialForm, readVerification({ fields }))),
       [
         'role_type',
         'institution_name',

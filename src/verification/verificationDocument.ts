@@ -1,5 +1,12 @@
 // The verification document ("/me/verification") and the form state it gives: plain rules, no React.
-import { asText, extractList, isRecord, isTrue, type JsonRecord, type PickedImage, textList } from '../core';
+import {
+  type JsonRecord,
+  type PickedImage,
+  readVerification,
+  type Verification,
+  type VerificationMethod,
+  type VerificationRequest,
+} from '../core';
 import { badgeColors, badgeFallbackColor } from '../ui/themePalette';
 
 export const DEFAULT_METHOD = 'dyd_certificate';
@@ -19,10 +26,10 @@ export type Keyboard = 'default' | 'url' | 'phone-pad' | 'email-address';
 
 /** Everything the member edits, plus the document it was filled from. */
 export interface VerificationForm {
-  document: JsonRecord;
-  categories: JsonRecord[];
+  document: Verification;
+  categories: VerificationMethod[];
   /** The member's request per proof method. */
-  requests: Record<string, JsonRecord>;
+  requests: Record<string, VerificationRequest>;
   method: string;
   verifyCategory: string;
   marketplaceName: string;
@@ -35,7 +42,7 @@ export interface VerificationForm {
 }
 
 export const initialForm: VerificationForm = {
-  document: {},
+  document: readVerification({}),
   categories: [],
   requests: {},
   method: DEFAULT_METHOD,
@@ -51,8 +58,6 @@ export const initialForm: VerificationForm = {
 export function textOf(form: VerificationForm, key: string): string {
   return form.texts[key] ?? '';
 }
-
-export const recordOr = (value: unknown): JsonRecord => (isRecord(value) ? value : {});
 
 // ---------------------------------------------------------------------------------------------
 // Status card
@@ -83,64 +88,56 @@ export interface BadgeChip {
 }
 
 /** One chip per entry of "badges"; the single "badge" only when that list is empty. */
-export function badgeChips(document: JsonRecord): BadgeChip[] {
-  const badges = extractList(document.badges);
-  const shown = badges.length > 0 ? badges : [recordOr(document.badge)];
-  return shown.map((b) => ({ label: asText(b.label), color: badgeColor(asText(b.badge_color)) }));
+export function badgeChips(document: Verification): BadgeChip[] {
+  const shown = document.badges.length > 0 ? document.badges : [document.badge];
+  return shown.map((b) => ({ label: b.label, color: badgeColor(b.badge_color) }));
 }
 
-export function latestRequestOf(document: JsonRecord): JsonRecord | null {
-  return isRecord(document.latest_request) ? document.latest_request : null;
+export function latestRequestOf(document: Verification): VerificationRequest | null {
+  return document.latest_request;
 }
 
 /** "Latest request: …", or null without a latest request. The proof method stays its raw key. */
-export function latestRequestLine(document: JsonRecord): string | null {
+export function latestRequestLine(document: Verification): string | null {
   const latest = latestRequestOf(document);
   if (latest === null) return null;
-  const parts = [statusLabel(asText(latest.status)), asText(latest.proof_method), asText(latest.verify_category)];
+  const parts = [statusLabel(latest.status), latest.proof_method, latest.verify_category];
   return `Latest request: ${parts.filter((p, i) => i === 0 || p !== '').join(' • ')}`;
 }
 
 /** The admin's note of a rejected request, or null. */
-export function rejectionNote(request: JsonRecord | null | undefined): string | null {
-  if (!request || asText(request.status) !== 'rejected') return null;
-  const note = asText(request.admin_note);
+export function rejectionNote(request: VerificationRequest | null | undefined): string | null {
+  if (!request || request.status !== 'rejected') return null;
+  const note = request.admin_note;
   return note === '' ? null : `Admin note: ${note}`;
 }
 
-export function isLocked(document: JsonRecord): boolean {
-  return isTrue(document.locked);
+export function isLocked(document: Verification): boolean {
+  return document.locked;
 }
 
-export function lockNotice(document: JsonRecord): string | null {
+export function lockNotice(document: Verification): string | null {
   if (!isLocked(document)) return null;
-  return asText(latestRequestOf(document)?.status) === 'approved' ? APPROVED_LOCK_TEXT : PENDING_LOCK_TEXT;
+  return latestRequestOf(document)?.status === 'approved' ? APPROVED_LOCK_TEXT : PENDING_LOCK_TEXT;
 }
 
 // ---------------------------------------------------------------------------------------------
 // Requests and saved details
 
-export function requestsOf(value: unknown): Record<string, JsonRecord> {
-  const requests: Record<string, JsonRecord> = {};
-  if (!isRecord(value)) return requests;
-  for (const [key, request] of Object.entries(value)) if (isRecord(request)) requests[key] = { ...request };
-  return requests;
+export function methodKeys(categories: VerificationMethod[]): string[] {
+  return categories.map((c) => c.key).filter((key) => key !== '');
 }
 
-export function methodKeys(categories: JsonRecord[]): string[] {
-  return categories.map((c) => asText(c.key)).filter((key) => key !== '');
+export function requestStatus(request: VerificationRequest | undefined): string {
+  return request?.status ?? '';
 }
 
-export function requestStatus(request: JsonRecord | undefined): string {
-  return asText(request?.status);
-}
-
-export function isApproved(request: JsonRecord | undefined): boolean {
+export function isApproved(request: VerificationRequest | undefined): boolean {
   return requestStatus(request) === 'approved';
 }
 
 /** The first method the member can still apply for; the first of all when every one is approved. */
-export function firstOpenMethod(keys: string[], requests: Record<string, JsonRecord>): string {
+export function firstOpenMethod(keys: string[], requests: Record<string, VerificationRequest>): string {
   return keys.find((key) => !isApproved(requests[key])) ?? keys[0] ?? DEFAULT_METHOD;
 }
 
@@ -158,21 +155,21 @@ export function earnsOnlineOf(value: string): EarnsOnline {
 }
 
 /** The saved mentor/leader details, else those of the latest request. */
-export function mentorValues(document: JsonRecord): JsonRecord {
-  const saved = recordOr(document.fields);
+export function mentorValues(document: Verification): JsonRecord {
+  const saved = document.fields;
   if (Object.keys(saved).length > 0) return { ...saved };
-  return { ...recordOr(latestRequestOf(document)?.fields) };
+  return { ...latestRequestOf(document)?.fields };
 }
 
 // ---------------------------------------------------------------------------------------------
 // Expert variant
 
-export function isAllApproved(document: JsonRecord): boolean {
-  return isTrue(document.all_approved);
+export function isAllApproved(document: Verification): boolean {
+  return document.all_approved;
 }
 
-export function methodSubtitle(category: JsonRecord, request: JsonRecord | undefined): string {
-  return `${asText(category.description)}\n${statusLabel(requestStatus(request))}`;
+export function methodSubtitle(category: VerificationMethod, request: VerificationRequest | undefined): string {
+  return `${category.description}\n${statusLabel(requestStatus(request))}`;
 }
 
 export const DEFAULT_MARKETPLACES = [
@@ -185,36 +182,36 @@ export const DEFAULT_MARKETPLACES = [
   OTHER_MARKETPLACE,
 ];
 
-export function marketplaceItems(document: JsonRecord): string[] {
-  const listed = textList(document.marketplace_options);
+export function marketplaceItems(document: Verification): string[] {
+  const listed = document.marketplace_options;
   return listed.length > 0 ? listed : DEFAULT_MARKETPLACES;
 }
 
-export function verifyCategoryItems(document: JsonRecord): string[] {
-  const listed = textList(document.verify_categories);
+export function verifyCategoryItems(document: Verification): string[] {
+  const listed = document.verify_categories;
   return listed.length > 0 ? listed : [DEFAULT_VERIFY_CATEGORY, 'Freelancing'];
 }
 
-export function proofHeading(categories: JsonRecord[], method: string): string {
-  const category = categories.find((c) => asText(c.key) === method);
-  return asText(category?.proof_label) || 'Proof file';
+export function proofHeading(categories: VerificationMethod[], method: string): string {
+  const category = categories.find((c) => c.key === method);
+  return category?.proof_label || 'Proof file';
 }
 
 /** "On file: " and the stored file's name, or null when nothing is on file. */
-export function proofOnFile(request: JsonRecord | undefined): string | null {
-  const path = asText(request?.proof_file);
+export function proofOnFile(request: VerificationRequest | undefined): string | null {
+  const path = request?.proof_file ?? '';
   return path === '' ? null : `On file: ${path.slice(path.lastIndexOf('/') + 1)}`;
 }
 
-export function needsProofFile(request: JsonRecord | undefined): boolean {
-  return request === undefined || isTrue(request.needs_proof_file);
+export function needsProofFile(request: VerificationRequest | undefined): boolean {
+  return request === undefined || request.needs_proof_file;
 }
 
-export function proofHint(request: JsonRecord | undefined): string {
+export function proofHint(request: VerificationRequest | undefined): string {
   return needsProofFile(request) ? 'Required — JPG, PNG or WebP, up to 5 MB' : 'Optional — a file is already on record';
 }
 
-export function expertSubmitLabel(request: JsonRecord | undefined): string {
+export function expertSubmitLabel(request: VerificationRequest | undefined): string {
   const status = requestStatus(request);
   return status === 'rejected' || status === 'pending'
     ? 'Resubmit verification request'
@@ -231,14 +228,17 @@ const DEFAULT_ROLE_LABELS: Record<RoleType, string> = {
 };
 
 /** The role types the document offers, with their labels. */
-export function roleTypeChoices(categories: JsonRecord[]): { values: string[]; labels: Record<string, string> } {
-  const offered = categories.map((c) => asText(c.key)).filter(isRoleType);
+export function roleTypeChoices(categories: VerificationMethod[]): {
+  values: string[];
+  labels: Record<string, string>;
+} {
+  const offered = categories.map((c) => c.key).filter(isRoleType);
   const values = offered.length > 0 ? [...new Set(offered)] : [...ROLE_TYPES];
   if (categories.length === 0) return { values, labels: { ...DEFAULT_ROLE_LABELS } };
   const labels: Record<string, string> = {};
   for (const c of categories) {
-    const key = asText(c.key);
-    if (!Object.prototype.hasOwnProperty.call(labels, key)) labels[key] = asText(c.label);
+    const key = c.key;
+    if (!Object.prototype.hasOwnProperty.call(labels, key)) labels[key] = c.label;
   }
   return { values, labels };
 }

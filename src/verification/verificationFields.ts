@@ -1,6 +1,6 @@
 // The verification forms' field tables: each key once, for what is drawn, what a document refills
 // and what is sent. Plain rules, no React.
-import { asText, extractList, type JsonRecord } from '../core';
+import { asText, type JsonRecord, type Verification } from '../core';
 import { type FieldNames, labelName } from '../ui/fieldErrors';
 import {
   DEFAULT_MARKETPLACE,
@@ -11,8 +11,6 @@ import {
   mentorValues,
   methodKeys,
   OTHER_MARKETPLACE,
-  recordOr,
-  requestsOf,
   roleTypeOf,
   textOf,
   type VerificationForm,
@@ -77,12 +75,11 @@ function fieldBody<Sent>(form: VerificationForm, fields: readonly AnyField<Sent>
  */
 export function applyDocument(
   form: VerificationForm,
-  document: JsonRecord,
+  document: Verification,
   expert: boolean,
   reselect: boolean,
 ): VerificationForm {
-  const categories = extractList(document.categories);
-  const requests = requestsOf(document.requests);
+  const { categories, requests } = document;
   const next = { ...form, document, categories, requests };
   if (!expert) return fillMentorInputs(next, document);
   const keys = methodKeys(categories);
@@ -149,7 +146,7 @@ export const EXPERT_FIELDS: readonly ExpertField[] = [
 
 /** Selects a proof method: drops the picked image and refills its fields from the member's request. */
 export function selectMethod(form: VerificationForm, key: string): VerificationForm {
-  const saved = recordOr(form.requests[key]?.fields);
+  const saved = form.requests[key]?.fields ?? {};
   return fillFields({ ...form, method: key, proofImage: null }, EXPERT_FIELDS, saved);
 }
 
@@ -246,7 +243,7 @@ export const MENTOR_FIELDS: readonly MentorField[] = [
   mentorText('marketplace_url', 'Marketplace profile URL', 'url'),
 ];
 
-export function fillMentorInputs(form: VerificationForm, document: JsonRecord): VerificationForm {
+export function fillMentorInputs(form: VerificationForm, document: Verification): VerificationForm {
   return fillFields(form, MENTOR_FIELDS, mentorValues(document));
 }
 

@@ -1,5 +1,5 @@
 import * as React from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { asText } from '../core';
 import { ChipRow } from '../ui/ChipRow';
@@ -7,7 +7,6 @@ import { FocusCell } from '../ui/FocusCell';
 import { LoadStateView } from '../ui/LoadStateView';
 import { Page } from '../ui/Page';
 import { PublicAppBar } from '../ui/PublicAppBar';
-import { readableColumn } from '../ui/readableColumn';
 import { RefreshButton, refreshControl } from '../ui/PullToRefresh';
 import { SearchField } from '../ui/SearchField';
 import { SwitchRow } from '../ui/SwitchRow';
@@ -15,6 +14,7 @@ import { useServices } from '../ui/services';
 import { useAnnounceSettled } from '../ui/Announcer';
 import type { ExpertSummary } from '../ui/summaries';
 import { plainText, space } from '../ui/theme';
+import { GRID_GAP, gridCell, useListGrid } from '../ui/useListGrid';
 import { useQueryLoad } from '../ui/useQueryLoad';
 import { expertsQuery } from './expertsQuery';
 import { denseRowHeight } from './denseCard';
@@ -30,6 +30,7 @@ const ROW_HEIGHT = denseRowHeight();
 const rowLayout = fixedRowLayout(ROW_HEIGHT);
 
 interface FilterRowProps {
+  column: ViewStyle;
   category: string;
   onCategory: React.Dispatch<React.SetStateAction<string>>;
   verifiedOnly: boolean;
@@ -38,13 +39,14 @@ interface FilterRowProps {
 
 /** Chips and switch; memoised so a keystroke in the search field does not redraw them. */
 const FilterRow = React.memo(function FilterRow({
+  column,
   category,
   onCategory,
   verifiedOnly,
   onVerifiedOnly,
 }: FilterRowProps) {
   return (
-    <View style={readableColumn}>
+    <View style={column}>
       <ChipRow
         chips={[
           { key: '', label: 'All', selected: category === '', onPress: () => onCategory('') },
@@ -87,6 +89,9 @@ export function ExpertsDirectoryScreen({ asPage = false }: { asPage?: boolean })
   // such a keystroke does not draw the list again.
   const header = React.useMemo(() => <RefreshButton onRefresh={() => void reload()} />, [reload]);
   const refresh = React.useMemo(() => refreshControl(loading, () => void reload()), [loading, reload]);
+  // An expanded window lists the same cards in a grid, a row of them at a time.
+  const { columns, column } = useListGrid();
+  const renderExpert = React.useMemo(() => expertRenderer(columns), [columns]);
 
   return (
     <Page>
@@ -98,6 +103,7 @@ export function ExpertsDirectoryScreen({ asPage = false }: { asPage?: boolean })
         onChangeText={setQuery}
       />
       <FilterRow
+        column={column}
         category={category}
         onCategory={setCategory}
         verifiedOnly={verifiedOnly}
@@ -110,8 +116,11 @@ export function ExpertsDirectoryScreen({ asPage = false }: { asPage?: boolean })
         emptyText={NO_EXPERTS}
         onRetry={() => void reload()}
       >
-        <Text style={styles.count}>{expertCountText(shown.length)}</Text>
+        <Text style={[column, styles.count]}>{expertCountText(shown.length)}</Text>
         <FlatList
+          // A list cannot change its number of columns once drawn: another number is another list.
+          key={columns}
+          numColumns={columns}
           CellRendererComponent={FocusCell}
           data={shown}
           keyExtractor={expertKey}
@@ -119,7 +128,7 @@ export function ExpertsDirectoryScreen({ asPage = false }: { asPage?: boolean })
           getItemLayout={rowLayout}
           ListHeaderComponent={header}
           refreshControl={refresh}
-          contentContainerStyle={styles.list}
+          contentContainerStyle={[column, styles.list, columns > 1 && styles.grid]}
           // About five rows show on a phone: a keystroke redraws those and a half screen either side.
           initialNumToRender={6}
           maxToRenderPerBatch={6}
@@ -133,9 +142,9 @@ export function ExpertsDirectoryScreen({ asPage = false }: { asPage?: boolean })
 }
 
 /** Memoised: when a keystroke keeps an expert in the window, the row is not drawn again. */
-const ExpertRow = React.memo(function ExpertRow({ expert }: { expert: ExpertSummary }) {
+const ExpertRow = React.memo(function ExpertRow({ expert, columns }: { expert: ExpertSummary; columns: number }) {
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, gridCell(columns)]}>
       <ExpertCard expert={expert} compact={false} />
     </View>
   );
@@ -146,22 +155,25 @@ function expertKey(item: ExpertSummary, i: number): string {
   return asText(item.slug) || `#${i}`;
 }
 
-function renderExpert({ item }: { item: ExpertSummary }) {
-  return <ExpertRow expert={item} />;
+function expertRenderer(columns: number) {
+  return function renderExpert({ item }: { item: ExpertSummary }) {
+    return <ExpertRow expert={item} columns={columns} />;
+  };
 }
 
 const styles = StyleSheet.create({
   switchRow: { paddingHorizontal: space.l, paddingVertical: space.xs },
   switchLabel: { fontSize: 15 },
   count: {
-    ...readableColumn,
     ...plainText,
     opacity: 0.75,
     fontSize: 13,
     paddingHorizontal: space.l,
     paddingBottom: space.xs,
   },
-  list: { ...readableColumn, paddingHorizontal: space.m, paddingBottom: space.xl },
+  list: { paddingHorizontal: space.m, paddingBottom: space.xl },
+  // The cells bring half the gap between two cards each side.
+  grid: { paddingHorizontal: space.m - GRID_GAP / 2 },
   // A card is as tall as its row; should a phone's large text make it taller, it is cut, not spilled.
   row: { height: ROW_HEIGHT, overflow: 'hidden' },
 });

@@ -6,15 +6,26 @@ import { apiPath } from '../core';
 import { heading } from '../ui/accessibility';
 import { Form } from '../ui/FormFrame';
 import { ErrorBox } from '../ui/ErrorBox';
-import { FormTextField } from '../ui/FormTextField';
+import { type FocusHandle, FormTextField } from '../ui/FormTextField';
 import { SaveButton } from '../ui/SaveButton';
 import { useServices } from '../ui/services';
 import { brand, space } from '../ui/theme';
 import { useSubmit } from '../ui/useSubmit';
 import { useChangedFromOpened, useLeaveGuard } from '../ui/useLeaveGuard';
 
-/** Sends the expert a project inquiry by e-mail; the service checks the fields. */
-export function HireInquiryForm({ slug, expertName }: { slug: string; expertName: string }) {
+/**
+ * Sends the expert a project inquiry by e-mail; the service checks the fields. `focusRef` lets the
+ * page's "Hire" button bring the form into use.
+ */
+export function HireInquiryForm({
+  slug,
+  expertName,
+  focusRef,
+}: {
+  slug: string;
+  expertName: string;
+  focusRef?: React.Ref<FocusHandle>;
+}) {
   const { api } = useServices();
   const [name, setName] = React.useState('');
   const [email, setEmail] = React.useState('');
@@ -46,7 +57,13 @@ export function HireInquiryForm({ slug, expertName }: { slug: string; expertName
           <Text style={styles.title} {...heading(2)}>{`Hire ${expertName}`}</Text>
           <Text style={styles.intro}>Tell the expert about your project. They reply to your email.</Text>
           <ErrorBox look="line" text={status.errorText} />
-          <FormTextField label="Your name *" value={name} onChangeText={setName} autoComplete="name" />
+          <FormTextField
+            label="Your name *"
+            value={name}
+            onChangeText={setName}
+            autoComplete="name"
+            focusRef={focusRef}
+          />
           <FormTextField
             label="Your email *"
             value={email}

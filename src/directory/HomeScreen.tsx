@@ -13,6 +13,7 @@ import { Page } from '../ui/Page';
 import { PageLinkCard } from '../ui/PageLinkCard';
 import { PublicAppBar } from '../ui/PublicAppBar';
 import { readableColumn } from '../ui/readableColumn';
+import { gridCell, GRID_GAP, useListGrid } from '../ui/useListGrid';
 import { RefreshButton, refreshControl } from '../ui/PullToRefresh';
 import { useServices, useSignedIn } from '../ui/services';
 import { useQueryLoad } from '../ui/useQueryLoad';
@@ -72,6 +73,8 @@ export function HomeScreen() {
   const renderExpert = React.useCallback((e: ExpertSummary) => <ExpertCard expert={e} compact />, []);
   const renderLeader = React.useCallback((l: LeaderSummary) => <LeaderCard leader={l} compact />, []);
   const seeExperts = () => navigation.push('ExpertsDirectory');
+  // An expanded window widens the column, so each strip shows as many cards as fit.
+  const { column } = useListGrid();
 
   return (
     <Page>
@@ -79,7 +82,7 @@ export function HomeScreen() {
       <LoadStateView loading={loading} errorMessage={errorMessage} onRetry={() => void reload()}>
         <ScrollView
           refreshControl={refreshControl(loading, () => void reload())}
-          contentContainerStyle={styles.content}
+          contentContainerStyle={[styles.content, column]}
         >
           <RefreshButton onRefresh={() => void reload()} />
           <Hero />
@@ -131,15 +134,20 @@ const HomeFooter = React.memo(function HomeFooter({
   navigation: RootNavigation;
 }) {
   const config = data.config ?? defaultAppConfig();
+  // The three latest side by side where the window lists cards in a grid.
+  const { columns } = useListGrid();
+  const inRow = columns > 1;
   return (
     <>
       <SectionHeader title="Latest Articles" onSeeAll={() => navigation.navigate('BlogList')} />
       {data.posts.length === 0 ? (
         <Text style={styles.empty}>No blog posts yet.</Text>
       ) : (
-        <View style={styles.articles}>
+        <View style={[styles.articles, inRow && styles.articleRow]}>
           {latestPosts(data.posts).map((post, i) => (
-            <ArticleCard key={i} post={post} />
+            <View key={i} style={inRow ? gridCell(3) : undefined}>
+              <ArticleCard post={post} />
+            </View>
           ))}
         </View>
       )}
@@ -182,5 +190,6 @@ const styles = StyleSheet.create({
   pillText: { color: brand.black, fontWeight: '700', fontSize: 12 },
   empty: { paddingHorizontal: space.l, paddingVertical: space.m, opacity: 0.7 },
   articles: { paddingHorizontal: space.l, paddingTop: space.s },
+  articleRow: { flexDirection: 'row', paddingHorizontal: space.l - GRID_GAP / 2 },
   links: { paddingHorizontal: space.l, paddingTop: 18, gap: space.s },
 });

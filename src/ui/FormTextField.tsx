@@ -19,6 +19,12 @@ export interface FormTextFieldProps {
   autoComplete?: React.ComponentProps<typeof TextInput>['autoComplete'];
   /** A leading icon. */
   icon?: string;
+  /** For a control elsewhere on the page that brings the field into use. */
+  focusRef?: React.Ref<FocusHandle>;
+}
+
+export interface FocusHandle {
+  focus: () => void;
 }
 
 /**
@@ -37,6 +43,7 @@ export function FormTextField({
   secure = false,
   autoComplete,
   icon,
+  focusRef,
 }: FormTextFieldProps) {
   const multiline = lines >= 2;
   const hintId = React.useId();
@@ -45,6 +52,7 @@ export function FormTextField({
   const box = React.useRef<ViewNode>(null);
   const field = React.useMemo<FormField>(() => ({ box, focus: () => input.current?.focus(), multiline }), [multiline]);
   const returnKey = useFormField(field);
+  React.useImperativeHandle(focusRef, () => ({ focus: field.focus }), [field]);
   return (
     <View style={styles.field} ref={box}>
       <TextInput

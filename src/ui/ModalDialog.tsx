@@ -1,10 +1,14 @@
 import * as React from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Dialog, Portal, Text } from 'react-native-paper';
 
 import { heading } from './accessibility';
 import { Button } from './Button';
 import { brand } from './theme';
+
+/** Material's widest dialog; a narrower window keeps Paper's margin either side. */
+export const DIALOG_MAX_WIDTH = 560;
+const DIALOG_MARGIN = 26;
 
 export interface DialogAction {
   label: string;
@@ -32,9 +36,10 @@ export interface ModalDialogProps {
 export function ModalDialog({ visible, title, onDismiss, actions, children }: ModalDialogProps) {
   const titleId = React.useId();
   const webProps = useWebModal(visible, onDismiss, titleId);
+  const width = Math.min(DIALOG_MAX_WIDTH, useWindowDimensions().width - 2 * DIALOG_MARGIN);
   return (
     <Portal>
-      <Dialog visible={visible} onDismiss={onDismiss} style={styles.dialog}>
+      <Dialog visible={visible} onDismiss={onDismiss} style={[styles.dialog, { width }]}>
         <View {...webProps}>
           {/* The dialog gives its first child the top margin, here the view around the title.
               Its title stands below the page's h1. */}
@@ -133,7 +138,7 @@ function useWebModal(visible: boolean, onDismiss: () => void, titleId: string): 
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: brand.white },
+  dialog: { backgroundColor: brand.white, alignSelf: 'center' },
   title: { marginTop: 0 },
   body: { lineHeight: 20 },
 });

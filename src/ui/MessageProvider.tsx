@@ -32,7 +32,8 @@ export function MessageProvider({ children }: { children: React.ReactNode }) {
     });
   }, []);
   const bottom = Math.max(0, ...clearances.values());
-  const side = Math.max(0, (useWindowDimensions().width - MESSAGE_MAX_WIDTH) / 2);
+  const windowWidth = useWindowDimensions().width;
+  const width = Math.min(MESSAGE_MAX_WIDTH, windowWidth);
   return (
     <ClearanceContext.Provider value={setClearance}>
       <MessageContext.Provider value={show}>
@@ -42,7 +43,7 @@ export function MessageProvider({ children }: { children: React.ReactNode }) {
           visible={message !== null}
           duration={MESSAGE_MS}
           onDismiss={() => setMessage(null)}
-          wrapperStyle={[styles.wrapper, { bottom, left: side, right: side }]}
+          wrapperStyle={[styles.wrapper, { bottom, width, left: (windowWidth - width) / 2 }]}
           role="status"
         >
           {message?.text ?? ''}

@@ -43,12 +43,13 @@ test.describe('the dense experts directory', () => {
       await expect(page.getByText('30 experts', { exact: true }).filter({ visible: true })).toBeVisible();
       const { cards } = await drawnCards(page);
       expect(cards.length).toBeGreaterThanOrEqual(4);
-      // The row height is the step from one card's top to the next (the list's fixed row).
-      const rowHeight = cards[1].top - cards[0].top;
-      for (let i = 0; i < cards.length; i++) {
-        if (i > 0) expect(cards[i].top - cards[i - 1].top).toBeCloseTo(rowHeight, 1);
-        expect(Math.abs(cards[i].height - rowHeight)).toBeLessThanOrEqual(4);
-      }
+      // A wide window sets cards side by side: the rows are the cards' distinct tops.
+      const tops = [...new Set(cards.map((c) => Math.round(c.top * 10) / 10))];
+      expect(tops.length).toBeGreaterThanOrEqual(3);
+      // The row height is the step from one row's top to the next (the list's fixed row).
+      const rowHeight = tops[1] - tops[0];
+      for (let i = 1; i < tops.length; i++) expect(tops[i] - tops[i - 1]).toBeCloseTo(rowHeight, 0);
+      for (const card of cards) expect(Math.abs(card.height - rowHeight)).toBeLessThanOrEqual(4);
     });
   }
 

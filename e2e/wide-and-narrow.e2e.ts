@@ -157,7 +157,7 @@ test.describe("the experts directory's category chips", () => {
 });
 
 test.describe("the home's leaders strip", () => {
-  test('at 1280 px Next brings the fifth leader into view, and the arrows reach both ends', async ({
+  test('at 1280 px Next brings the first leader past the edge into view, and the arrows reach both ends', async ({
     page,
     request,
   }) => {
@@ -170,13 +170,16 @@ test.describe("the home's leaders strip", () => {
     const next = shown(page.getByRole('button', { name: 'Next Leaders & Teachers', exact: true }));
     await expectWhollyShown(card(leaders[0]));
     await expect(previous).toBeDisabled();
-    const box = (await next.boundingBox())!;
-    expect(box.x + box.width).toBeLessThanOrEqual(1000);
+    // The strip shows as many cards as the wide column holds: the first one it cuts comes next.
+    let cut = 1;
+    while (cut < leaders.length && (await whollyShown(card(leaders[cut])))) cut++;
+    expect(cut).toBeGreaterThanOrEqual(5);
+    expect(cut).toBeLessThan(leaders.length);
 
-    const paged = await watchScrollEnd(card(leaders[4]));
+    const paged = await watchScrollEnd(card(leaders[cut]));
     await next.click();
     await paged();
-    await expectWhollyShown(card(leaders[4]));
+    await expectWhollyShown(card(leaders[cut]));
     await expectWhollyShown(card(leaders[0]), false);
     await expect(previous).toBeEnabled();
 

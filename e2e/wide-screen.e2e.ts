@@ -25,7 +25,6 @@ async function columnOf(locator: Locator) {
 }
 
 const pages: { name: string; address: string; member: boolean; inside: (page: Page) => Locator }[] = [
-  { name: 'home', address: '/', member: false, inside: (p) => p.getByText(/^Hire verified Veltora experts/) },
   {
     name: 'article',
     address: '/blog/gentle-introduction-to-rag',
@@ -62,3 +61,25 @@ for (const { name, address, member, inside } of pages) {
     expect(await columnOf(target)).toEqual({ x: 0, width: 412 });
   });
 }
+
+test('home: beside the rail a column wide enough for six cards a strip, the full width on a phone', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await page.goto('/');
+  const target = page
+    .getByText(/^Hire verified Veltora experts/)
+    .filter({ visible: true })
+    .first();
+  await expect(target).toBeVisible();
+  const rail = (await page.getByRole('tablist').filter({ visible: true }).first().boundingBox())!;
+  const wide = await columnOf(target);
+  expect(wide.x).toBeGreaterThanOrEqual(rail.x + rail.width);
+  expect(wide.width).toBeGreaterThanOrEqual(6 * 178);
+  expect(Math.abs(wide.x + wide.width / 2 - (rail.x + rail.width + 1280) / 2)).toBeLessThanOrEqual(1);
+  await page.screenshot({ path: `${results}/wide-home.png` });
+
+  await page.setViewportSize({ width: 412, height: 860 });
+  await expect(target).toBeVisible();
+  expect(await columnOf(target)).toEqual({ x: 0, width: 412 });
+});

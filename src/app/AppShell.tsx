@@ -13,12 +13,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootStackParamList, TabParamList } from '../ui/navigation/routes';
 import { useTabBarTheme } from '../ui/theme';
 import { useMessageClearance } from '../ui/MessageProvider';
+import { useWindowClass } from '../ui/useWindowClass';
 import { AccountTab } from '../account/AccountTab';
 import { BlogListScreen } from '../blog/BlogListScreen';
 import { ExpertsDirectoryScreen } from '../directory/ExpertsDirectoryScreen';
 import { HomeScreen } from '../directory/HomeScreen';
 import { nextHiddenTurn } from './hiddenTabs';
 import { lazyScreen } from './lazyScreen';
+import { NavigationRail } from './navigation/NavigationRail';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -139,19 +141,21 @@ const AccountTabInShell = builtWhenHidden(
 /** Four tabs kept alive side by side once built; pages open above them. */
 export function AppShell() {
   const insets = useSafeAreaInsets();
+  // Wider than a phone, the tabs are a rail on the left, ahead of the page in reading order.
+  const rail = useWindowClass() !== 'compact';
   // The bar's drawn height, known up front (Paper's bar is 80 high above the bottom inset): the
   // navigator starts from it, instead of from its own bar's height, and the report after the
   // first layout then changes nothing, where it would have drawn every tab again.
   const tabBarStyle = React.useMemo(() => ({ height: TAB_BAR_HEIGHT + insets.bottom }), [insets.bottom]);
   // While the tabs are on show, a message stands above their bar.
-  useMessageClearance(TAB_BAR_HEIGHT + insets.bottom);
+  useMessageClearance(rail ? 0 : TAB_BAR_HEIGHT + insets.bottom);
   return (
     <Tab.Navigator
       initialRouteName="Home"
       // The web: each tab change is a browser history entry, so Back and Forward walk the tabs.
       backBehavior={Platform.OS === 'web' ? 'history' : 'none'}
-      screenOptions={{ headerShown: false, lazy: false, tabBarStyle }}
-      tabBar={(props) => <TabBar {...props} />}
+      screenOptions={{ headerShown: false, lazy: false, tabBarStyle, tabBarPosition: rail ? 'left' : 'bottom' }}
+      tabBar={(props) => (rail ? <NavigationRail {...props} icons={ICONS} /> : <TabBar {...props} />)}
     >
       <Tab.Screen name="Home" component={HomeTab} options={{ title: 'Home' }} />
       <Tab.Screen name="Experts" component={ExpertsTab} options={{ title: 'Experts' }} />

@@ -11,11 +11,11 @@ import { LoadStateView } from '../ui/LoadStateView';
 import { Page } from '../ui/Page';
 import { PublicAppBar } from '../ui/PublicAppBar';
 import { RefreshButton, refreshControl } from '../ui/PullToRefresh';
-import { readableColumn } from '../ui/readableColumn';
 import { SearchField } from '../ui/SearchField';
 import { useServices } from '../ui/services';
 import { makeStyles, space, useAppTheme } from '../ui/theme';
 import { useLatest } from '../ui/useLatest';
+import { GRID_GAP, gridCell, useListGrid } from '../ui/useListGrid';
 import { useQueryLoad } from '../ui/useQueryLoad';
 import { Button } from '../ui/Button';
 import { readBlogPage } from './blogPage';
@@ -92,6 +92,9 @@ export function BlogListScreen({ asPage = false }: { asPage?: boolean }) {
     );
   };
 
+  // An expanded window lists the same cards in a grid, a row of them at a time.
+  const { columns, column } = useListGrid();
+
   const reload = () => show({ q: query, cat: category });
   // As a submit of the emptied field: the first page, no query, the chosen category kept.
   const clearSearch = () => show({ q: '', cat: category });
@@ -113,7 +116,7 @@ export function BlogListScreen({ asPage = false }: { asPage?: boolean }) {
         onClear={clearSearch}
       />
       {categories.length > 0 && (
-        <View style={readableColumn}>
+        <View style={column}>
           <ChipRow
             chips={[
               { key: '', label: 'All', selected: category === '', onPress: () => choose('') },
@@ -138,11 +141,16 @@ export function BlogListScreen({ asPage = false }: { asPage?: boolean }) {
         onRetry={reload}
       >
         <FlatList
+          // A list cannot change its number of columns once drawn: another number is another list.
+          key={columns}
+          numColumns={columns}
           CellRendererComponent={FocusCell}
           data={posts}
           keyExtractor={(item, i) => `${item.slug}#${i}`}
           renderItem={({ item, index }) => (
-            <ArticleCard post={item} takeFocus={index === firstNew} onTookFocus={tookFocus} />
+            <View style={gridCell(columns)}>
+              <ArticleCard post={item} takeFocus={index === firstNew} onTookFocus={tookFocus} />
+            </View>
           )}
           // Two or three cards fill a phone's screen: the first frame draws those, and the rest
           // of the page follows a few at a time, so no one task holds the page up.
@@ -150,7 +158,7 @@ export function BlogListScreen({ asPage = false }: { asPage?: boolean }) {
           maxToRenderPerBatch={3}
           ListHeaderComponent={<RefreshButton onRefresh={reload} />}
           refreshControl={refreshControl(loading, () => reload())}
-          contentContainerStyle={styles.list}
+          contentContainerStyle={[column, styles.list, columns > 1 && styles.grid]}
           keyboardShouldPersistTaps="handled"
           ListFooterComponent={
             posts.length < total ? (
@@ -162,7 +170,7 @@ export function BlogListScreen({ asPage = false }: { asPage?: boolean }) {
                   setFirstNew(posts.length);
                   nextPage();
                 }}
-                style={styles.more}
+                style={[styles.more, columns > 1 && styles.gridMore]}
                 accessibilityLabel={loadingMore ? 'Loading more' : undefined}
               >
                 {loadingMore ? (
@@ -179,7 +187,10 @@ export function BlogListScreen({ asPage = false }: { asPage?: boolean }) {
   );
 }
 
-const useStyles = makeStyles((t) => ({
-  list: { ...readableColumn, paddingHorizontal: space.m, paddingBottom: space.xl },
+const useStyles = makeStyles(() => ({
+  list: { paddingHorizontal: space.m, paddingBottom: space.xl },
+  // The cells bring half the gap between two cards each side.
+  grid: { paddingHorizontal: space.m - GRID_GAP / 2 },
+  gridMore: { marginHorizontal: GRID_GAP / 2 },
   more: { marginTop: space.xs, marginBottom: space.l },
 }));

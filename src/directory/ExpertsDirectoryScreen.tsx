@@ -1,12 +1,11 @@
 import * as React from 'react';
-import { FlatList, Text, View } from 'react-native';
+import { FlatList, Text, View, type ViewStyle } from 'react-native';
 
 import { ChipRow } from '../ui/ChipRow';
 import { FocusCell } from '../ui/FocusCell';
 import { LoadStateView } from '../ui/LoadStateView';
 import { Page } from '../ui/Page';
 import { PublicAppBar } from '../ui/PublicAppBar';
-import { readableColumn } from '../ui/readableColumn';
 import { RefreshButton, refreshControl } from '../ui/PullToRefresh';
 import { SearchField } from '../ui/SearchField';
 import { SwitchRow } from '../ui/SwitchRow';
@@ -14,6 +13,7 @@ import { useServices } from '../ui/services';
 import { useAnnounceSettled } from '../ui/Announcer';
 import type { ExpertSummary } from '../ui/summaries';
 import { makeStyles, plainTextOf, space } from '../ui/theme';
+import { GRID_GAP, gridCell, useListGrid } from '../ui/useListGrid';
 import { useQueryLoad } from '../ui/useQueryLoad';
 import { expertsQuery } from './expertsQuery';
 import { denseRowHeight } from './denseCard';
@@ -29,6 +29,7 @@ const ROW_HEIGHT = denseRowHeight();
 const rowLayout = fixedRowLayout(ROW_HEIGHT);
 
 interface FilterRowProps {
+  column: ViewStyle;
   category: string;
   onCategory: React.Dispatch<React.SetStateAction<string>>;
   verifiedOnly: boolean;
@@ -37,6 +38,7 @@ interface FilterRowProps {
 
 /** Chips and switch; memoised so a keystroke in the search field does not redraw them. */
 const FilterRow = React.memo(function FilterRow({
+  column,
   category,
   onCategory,
   verifiedOnly,
@@ -44,7 +46,7 @@ const FilterRow = React.memo(function FilterRow({
 }: FilterRowProps) {
   const styles = useStyles();
   return (
-    <View style={readableColumn}>
+    <View style={column}>
       <ChipRow
         chips={[
           { key: '', label: 'All', selected: category === '', onPress: () => onCategory('') },
@@ -88,6 +90,9 @@ export function ExpertsDirectoryScreen({ asPage = false }: { asPage?: boolean })
   // such a keystroke does not draw the list again.
   const header = React.useMemo(() => <RefreshButton onRefresh={() => void reload()} />, [reload]);
   const refresh = React.useMemo(() => refreshControl(loading, () => void reload()), [loading, reload]);
+  // An expanded window lists the same cards in a grid, a row of them at a time.
+  const { columns, column } = useListGrid();
+  const renderExpert = React.useMemo(() => expertRenderer(columns), [columns]);
 
   return (
     <Page>
@@ -99,6 +104,7 @@ export function ExpertsDirectoryScreen({ asPage = false }: { asPage?: boolean })
         onChangeText={setQuery}
       />
       <FilterRow
+        column={column}
         category={category}
         onCategory={setCategory}
         verifiedOnly={verifiedOnly}
@@ -111,8 +117,11 @@ export function ExpertsDirectoryScreen({ asPage = false }: { asPage?: boolean })
         emptyText={NO_EXPERTS}
         onRetry={() => void reload()}
       >
-        <Text style={styles.count}>{expertCountText(shown.length)}</Text>
+        <Text style={[column, styles.count]}>{expertCountText(shown.length)}</Text>
         <FlatList
+          // A list cannot change its number of columns once drawn: another number is another list.
+          key={columns}
+          numColumns={columns}
           CellRendererComponent={FocusCell}
           data={shown}
           keyExtractor={expertKey}
@@ -120,7 +129,7 @@ export function ExpertsDirectoryScreen({ asPage = false }: { asPage?: boolean })
           getItemLayout={rowLayout}
           ListHeaderComponent={header}
           refreshControl={refresh}
-          contentContainerStyle={styles.list}
+          contentContainerStyle={[column, styles.list, columns > 1 && styles.grid]}
           // About five rows show on a phone: a keystroke redraws those and a half screen either side.
           initialNumToRender={6}
           maxToRenderPerBatch={6}
@@ -134,10 +143,10 @@ export function ExpertsDirectoryScreen({ asPage = false }: { asPage?: boolean })
 }
 
 /** Memoised: when a keystroke keeps an expert in the window, the row is not drawn again. */
-const ExpertRow = React.memo(function ExpertRow({ expert }: { expert: ExpertSummary }) {
+const ExpertRow = React.memo(function ExpertRow({ expert, columns }: { expert: ExpertSummary; columns: number }) {
   const styles = useStyles();
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, gridCell(columns)]}>
       <ExpertCard expert={expert} compact={false} />
     </View>
   );
@@ -148,22 +157,25 @@ function expertKey(item: ExpertSummary, i: number): string {
   return item.slug || `#${i}`;
 }
 
-function renderExpert({ item }: { item: ExpertSummary }) {
-  return <ExpertRow expert={item} />;
+function expertRenderer(columns: number) {
+  return function renderExpert({ item }: { item: ExpertSummary }) {
+    return <ExpertRow expert={item} columns={columns} />;
+  };
 }
 
 const useStyles = makeStyles((t) => ({
   switchRow: { paddingHorizontal: space.l, paddingVertical: space.xs },
   switchLabel: { ...t.fonts.lead },
   count: {
-    ...readableColumn,
     ...plainTextOf(t),
     opacity: 0.75,
     ...t.fonts.note,
     paddingHorizontal: space.l,
     paddingBottom: space.xs,
   },
-  list: { ...readableColumn, paddingHorizontal: space.m, paddingBottom: space.xl },
+  list: { paddingHorizontal: space.m, paddingBottom: space.xl },
+  // The cells bring half the gap between two cards each side.
+  grid: { paddingHorizontal: space.m - GRID_GAP / 2 },
   // A card is as tall as its row; should a phone's large text make it taller, it is cut, not spilled.
   row: { height: ROW_HEIGHT, overflow: 'hidden' },
 }));

@@ -5,7 +5,7 @@ import { apiPath } from '../core';
 import { heading } from '../ui/accessibility';
 import { Form } from '../ui/FormFrame';
 import { ErrorBox } from '../ui/ErrorBox';
-import { FormTextField } from '../ui/FormTextField';
+import { type FocusHandle, FormTextField } from '../ui/FormTextField';
 import { SaveButton } from '../ui/SaveButton';
 import { useServices } from '../ui/services';
 import { makeStyles, space, useAppTheme } from '../ui/theme';
@@ -21,8 +21,19 @@ const FIELD_NAMES = {
   message: ['Project details'],
 };
 
-/** Sends the expert a project inquiry by e-mail; the service checks the fields. */
-export function HireInquiryForm({ slug, expertName }: { slug: string; expertName: string }) {
+/**
+ * Sends the expert a project inquiry by e-mail; the service checks the fields. `focusRef` lets the
+ * page's "Hire" button bring the form into use.
+ */
+export function HireInquiryForm({
+  slug,
+  expertName,
+  focusRef,
+}: {
+  slug: string;
+  expertName: string;
+  focusRef?: React.Ref<FocusHandle>;
+}) {
   const styles = useStyles();
   const { colors } = useAppTheme();
   const { api } = useServices();
@@ -63,6 +74,7 @@ export function HireInquiryForm({ slug, expertName }: { slug: string; expertName
             onChangeText={marks.edit('name', setName)}
             error={marks.errors.name}
             autoComplete="name"
+            focusRef={focusRef}
           />
           <FormTextField
             label="Your email *"

@@ -13,6 +13,7 @@ import { Page } from '../ui/Page';
 import { PageLinkCard } from '../ui/PageLinkCard';
 import { PublicAppBar } from '../ui/PublicAppBar';
 import { readableColumn } from '../ui/readableColumn';
+import { gridCell, GRID_GAP, useListGrid } from '../ui/useListGrid';
 import { RefreshButton, refreshControl } from '../ui/PullToRefresh';
 import { useServices, useSignedIn } from '../ui/services';
 import { useQueryLoad } from '../ui/useQueryLoad';
@@ -82,6 +83,8 @@ export function HomeScreen() {
     setPulled(true);
     void reload();
   };
+  // An expanded window widens the column, so each strip shows as many cards as fit.
+  const { column } = useListGrid();
 
   return (
     <Page>
@@ -89,7 +92,7 @@ export function HomeScreen() {
       {/* The hero is fixed text: it stays drawn, in place, while the lists load below it. */}
       <ScrollView
         refreshControl={refreshControl(pulled && loading, pull)}
-        contentContainerStyle={[styles.content, styles.fill]}
+        contentContainerStyle={[styles.content, column, styles.fill]}
       >
         <RefreshButton onRefresh={() => void reload()} />
         <Hero />
@@ -142,15 +145,20 @@ const HomeFooter = React.memo(function HomeFooter({
 }) {
   const styles = useStyles();
   const config = data.config ?? defaultAppConfig();
+  // The three latest side by side where the window lists cards in a grid.
+  const { columns } = useListGrid();
+  const inRow = columns > 1;
   return (
     <>
       <SectionHeader title="Latest Articles" onSeeAll={() => navigation.navigate('BlogList')} />
       {data.posts.length === 0 ? (
         <Text style={styles.empty}>No blog posts yet.</Text>
       ) : (
-        <View style={styles.articles}>
+        <View style={[styles.articles, inRow && styles.articleRow]}>
           {latestPosts(data.posts).map((post, i) => (
-            <ArticleCard key={i} post={post} />
+            <View key={i} style={inRow ? gridCell(3) : undefined}>
+              <ArticleCard post={post} />
+            </View>
           ))}
         </View>
       )}
@@ -195,5 +203,6 @@ const useStyles = makeStyles((t) => ({
   pillText: { ...t.fonts.bodySmall, color: t.colors.onAlert, fontWeight: '700' },
   empty: { paddingHorizontal: space.l, paddingVertical: space.m, opacity: 0.7 },
   articles: { paddingHorizontal: space.l, paddingTop: space.s },
+  articleRow: { flexDirection: 'row', paddingHorizontal: space.l - GRID_GAP / 2 },
   links: { paddingHorizontal: space.l, paddingTop: 18, gap: space.s },
 }));

@@ -13,7 +13,7 @@ import { FocusCell } from '../ui/FocusCell';
 import { pagedOffset, type RowEdges, rowEdges, type RowMetrics } from '../ui/rowPaging';
 import { space } from '../ui/theme';
 import { useSidewaysRow } from '../ui/useSidewaysRow';
-import { useWideWindow } from '../ui/useWideWindow';
+import { useWindowClass } from '../ui/useWindowClass';
 import { iconTarget } from '../ui/touchTarget';
 
 const CARD_WIDTH = 168;
@@ -36,7 +36,7 @@ export function HorizontalStrip<T>({
   /** What the strip holds, for its buttons' names ("Next Leaders & Teachers"). */
   label: string;
 }) {
-  const wide = useWideWindow();
+  const wide = useWindowClass() !== 'compact';
   const sideways = useSidewaysRow();
   const list = React.useRef<FlatList<T> | null>(null);
   const listRef = React.useCallback(

@@ -8,7 +8,7 @@ import { LoadStateView } from '../ui/LoadStateView';
 import type { PageProps } from '../ui/navigation/routes';
 import { Page } from '../ui/Page';
 import { PageAppBar } from '../ui/PageAppBar';
-import { readableColumn } from '../ui/readableColumn';
+import { readableColumn, wideColumn } from '../ui/readableColumn';
 import { ShareAction } from '../ui/ShareAction';
 import { makeStyles, space } from '../ui/theme';
 import { useServices } from '../ui/services';
@@ -16,6 +16,7 @@ import { usePageTitle } from '../ui/usePageTitle';
 import { useQueryLoad } from '../ui/useQueryLoad';
 import { leaderQuery } from './leadersQuery';
 import { ProfileDetails } from './ProfileDetails';
+import { ProfileColumns, useTwoColumns } from './ProfileColumns';
 import { ProfileHeaderCard } from './ProfileHeaderCard';
 
 const NO_RECORD = readLeader({});
@@ -29,6 +30,7 @@ export function LeaderProfileScreen({ route, navigation }: PageProps<'LeaderProf
   const name = record.name;
   const siteAddress = leaderPageUrl(slug);
   usePageTitle(name);
+  const twoColumns = useTwoColumns();
   return (
     <Page>
       <PageAppBar title={name || 'Leader'}>
@@ -37,17 +39,24 @@ export function LeaderProfileScreen({ route, navigation }: PageProps<'LeaderProf
         )}
       </PageAppBar>
       <LoadStateView loading={loading} errorMessage={errorMessage} onRetry={() => void reload()}>
-        <ScrollView contentContainerStyle={styles.content}>
-          <ProfileHeaderCard record={record} />
-          <ProfileDetails record={record} descriptionKey="short_bio" />
-          <Button
-            icon="web"
-            mode="outlined"
-            style={styles.site}
-            onPress={() => navigation.navigate('WebPage', { title: name || 'Leader Profile', url: siteAddress })}
-          >
-            View full profile
-          </Button>
+        <ScrollView contentContainerStyle={[styles.content, twoColumns && wideColumn]}>
+          {/* No inquiry form here, so no "Hire" either. */}
+          <ProfileColumns
+            side={<ProfileHeaderCard record={record} />}
+            main={
+              <>
+                <ProfileDetails record={record} descriptionKey="short_bio" />
+                <Button
+                  icon="web"
+                  mode="outlined"
+                  style={styles.site}
+                  onPress={() => navigation.navigate('WebPage', { title: name || 'Leader Profile', url: siteAddress })}
+                >
+                  View full profile
+                </Button>
+              </>
+            }
+          />
         </ScrollView>
       </LoadStateView>
     </Page>

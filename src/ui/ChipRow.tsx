@@ -4,7 +4,7 @@ import { type LayoutChangeEvent, ScrollView, StyleSheet, useWindowDimensions, Vi
 import { ChoiceChip } from './ChoiceChip';
 import { space } from './theme';
 import { useSidewaysRow } from './useSidewaysRow';
-import { useWideWindow } from './useWideWindow';
+import { useWindowClass } from './useWindowClass';
 
 export interface ChipChoice {
   key: string;
@@ -20,7 +20,7 @@ export interface ChipChoice {
  * is never wider than the row.
  */
 export function ChipRow({ chips }: { chips: ChipChoice[] }) {
-  const wide = useWideWindow();
+  const wide = useWindowClass() !== 'compact';
   const sideways = useSidewaysRow();
   // Until the row has been measured, the window's width stands in for it.
   const { width: windowWidth } = useWindowDimensions();

@@ -21,6 +21,12 @@ export interface FormTextFieldProps {
   icon?: string;
   /** What the last refusal said about this field: marks it, and shows under it. */
   error?: string;
+  /** For a control elsewhere on the page that brings the field into use. */
+  focusRef?: React.Ref<FocusHandle>;
+}
+
+export interface FocusHandle {
+  focus: () => void;
 }
 
 /**
@@ -40,6 +46,7 @@ export function FormTextField({
   autoComplete,
   icon,
   error,
+  focusRef,
 }: FormTextFieldProps) {
   const styles = useStyles();
   const { colors } = useAppTheme();
@@ -51,6 +58,7 @@ export function FormTextField({
   const box = React.useRef<ViewNode>(null);
   const field = React.useMemo<FormField>(() => ({ box, focus: () => input.current?.focus(), multiline }), [multiline]);
   const returnKey = useFormField(field);
+  React.useImperativeHandle(focusRef, () => ({ focus: field.focus }), [field]);
   return (
     <View style={styles.field} ref={box}>
       <TextInput

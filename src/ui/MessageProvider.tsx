@@ -1,9 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import * as React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
 const MESSAGE_MS = 4000;
+/** Material's widest message bar; a wider window centres it. */
+export const MESSAGE_MAX_WIDTH = 600;
 
 type SetClearance = (id: string, height: number | null) => void;
 const MessageContext = React.createContext<((text: string) => void) | null>(null);
@@ -30,6 +32,8 @@ export function MessageProvider({ children }: { children: React.ReactNode }) {
     });
   }, []);
   const bottom = Math.max(0, ...clearances.values());
+  const windowWidth = useWindowDimensions().width;
+  const width = Math.min(MESSAGE_MAX_WIDTH, windowWidth);
   return (
     <ClearanceContext.Provider value={setClearance}>
       <MessageContext.Provider value={show}>
@@ -39,7 +43,7 @@ export function MessageProvider({ children }: { children: React.ReactNode }) {
           visible={message !== null}
           duration={MESSAGE_MS}
           onDismiss={() => setMessage(null)}
-          wrapperStyle={[styles.wrapper, { bottom }]}
+          wrapperStyle={[styles.wrapper, { bottom, width, left: (windowWidth - width) / 2 }]}
           role="status"
         >
           {message?.text ?? ''}
@@ -79,4 +83,4 @@ export function useShowMessage(): (text: string) => void {
   );
 }
 
-const styles = StyleSheet.create({ wrapper: { position: 'absolute', left: 0, right: 0 } });
+const styles = StyleSheet.create({ wrapper: { position: 'absolute' } });

@@ -1,10 +1,14 @@
 import * as React from 'react';
-import { Platform, View } from 'react-native';
+import { Platform, useWindowDimensions, View } from 'react-native';
 import { Dialog, Portal, Text } from 'react-native-paper';
 
 import { heading } from './accessibility';
 import { Button } from './Button';
 import { makeStyles, useAppTheme } from './theme';
+
+/** Material's widest dialog; a narrower window keeps Paper's margin either side. */
+export const DIALOG_MAX_WIDTH = 560;
+const DIALOG_MARGIN = 26;
 
 export interface DialogAction {
   label: string;
@@ -34,9 +38,10 @@ export function ModalDialog({ visible, title, onDismiss, actions, children }: Mo
   const { colors } = useAppTheme();
   const titleId = React.useId();
   const webProps = useWebModal(visible, onDismiss, titleId);
+  const width = Math.min(DIALOG_MAX_WIDTH, useWindowDimensions().width - 2 * DIALOG_MARGIN);
   return (
     <Portal>
-      <Dialog visible={visible} onDismiss={onDismiss} style={styles.dialog}>
+      <Dialog visible={visible} onDismiss={onDismiss} style={[styles.dialog, { width }]}>
         <View {...webProps}>
           {/* The dialog gives its first child the top margin, here the view around the title.
               Its title stands below the page's h1. */}
@@ -135,7 +140,7 @@ function useWebModal(visible: boolean, onDismiss: () => void, titleId: string): 
 }
 
 const useStyles = makeStyles((t) => ({
-  dialog: { backgroundColor: t.colors.card },
+  dialog: { backgroundColor: t.colors.card, alignSelf: 'center' },
   title: { marginTop: 0 },
   body: { lineHeight: 20 },
 }));

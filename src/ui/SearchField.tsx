@@ -2,7 +2,7 @@ import * as React from 'react';
 import { Platform, TextInput, View } from 'react-native';
 import { Icon, IconButton } from 'react-native-paper';
 
-import { readableColumn } from './readableColumn';
+import { useListGrid } from './useListGrid';
 import { makeStyles, space, theme, useAppTheme } from './theme';
 import { iconTarget } from './touchTarget';
 
@@ -49,11 +49,10 @@ export function SearchField({ label, hint, value, onChangeText, onSubmit, onClea
     onClear?.();
   }, [onChangeText, onClear]);
   const [focused, setFocused] = React.useState(false);
+  // Above its list, as wide as the list's column.
+  const { column } = useListGrid();
   return (
-    <View
-      style={readableColumn}
-      {...(Platform.OS === 'web' && { accessibilityRole: 'search', accessibilityLabel: label })}
-    >
+    <View style={column} {...(Platform.OS === 'web' && { accessibilityRole: 'search', accessibilityLabel: label })}>
       <View style={[styles.frame, focused && styles.focused]}>
         <Icon source="magnify" size={24} color={theme.colors.onSurfaceVariant} />
         <TextInput

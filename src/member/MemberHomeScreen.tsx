@@ -134,6 +134,7 @@ export function MemberHomeScreen({
                   compact
                   icon="image-edit"
                   onPress={images.changeCover}
+                  textColor={colors.onPictureControlLight}
                   style={styles.coverButton}
                 >
                   Cover
@@ -144,6 +145,7 @@ export function MemberHomeScreen({
                     compact
                     icon="image-remove"
                     onPress={images.removeCover}
+                    textColor={colors.onPictureControlLight}
                     style={styles.coverButton}
                   >
                     Remove

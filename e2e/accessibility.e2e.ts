@@ -138,11 +138,12 @@ async function audit(page: Page, name: string) {
   expect.soft(small, `${name}: controls under ${MIN_TARGET}×${MIN_TARGET}`).toEqual([]);
 }
 
-async function visit(page: Page, stop: Stop, who = '') {
+async function visit(page: Page, stop: Stop, who: string, scheme: 'light' | 'dark') {
   watchRequests(page);
   await page.goto(stop.open);
   await expect(stop.ready(page)).toBeVisible();
-  await audit(page, who ? `${who}: ${stop.name}` : stop.name);
+  const name = who ? `${who}: ${stop.name}` : stop.name;
+  await audit(page, scheme === 'light' ? name : `${name} (dark)`);
 }
 
 test.beforeEach(async ({ request }) => {
@@ -155,22 +156,29 @@ test.afterAll(() => {
   console.table(rows);
 });
 
-test.describe('signed out', () => {
-  for (const stop of signedOut) {
-    test(stop.name, async ({ page }) => {
-      await visit(page, stop);
-    });
-  }
-});
+// Every page in both schemes: the dark one is what the browser gets when the system asks for it.
+for (const scheme of ['light', 'dark'] as const) {
+  const named = (title: string) => (scheme === 'light' ? title : `${title} (dark)`);
 
-test.describe('signed in', () => {
-  for (const account of accounts) {
-    test(account.email, async ({ page }) => {
-      await signIn(page, account.email, account.password, { type: account.type });
-      for (const stop of account.stops) await visit(page, stop, account.email.split('@')[0]);
-    });
-  }
-});
+  test.describe(named('signed out'), () => {
+    test.use({ colorScheme: scheme });
+    for (const stop of signedOut) {
+      test(stop.name, async ({ page }) => {
+        await visit(page, stop, '', scheme);
+      });
+    }
+  });
+
+  test.describe(named('signed in'), () => {
+    test.use({ colorScheme: scheme });
+    for (const account of accounts) {
+      test(account.email, async ({ page }) => {
+        await signIn(page, account.email, account.password, { type: account.type });
+        for (const stop of account.stops) await visit(page, stop, account.email.split('@')[0], scheme);
+      });
+    }
+  });
+}
 
 test.describe('what assistive technology is told', () => {
   test('filter chips, "Verified only" and the search field', async ({ page }) => {

@@ -135,6 +135,7 @@ export function MemberHomeScreen({
                   compact
                   icon="image-edit"
                   onPress={images.changeCover}
+                  textColor={colors.onPictureControlLight}
                   style={styles.coverButton}
                 >
                   Cover
@@ -145,6 +146,7 @@ export function MemberHomeScreen({
                     compact
                     icon="image-remove"
                     onPress={images.removeCover}
+                    textColor={colors.onPictureControlLight}
                     style={styles.coverButton}
                   >
                     Remove

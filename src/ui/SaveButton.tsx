@@ -1,8 +1,8 @@
 import * as React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { ActivityIndicator, Text, TouchableRipple } from 'react-native-paper';
 
-import { space, theme } from './theme';
+import { makeStyles, space, useAppTheme } from './theme';
 
 export interface SaveButtonProps {
   label: string;
@@ -14,16 +14,16 @@ export interface SaveButtonProps {
   busyLabel?: string;
 }
 
-const { colors } = theme;
-// onPrimary at 12 % (0x1F), the ripple Paper gives its contained buttons.
-const ripple = `${colors.onPrimary}1F`;
-
 /**
  * Full width; while saving it is disabled and shows a small spinner in place of its label.
  * Drawn like Paper's contained button, whose press area takes no busy state: here the element
  * that is the button says it is busy (aria-busy, which phones read into accessibilityState too).
  */
 export function SaveButton({ label, saving, onPress, disabled = false, busyLabel = 'Saving' }: SaveButtonProps) {
+  const styles = useStyles();
+  const { colors } = useAppTheme();
+  // onPrimary at 12 % (0x1F), the ripple Paper gives its contained buttons.
+  const ripple = `${colors.onPrimary}1F`;
   const off = saving || disabled;
   return (
     <View style={[styles.button, off ? styles.off : styles.on]}>
@@ -58,15 +58,13 @@ export function SaveButton({ label, saving, onPress, disabled = false, busyLabel
 }
 
 // Paper's button rounds by five times the theme's roundness.
-const radius = 5 * theme.roundness;
-
-const styles = StyleSheet.create({
-  button: { alignSelf: 'stretch', marginTop: space.s, minWidth: 64, borderRadius: radius },
+const useStyles = makeStyles(({ colors, roundness }) => ({
+  button: { alignSelf: 'stretch', marginTop: space.s, minWidth: 64, borderRadius: 5 * roundness },
   on: { backgroundColor: colors.primary },
   off: { backgroundColor: colors.surfaceDisabled },
-  touch: { borderRadius: radius },
+  touch: { borderRadius: 5 * roundness },
   content: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   label: { textAlign: 'center', marginVertical: 10, marginHorizontal: space.xl },
   onLabel: { color: colors.onPrimary },
   offLabel: { color: colors.onSurfaceDisabled },
-});
+}));

@@ -3,7 +3,7 @@ import { Platform, TextInput, View } from 'react-native';
 import { Icon, IconButton } from 'react-native-paper';
 
 import { useListGrid } from './useListGrid';
-import { makeStyles, space, theme, useAppTheme } from './theme';
+import { makeStyles, space, useAppTheme } from './theme';
 import { iconTarget } from './touchTarget';
 
 export interface SearchFieldProps {
@@ -21,12 +21,13 @@ export interface SearchFieldProps {
 
 /** Shown once there is text; memoised, so a keystroke redraws it only when it appears or goes. */
 const ClearButton = React.memo(function ClearButton({ onClear }: { onClear: () => void }) {
+  const { colors } = useAppTheme();
   const styles = useStyles();
   return (
     <IconButton
       icon="close"
       size={20}
-      iconColor={theme.colors.onSurfaceVariant}
+      iconColor={colors.onSurfaceVariant}
       onPress={onClear}
       accessibilityLabel="Clear search"
       style={styles.clear}
@@ -54,10 +55,10 @@ export function SearchField({ label, hint, value, onChangeText, onSubmit, onClea
   return (
     <View style={column} {...(Platform.OS === 'web' && { accessibilityRole: 'search', accessibilityLabel: label })}>
       <View style={[styles.frame, focused && styles.focused]}>
-        <Icon source="magnify" size={24} color={theme.colors.onSurfaceVariant} />
+        <Icon source="magnify" size={24} color={colors.onSurfaceVariant} />
         <TextInput
           placeholder={hint}
-          placeholderTextColor={theme.colors.onSurfaceVariant}
+          placeholderTextColor={colors.onSurfaceVariant}
           accessibilityLabel={hint}
           role="searchbox"
           value={value}
@@ -98,8 +99,9 @@ const useStyles = makeStyles((t) => ({
     // A text input's own width (about twenty letters) would otherwise push the × off a narrow screen.
     minWidth: 0,
     alignSelf: 'stretch',
-    ...t.fonts.bodyLarge,
-    color: theme.colors.onSurface,
+    // The size alone: the input keeps its own line height, as before the scale.
+    fontSize: t.fonts.bodyLarge.fontSize,
+    color: t.colors.onSurface,
     paddingVertical: 0,
     // The frame shows the focus instead (below), round the icon and the text alike.
     ...Platform.select({ web: { outlineStyle: 'none' } as object }),

@@ -79,6 +79,7 @@ const textPairs: [text: Role, ground: Role | [tint: Role, under: Role]][] = [
   ['onAlert', 'alert'],
   ['onSecondaryContainer', 'tabIndicator'],
   ['onPictureControlDark', 'pictureControlDark'],
+  ['onPictureControlLight', 'pictureControlLight'],
 ];
 
 describe.each([

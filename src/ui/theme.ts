@@ -1,5 +1,5 @@
 import { Platform, StyleSheet, type TextStyle, useColorScheme, type ViewStyle } from 'react-native';
-import { configureFonts, customText, MD3DarkTheme, MD3LightTheme, type MD3Theme, useTheme } from 'react-native-paper';
+import { configureFonts, MD3DarkTheme, MD3LightTheme, type MD3Theme, useTheme } from 'react-native-paper';
 
 import type { MD3Type } from 'react-native-paper/lib/typescript/types';
 
@@ -12,7 +12,7 @@ export type { AppColors };
 const fontFamily = Platform.select({ web: 'Roboto, "Segoe UI", system-ui, sans-serif', default: 'Roboto' });
 const base = configureFonts({ config: { fontFamily } });
 
-/** A variant of the scale: the family and spacing of Paper's, with the app's size and weight. */
+/** One of the app's own steps of the scale: its family, a size, a line height and a weight. */
 function variant(fontSize: number, lineHeight: number, fontWeight: MD3Type['fontWeight'] = '400'): MD3Type {
   return { fontFamily, fontSize, lineHeight, fontWeight, letterSpacing: 0 };
 }
@@ -49,8 +49,6 @@ export const darkTheme: AppTheme = { ...MD3DarkTheme, dark: true, colors: darkCo
 
 /** The light theme, for tests and the few places that run before any screen. */
 export const theme = lightTheme;
-/** Paper's Text, taking the app's own variants too. */
-export const Text = customText<AppVariant>();
 
 function isAppTheme(candidate: MD3Theme | AppTheme): candidate is AppTheme {
   return 'card' in candidate.colors;

@@ -50,6 +50,7 @@ export type AppRoles = {
   pictureControlDark: string;
   pictureControlLight: string;
   onPictureControlDark: string;
+  onPictureControlLight: string;
   pictureCaption: string;
   /** Text on a coloured chip or badge (white) and the ground of the focus ring's bands. */
   onColour: string;
@@ -65,6 +66,8 @@ const fixed = {
   pictureControlDark: brand.pictureControlDark,
   pictureControlLight: brand.pictureControlLight,
   onPictureControlDark: brand.white,
+  // What a tonal button draws on the light scheme's ground, kept on the light control in both.
+  onPictureControlLight: themeColors.onSecondaryContainer,
   pictureCaption: brand.pictureCaption,
   onColour: brand.white,
   alert: brand.alertRed,

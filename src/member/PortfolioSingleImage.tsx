@@ -2,7 +2,7 @@ import * as React from 'react';
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { asText } from '../core';
+import { readPortfolio } from '../core';
 import { pickImage } from '../core/platform';
 import { Button } from '../ui/Button';
 import { CoverImage } from '../ui/CoverImage';
@@ -40,7 +40,7 @@ export function PortfolioSingleImage({
       return;
     }
     await uploadNow([picked], (answer) => {
-      setImageUrl(asText(answer.image_url));
+      setImageUrl(readPortfolio(answer).image_url);
       // A file left over from a failed save is replaced by this one.
       setPending([]);
     });

@@ -1,6 +1,6 @@
 // The profile form's layouts, its first state and the body it saves. Plain functions: the screen
 // draws what these give and sends what editProfileBody builds.
-import { asText, isRecord, type JsonRecord, type JsonValue, textList } from '../core';
+import { asText, isRecord, type JsonRecord, type JsonValue, readMember, textList } from '../core';
 import { type FieldNames, labelName } from '../ui/fieldErrors';
 import { isExpert } from '../ui/isExpert';
 
@@ -64,17 +64,12 @@ const isAgency: Condition = (c) => c.work_type === 'agency';
 const mentors: Condition = (c) => c.role_type === 'mentor' || c.role_type === 'both';
 const leads: Condition = (c) => c.role_type === 'lead' || c.role_type === 'both';
 
-/** The record under "meta"; anything else counts as empty. */
-export function profileMeta(profile: JsonRecord): JsonRecord {
-  return isRecord(profile.meta) ? profile.meta : {};
-}
-
 function categoryItem(profile: JsonRecord): FormItem {
   return {
     kind: 'choice',
     label: 'Category',
     key: 'category',
-    values: ['', ...textList(profileMeta(profile).categories)],
+    values: ['', ...readMember(profile).meta.categories],
   };
 }
 
@@ -174,7 +169,7 @@ export function profileLayout(profile: JsonRecord): FormItem[] {
 }
 
 export function institutionLocked(profile: JsonRecord): boolean {
-  return profile.institution_locked === true;
+  return readMember(profile).institution_locked;
 }
 
 export function isShown(item: FormItem, choices: Choices): boolean {
@@ -182,23 +177,23 @@ export function isShown(item: FormItem, choices: Choices): boolean {
 }
 
 export function initialChoices(profile: JsonRecord): Choices {
+  const member = readMember(profile);
   return {
-    category: asText(profile.category),
-    work_type: asText(profile.work_type) || 'personal',
-    role_type: asText(profile.role_type) || 'mentor',
-    earns_online: asText(profile.earns_online) === 'yes' ? 'yes' : 'no',
-    has_branch: profile.has_branch === true,
+    category: member.category,
+    work_type: member.work_type || 'personal',
+    role_type: member.role_type || 'mentor',
+    earns_online: member.earns_online === 'yes' ? 'yes' : 'no',
+    has_branch: member.has_branch,
   };
 }
 
 /** The member's marketplace profiles; elements that are not objects are skipped. */
 export function initialMarketplaceRows(profile: JsonRecord): MarketplaceRow[] {
-  const list = Array.isArray(profile.marketplaces) ? profile.marketplaces : [];
-  return list.filter(isRecord).map((row) => ({ name: asText(row.name), url: asText(row.url) }));
+  return readMember(profile).marketplaces;
 }
 
 export function marketplaceNames(profile: JsonRecord): string[] {
-  return textList(profileMeta(profile).marketplaces);
+  return readMember(profile).meta.marketplaces;
 }
 
 /** What a row's drop-down offers: the service's list, or the row's own name when there is none. */

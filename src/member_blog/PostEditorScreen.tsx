@@ -2,7 +2,7 @@ import * as React from 'react';
 import { View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
-import { asText, type PickedImage, PICTURE_LIMITS, unwrapRecord } from '../core';
+import { type PickedImage, PICTURE_LIMITS, readOwnPost, unwrapRecord } from '../core';
 import { pickImage, picturePart } from '../core/platform';
 import { Button } from '../ui/Button';
 import { CoverImage } from '../ui/CoverImage';
@@ -128,8 +128,8 @@ function EditorForm({ post, categories, requiresApproval, navigation, onCreated 
     }
     await submit.run(
       async () => {
-        const answer = unwrapRecord(await api.upload(coverPath(record.id), {}, [await coverPart(image)]));
-        setCoverUrl(asText(answer.cover_image));
+        const answer = readOwnPost(unwrapRecord(await api.upload(coverPath(record.id), {}, [await coverPart(image)])));
+        setCoverUrl(answer.cover_image);
         // A file left over from a failed save is replaced by this one.
         setPicked(null);
       },

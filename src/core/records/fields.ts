@@ -1,10 +1,10 @@
-import { asText, extractList, isRecord, type JsonRecord, numberValue } from '../json';
+import { asText, extractList, isRecord, isTrue, type JsonRecord, numberValue } from '../json';
 
 /** The value's text; a missing key or null is the empty text. */
 export const text = (record: JsonRecord, key: string): string => asText(record[key]);
 
 /** Only the JSON value true counts. */
-export const flag = (record: JsonRecord, key: string): boolean => record[key] === true;
+export const flag = (record: JsonRecord, key: string): boolean => isTrue(record[key]);
 
 /** Missing or null, as apart from an empty text: some lines fall back to another key only then. */
 export const isAbsent = (value: unknown): value is null | undefined => value === undefined || value === null;

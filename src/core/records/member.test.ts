@@ -20,6 +20,28 @@ describe('readMember', () => {
     expect(readMember(parseJson(json))).toMatchObject(fields);
   });
 
+  test.each<[string, unknown, Partial<ReturnType<typeof readMember>>]>([
+    [
+      'switches only when true',
+      { has_branch: '1', institution_locked: true },
+      { has_branch: false, institution_locked: true },
+    ],
+    ['choices as sent', { work_type: null, earns_online: 'YES' }, { work_type: '', earns_online: 'YES' }],
+    [
+      'marketplace profiles: the objects, their texts',
+      { marketplaces: [{ name: 'Upwork', url: 'u' }, 'Fiverr', null, [1], { name: 7 }] },
+      {
+        marketplaces: [
+          { name: 'Upwork', url: 'u' },
+          { name: '7', url: '' },
+        ],
+      },
+    ],
+    ['marketplaces as an object', { marketplaces: { name: 'Upwork' } }, { marketplaces: [] }],
+  ])('the edit form: %s', (_name, profile, fields) => {
+    expect(readMember(profile)).toMatchObject(fields);
+  });
+
   test('the fields it reads, and none of the rest', () => {
     expect(readMember({ full_name: 'A', password: 'p' })).not.toHaveProperty('password');
   });

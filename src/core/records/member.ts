@@ -1,5 +1,5 @@
 import { isRecord, type JsonRecord, textList, unwrapRecord } from '../json';
-import { flag, text } from './fields';
+import { flag, objects, text } from './fields';
 
 /**
  * The fields the member's screens show of the signed-in member's profile ("/me/profile", or the
@@ -21,6 +21,14 @@ export interface Member {
   starting_budget: string;
   institution_name: string;
   status: string;
+  /** The edit form's choices; an empty text when not sent. */
+  work_type: string;
+  role_type: string;
+  earns_online: string;
+  has_branch: boolean;
+  institution_locked: boolean;
+  /** The object entries of "marketplaces": the member's marketplace profiles. */
+  marketplaces: { name: string; url: string }[];
   /** The service's choice lists. */
   meta: { categories: string[]; marketplaces: string[]; portfolio_types: string[] };
 }
@@ -43,6 +51,12 @@ export function readMember(profile: unknown): Member {
     starting_budget: text(r, 'starting_budget'),
     institution_name: text(r, 'institution_name'),
     status: text(r, 'status'),
+    work_type: text(r, 'work_type'),
+    role_type: text(r, 'role_type'),
+    earns_online: text(r, 'earns_online'),
+    has_branch: flag(r, 'has_branch'),
+    institution_locked: flag(r, 'institution_locked'),
+    marketplaces: objects(r.marketplaces).map((row) => ({ name: text(row, 'name'), url: text(row, 'url') })),
     meta: {
       categories: textList(meta.categories),
       marketplaces: textList(meta.marketplaces),

@@ -95,7 +95,7 @@ describe('readExpert', () => {
   test('any JSON value reads without failing, every text field a text', () => {
     fc.assert(
       fc.property(fc.jsonValue(), fc.jsonValue(), (name, value) => {
-        const expert = readExpert({ name: name as never, skills: value as never, socials: value as never });
+        const expert = readExpert({ name, skills: value, socials: value, portfolios: value });
         expect(typeof expert.name).toBe('string');
         expect(expert.skills.every((skill) => typeof skill === 'string')).toBe(true);
       }),

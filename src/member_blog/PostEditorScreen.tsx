@@ -12,7 +12,6 @@ import { FormTextField } from '../ui/FormTextField';
 import { LoadStateView } from '../ui/LoadStateView';
 import { useShowMessage } from '../ui/MessageProvider';
 import { ModalDialog } from '../ui/ModalDialog';
-import { useHandOff } from '../ui/navigation/handOff';
 import type { PageProps, RootNavigation } from '../ui/navigation/routes';
 import { Page } from '../ui/Page';
 import { PageAppBar } from '../ui/PageAppBar';
@@ -40,7 +39,7 @@ import {
   newPostId,
   postBody,
   type PostForm,
-  type PostHandOff,
+  type PostToEdit,
   postId,
   postPath,
   saveMessage,
@@ -51,7 +50,7 @@ import {
 import { myBlogQuery } from './myBlogQuery';
 import { useMyBlog } from './useMyBlog';
 
-interface FormProps extends PostHandOff {
+interface FormProps extends PostToEdit {
   navigation: RootNavigation;
   onCreated: (id: number) => void;
 }
@@ -236,30 +235,36 @@ interface BodyProps {
   onCreated: (id: number) => void;
 }
 
-/** Opened by its address alone: the post, categories and permission come from the member's blog. */
-function LoadedEditor({ id, ...props }: BodyProps & { id: string }) {
-  const { blog, loading, error, load } = useMyBlog();
+/**
+ * The post, the categories and the permission come from the member's blog: at once when My Blog
+ * left it in the cache (it loads again meanwhile), else once loaded.
+ */
+function EditorBody({ id, ...props }: BodyProps & { id: string }) {
+  // The form is set up once: when the load on opening has ended, the editor stops following the
+  // blog, so what its own saves invalidate reloads My Blog alone.
+  const [opened, setOpened] = React.useState<PostToEdit | null>(null);
+  const [following, setFollowing] = React.useState(true);
+  const { blog, loading, error, load, fetching } = useMyBlog(following);
   const post = id === '' ? null : blog?.posts.find((p) => asText(p.id) === id);
+  const found: PostToEdit | null =
+    loading || error !== null || blog === null || post === undefined
+      ? null
+      : { post, categories: blog.categories, requiresApproval: blog.requiresApproval };
+  if (opened === null && found !== null) setOpened(found);
+  if (opened !== null && following && !fetching) setFollowing(false);
+  const editing = opened ?? found;
+  if (editing !== null) return <EditorForm {...props} {...editing} />;
   return (
     <LoadStateView
       loading={loading}
       errorMessage={error}
-      isEmpty={post === undefined}
+      isEmpty
       emptyText={NOT_FOUND_TEXT}
       onRetry={() => void load()}
     >
-      {blog !== null && post !== undefined && (
-        <EditorForm {...props} post={post} categories={blog.categories} requiresApproval={blog.requiresApproval} />
-      )}
+      {null}
     </LoadStateView>
   );
-}
-
-/** What the editor works on: the list's hand-off when there is one, else loaded. */
-function EditorBody({ id, ...props }: BodyProps & { id: string }) {
-  const handOff = useHandOff<PostHandOff>('PostEditor', id);
-  if (handOff === undefined) return <LoadedEditor {...props} id={id} />;
-  return <EditorForm {...props} {...handOff} />;
 }
 
 /** Writes a new post or edits an own one as plain text; saves it as a draft or for publication. */

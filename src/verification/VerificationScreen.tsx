@@ -104,7 +104,7 @@ function VerificationBody({ expert }: { expert: boolean }) {
   const common = { form, submitting, submitError, onText, onChange, onSubmit: () => void submit() };
   return (
     <>
-      <LoadStateView loading={loading} errorMessage={errorMessage} onRetry={() => void reload()} variant="plain">
+      <LoadStateView loading={loading} errorMessage={errorMessage} onRetry={() => void reload()} errorLook="plain">
         <FormScrollView refreshControl={refreshControl(false, () => void reload())}>
           <RefreshButton onRefresh={() => void reload()} />
           <VerificationStatusCard document={form.document} />

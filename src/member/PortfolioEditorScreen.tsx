@@ -88,16 +88,17 @@ function EditorForm({
   const field = (key: keyof PortfolioForm) => (text: string) => setForm((f) => ({ ...f, [key]: text }));
 
   const uploadNow: PortfolioImageProps['uploadNow'] = async (files, uploaded) => {
-    await submit.run(
+    let answer: JsonRecord = {};
+    const sent = await submit.run(
       async () => {
-        const answer = unwrapRecord(
-          await api.upload(imageUploadPath(record.id), {}, await fileParts(api, imageField, files, imageLimit)),
-        );
-        uploaded(answer);
-        changed();
+        const parts = await fileParts(api, imageField, files, imageLimit);
+        answer = unwrapRecord(await api.upload(imageUploadPath(record.id), {}, parts));
       },
       { stage: 'uploading', onError: showMessage },
     );
+    if (!sent) return;
+    uploaded(answer);
+    changed();
   };
 
   const save = async () => {

@@ -2,7 +2,7 @@ import * as React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
-import { asText, type PickedImage, PICTURE_LIMITS, unwrapRecord } from '../core';
+import { asText, type JsonRecord, type PickedImage, PICTURE_LIMITS, unwrapRecord } from '../core';
 import { pickImage, picturePart } from '../core/platform';
 import { Button } from '../ui/Button';
 import { CoverImage } from '../ui/CoverImage';
@@ -108,15 +108,17 @@ function EditorForm({ post, categories, requiresApproval, navigation, onCreated 
       setPicked(image);
       return;
     }
-    await submit.run(
+    let answer: JsonRecord = {};
+    const sent = await submit.run(
       async () => {
-        const answer = unwrapRecord(await api.upload(coverPath(record.id), {}, [await coverPart(image)]));
-        setCoverUrl(asText(answer.cover_image));
-        // A file left over from a failed save is replaced by this one.
-        setPicked(null);
+        answer = unwrapRecord(await api.upload(coverPath(record.id), {}, [await coverPart(image)]));
       },
       { stage: image, onError: showMessage },
     );
+    if (!sent) return;
+    setCoverUrl(asText(answer.cover_image));
+    // A file left over from a failed save is replaced by this one.
+    setPicked(null);
   };
 
   const saving = submit.busy;

@@ -41,7 +41,7 @@ function DashboardBody({ profile }: { profile: MemberProfile }) {
     reload: load,
   } = useQueryLoad(memberStatsQuery(api, tokens), null, { toErrorText: displayTextOf });
   return (
-    <LoadStateView loading={loading} errorMessage={error} onRetry={() => void load()} variant="plain">
+    <LoadStateView loading={loading} errorMessage={error} onRetry={() => void load()} errorLook="plain">
       {stats !== null && <StatsCard profile={profile} stats={stats} loading={loading} onRefresh={() => void load()} />}
     </LoadStateView>
   );

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import * as React from 'react';
 
-import type { JsonRecord } from '../core';
+import { type JsonRecord, readPortfolio } from '../core';
 import { forgetMember, setMember, SHELL_MEMBER } from '../ui/memberStore';
 import { watchInvalidations } from '../test/invalidations';
 import { createQueryClient } from '../ui/queryClient';
@@ -13,7 +13,6 @@ import type { PageProps } from '../ui/navigation/routes';
 import { type FakeAnswer, fail, fakeService, ok } from '../test/fakeService';
 import { pictureUris } from '../test/host';
 import { renderInApp } from '../test/render';
-import { handOver } from '../ui/navigation/handOff';
 import { PortfolioEditorScreen } from './PortfolioEditorScreen';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
@@ -87,21 +86,26 @@ function Editor({ id, navigation }: { id?: string; navigation: Stub }) {
   return <PortfolioEditorScreen {...props} />;
 }
 
-/** Opens the editor as the list does, watching what it invalidates and whether it closes. */
+/**
+ * Opens the editor as the list does (the list's copy of the item in the cache, loaded again as the
+ * editor opens) or by its address alone, watching what it invalidates and whether it closes.
+ */
 async function open({
   profile = { type: 'expert' },
   id,
   item,
   routes = {},
+  settle = item !== undefined,
 }: {
   profile?: JsonRecord;
   id?: string;
   item?: JsonRecord;
   routes?: Parameters<typeof fakeService>[0];
+  /** Waits for the list's reload as the editor opens and leaves it out of the requests. */
+  settle?: boolean;
 }) {
   setMember(SHELL_MEMBER, profile);
-  if (id !== undefined && item !== undefined) handOver('PortfolioEditor', id, item);
-  const service = fakeService(routes);
+  const service = fakeService(item === undefined ? routes : { 'GET /me/portfolios': ok([item]), ...routes });
   const navigation: Stub = {
     navigate: jest.fn(),
     setParams: jest.fn(),
@@ -109,15 +113,16 @@ async function open({
     canGoBack: jest.fn(() => true),
   };
   const queryClient = createQueryClient();
+  const { api, tokens } = service.services;
+  const listKey = myPortfoliosQuery(api, tokens).queryKey;
+  if (item !== undefined) queryClient.setQueryData(listKey, [readPortfolio(item)]);
   const invalidated = watchInvalidations(queryClient);
   await renderInApp(<Editor id={id} navigation={navigation} />, { services: service.services, queryClient });
-  const { api, tokens } = service.services;
-  const result = {
-    navigation,
-    invalidated,
-    changed: [myPortfoliosQuery(api, tokens).queryKey, memberProfileKey(tokens)],
-  };
-  return { service, navigation, result };
+  // The list's reload as the editor opens; the tests after it look at what the form sends.
+  if (settle) await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+  const opening = settle ? service.requests.splice(0) : [];
+  const result = { navigation, invalidated, changed: [listKey, memberProfileKey(tokens)] };
+  return { service, navigation, result, opening };
 }
 
 const sent = (service: ReturnType<typeof fakeService>) => service.requests.map((r) => `${r.method} ${r.path}`);
@@ -517,10 +522,30 @@ test.each([
 });
 
 describe('the item to edit', () => {
-  test("with the list's copy it asks nothing", async () => {
-    const { service } = await open({ id: '5', item: { id: 5, title: 'Legal bot' } });
-    expect((await screen.findByLabelText('Title *')).props.value).toBe('Legal bot');
-    expect(service.requests).toEqual([]);
+  test("with the list's copy in the cache it shows the item at once and loads the list again", async () => {
+    const { service, opening } = await open({
+      id: '5',
+      item: { id: 5, title: 'Legal bot' },
+      routes: { 'GET /me/portfolios': { ...ok([{ id: 5, title: 'Legal bot v2' }]), hold: true } },
+      settle: false,
+    });
+    expect(screen.getByLabelText('Title *').props.value).toBe('Legal bot');
+    expect(sent(service)).toEqual(['GET /me/portfolios']);
+    await act(async () => service.release());
+    // Set up once: the fresh list leaves what is being edited alone.
+    expect(screen.getByLabelText('Title *').props.value).toBe('Legal bot');
+    expect(opening).toEqual([]);
+  });
+
+  test("a failed reload of the list keeps the list's copy in the form", async () => {
+    const { opening } = await open({
+      id: '5',
+      item: { id: 5, title: 'Legal bot' },
+      routes: { 'GET /me/portfolios': fail(500, 'x', 'Service down.') },
+    });
+    expect(opening.map((r) => r.path)).toEqual(['/me/portfolios']);
+    expect(screen.getByLabelText('Title *').props.value).toBe('Legal bot');
+    expect(screen.queryByText('Service down.')).toBeNull();
   });
 
   test('opened by its address alone it finds the item in the list, with Retry after a failure', async () => {

@@ -20,7 +20,6 @@ import { LoadStateView } from '../ui/LoadStateView';
 import { MemberGate } from '../ui/MemberGate';
 import type { MemberProfile } from '../ui/memberStore';
 import { useShowMessage } from '../ui/MessageProvider';
-import { useHandOff } from '../ui/navigation/handOff';
 import type { PageProps, RootNavigation } from '../ui/navigation/routes';
 import { Page } from '../ui/Page';
 import { PageAppBar } from '../ui/PageAppBar';
@@ -103,16 +102,17 @@ function EditorForm({
     marks.edit(key, (text: string) => setForm((f) => ({ ...f, [key]: text })));
 
   const uploadNow: PortfolioImageProps['uploadNow'] = async (files, uploaded) => {
-    await submit.run(
+    let answer: ReturnType<typeof unwrapRecord> = {};
+    const sent = await submit.run(
       async () => {
-        const answer = unwrapRecord(
-          await api.upload(imageUploadPath(record.id), {}, await fileParts(api, imageField, files, imageLimit)),
-        );
-        uploaded(answer);
-        changed();
+        const parts = await fileParts(api, imageField, files, imageLimit);
+        answer = unwrapRecord(await api.upload(imageUploadPath(record.id), {}, parts));
       },
       { stage: 'uploading', onError: showMessage },
     );
+    if (!sent) return;
+    uploaded(answer);
+    changed();
   };
 
   const save = async () => {
@@ -202,29 +202,41 @@ interface BodyProps {
   onCreated: (id: number) => void;
 }
 
-/** Opened by its address alone: the item is looked up in the member's list. */
+/**
+ * The item is looked up in the member's list: at once when the list that opened the editor left it
+ * in the cache (the list loads again meanwhile), else once loaded. None for a new item.
+ */
+function EditorBody({ id, ...props }: BodyProps & { id: string | undefined }) {
+  if (!id) return <EditorForm {...props} item={null} />;
+  return <LoadedEditor {...props} id={id} />;
+}
+
 function LoadedEditor({ id, ...props }: BodyProps & { id: string }) {
   const { api, tokens } = useServices();
-  const { data, loading, errorMessage, reload } = useQueryLoad(myPortfoliosQuery(api, tokens), null);
-  const item = data?.find((p) => p.id === id) ?? null;
+  // The form is set up once: when the load on opening has ended, the editor stops following the
+  // list, so what its own saves invalidate reloads the list alone.
+  const [opened, setOpened] = React.useState<Portfolio | null>(null);
+  const [following, setFollowing] = React.useState(true);
+  const { data, loading, errorMessage, reload, fetching } = useQueryLoad(
+    { ...myPortfoliosQuery(api, tokens), enabled: following },
+    null,
+  );
+  const found = loading || errorMessage !== null ? null : (data?.find((p) => p.id === id) ?? null);
+  if (opened === null && found !== null) setOpened(found);
+  if (opened !== null && following && !fetching) setFollowing(false);
+  const item = opened ?? found;
+  if (item !== null) return <EditorForm {...props} item={item} />;
   return (
     <LoadStateView
       loading={loading}
       errorMessage={errorMessage}
-      isEmpty={item === null}
+      isEmpty
       emptyText={NOT_FOUND_TEXT}
       onRetry={() => void reload()}
     >
-      <EditorForm {...props} item={item} />
+      {null}
     </LoadStateView>
   );
-}
-
-/** The item to edit: the list's copy when it handed one over, else loaded; none for a new item. */
-function EditorBody({ id, ...props }: BodyProps & { id: string | undefined }) {
-  const cached = useHandOff<Portfolio>('PortfolioEditor', id ?? '');
-  if (id && cached === undefined) return <LoadedEditor {...props} id={id} />;
-  return <EditorForm {...props} item={cached ?? null} />;
 }
 
 /** Creates or edits one portfolio item; text fields save together, pictures of a saved item go up at once. */

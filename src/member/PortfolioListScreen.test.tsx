@@ -9,7 +9,6 @@ import type { PageProps, RootNavigation } from '../ui/navigation/routes';
 import { type FakeAnswer, fail, fakeService, ok } from '../test/fakeService';
 import { renderInApp } from '../test/render';
 import { readPortfolio } from '../core';
-import { handedOver } from '../ui/navigation/handOff';
 import { PortfolioListScreen } from './PortfolioListScreen';
 
 // The real stack's navigation, so the editor opens as a probe page showing its params.
@@ -36,9 +35,11 @@ async function open(answer: FakeAnswer, type = 'expert') {
   const queryClient = createQueryClient();
   await renderInApp(<List />, { services: service.services, queryClient });
   // What the editor does after a save.
-  const saved = () =>
-    invalidateSaved(queryClient, myPortfoliosQuery(service.services.api, service.services.tokens).queryKey);
-  return Object.assign(service, { saved });
+  const { queryKey } = myPortfoliosQuery(service.services.api, service.services.tokens);
+  const saved = () => invalidateSaved(queryClient, queryKey);
+  // What the editor, reading the same query, finds in the cache when it opens.
+  const cached = () => queryClient.getQueryData(queryKey);
+  return Object.assign(service, { saved, cached });
 }
 
 describe('PortfolioListScreen', () => {
@@ -104,7 +105,7 @@ describe('PortfolioListScreen', () => {
     await fireEvent.press(await screen.findByLabelText('Legal bot'));
     const params = await editorParams();
     expect(params).toEqual({ member: SHELL_MEMBER, id: '5' });
-    expect(handedOver('PortfolioEditor', '5')).toEqual(readPortfolio(bot));
+    expect(service.cached()).toEqual([readPortfolio(bot)]);
     if (saved) await act(() => service.saved());
     expect(gets(service)).toBe(loads);
   });

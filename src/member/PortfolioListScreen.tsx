@@ -11,7 +11,6 @@ import { LoadStateView } from '../ui/LoadStateView';
 import { MemberGate } from '../ui/MemberGate';
 import { memberListStylesOf } from '../ui/memberListStyles';
 import type { MemberProfile } from '../ui/memberStore';
-import { handOver } from '../ui/navigation/handOff';
 import type { PageProps, RootNavigation } from '../ui/navigation/routes';
 import { usePageLink } from '../ui/navigation/usePageLink';
 import { Page } from '../ui/Page';
@@ -107,10 +106,9 @@ function PortfolioList({
   } = useQueryLoad(myPortfoliosQuery(api, tokens), NO_ITEMS, { toErrorText: displayTextOf });
   const expert = isExpert(profile);
 
-  // A save in the editor invalidates this list: it loads again by itself.
+  // The editor finds the item in this list's cache entry; a save there invalidates it, and it loads again.
   const openEditor = (item: Portfolio | null) => {
     const id = item === null ? '' : item.id;
-    if (item !== null && id !== '') handOver('PortfolioEditor', id, item);
     navigation.navigate('PortfolioEditor', id === '' ? { member } : { member, id });
   };
 

@@ -8,7 +8,6 @@ import { type FakeAnswer, fail, fakeService, ok } from '../test/fakeService';
 import { pullToRefresh } from '../test/host';
 import { renderInApp } from '../test/render';
 import { forgetMember, setMember, SHELL_MEMBER } from '../ui/memberStore';
-import { forgetHandOff, handedOver } from '../ui/navigation/handOff';
 import { createQueryClient, invalidateSaved } from '../ui/queryClient';
 import { myBlogQuery } from './myBlogQuery';
 import type { PageProps, RootNavigation } from '../ui/navigation/routes';
@@ -47,8 +46,11 @@ async function open(answer: FakeAnswer) {
   const queryClient = createQueryClient();
   await renderInApp(<List />, { services: service.services, queryClient });
   // What the editor does after a save.
-  const saved = () => invalidateSaved(queryClient, myBlogQuery(service.services.api, service.services.tokens).queryKey);
-  return Object.assign(service, { saved });
+  const { queryKey } = myBlogQuery(service.services.api, service.services.tokens);
+  const saved = () => invalidateSaved(queryClient, queryKey);
+  // What the editor, reading the same query, finds in the cache when it opens.
+  const cached = () => queryClient.getQueryData(queryKey);
+  return Object.assign(service, { saved, cached });
 }
 
 const loads = (service: ReturnType<typeof fakeService>) =>
@@ -63,8 +65,6 @@ async function editorParams(): Promise<{ id?: string }> {
 // The page belongs to the shell's member home.
 beforeEach(() => setMember(SHELL_MEMBER, { type: 'expert', full_name: 'Rafiul Islam' }));
 afterEach(async () => {
-  forgetHandOff('PostEditor', '');
-  forgetHandOff('PostEditor', '25');
   await act(() => forgetMember(SHELL_MEMBER));
 });
 
@@ -164,32 +164,32 @@ describe('opening the editor', () => {
     [true, 2],
     [false, 1],
   ])(
-    'a row opens it with its id and hands over the post; saved there (%p), the list loads %p times',
+    'a row opens it with its id, the post in the cache for it; saved there (%p), the list loads %p times',
     async (saved, count) => {
       const service = await open(doc([rag], true));
       await fireEvent.press(await screen.findByRole('button', { name: /^Five Mistakes/ }));
       const params = await editorParams();
       expect(params).toEqual({ id: '25' });
-      expect(handedOver('PostEditor', '25')).toEqual({ post: readOwnPost(rag), categories, requiresApproval: true });
+      expect(service.cached()).toEqual({ posts: [readOwnPost(rag)], categories, requiresApproval: true });
       if (saved) await act(() => service.saved());
       expect(loads(service)).toBe(count);
     },
   );
 
   test('"New Post" opens it without an id, with the categories and the permission', async () => {
-    await open(doc([rag], false));
+    const service = await open(doc([rag], false));
     await screen.findByRole('button', { name: /^Five Mistakes/ });
     await fireEvent.press(screen.getByText('New Post'));
     expect(await editorParams()).toEqual({});
-    expect(handedOver('PostEditor', '')).toEqual({ post: null, categories, requiresApproval: false });
+    expect(service.cached()).toEqual({ posts: [readOwnPost(rag)], categories, requiresApproval: false });
   });
 
-  test('"New Post" after a failed load hands nothing over: the editor loads for itself', async () => {
-    await open(fail(403, 'forbidden', 'No.'));
+  test('"New Post" after a failed load leaves nothing in the cache: the editor loads for itself', async () => {
+    const service = await open(fail(403, 'forbidden', 'No.'));
     await screen.findByText(FORBIDDEN);
     await fireEvent.press(screen.getByText('New Post'));
     expect(await editorParams()).toEqual({});
-    expect(handedOver('PostEditor', '')).toBeUndefined();
+    expect(service.cached()).toBeUndefined();
   });
 });
 

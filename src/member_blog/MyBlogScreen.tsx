@@ -8,7 +8,6 @@ import { FocusCell } from '../ui/FocusCell';
 import { LoadStateView } from '../ui/LoadStateView';
 import { MemberGate } from '../ui/MemberGate';
 import { memberListStylesOf } from '../ui/memberListStyles';
-import { handOver } from '../ui/navigation/handOff';
 import type { PageProps, RootNavigation } from '../ui/navigation/routes';
 import { usePageLink } from '../ui/navigation/usePageLink';
 import { Page } from '../ui/Page';
@@ -30,7 +29,6 @@ import {
   postMetaLine,
   statusChip,
 } from './myBlogRules';
-import type { PostHandOff } from './postEditorRules';
 import { useMyBlog } from './useMyBlog';
 
 const POST_THUMBNAIL_IDS = { placeholder: 'post-article-avatar', broken: 'post-broken-cover', picture: 'post-cover' };
@@ -95,14 +93,11 @@ function MyBlogList({ navigation }: { navigation: RootNavigation }) {
   const { blog, loading, error, load } = useMyBlog();
   const posts = blog?.posts ?? [];
   const requiresApproval = blog?.requiresApproval ?? false;
-  // Only a document on show is handed over; otherwise the editor loads its own.
-  const shown = !loading && error === null ? blog : null;
 
-  // A save in the editor invalidates the blog: the list loads again by itself.
+  // The editor reads the post, the categories and the permission from this blog's cache entry; a
+  // save there invalidates it, and the list loads again.
   const openEditor = (post: OwnPost | null) => {
     const id = post === null ? '' : post.id;
-    if (shown !== null)
-      handOver<PostHandOff>('PostEditor', id, { post, categories: shown.categories, requiresApproval });
     navigation.navigate('PostEditor', id === '' ? {} : { id });
   };
 

@@ -14,8 +14,7 @@ import { watchInvalidations } from '../test/invalidations';
 import { createQueryClient } from '../ui/queryClient';
 import { myBlogQuery } from './myBlogQuery';
 import type { PageProps, RootNavigation } from '../ui/navigation/routes';
-import { forgetHandOff, handOver } from '../ui/navigation/handOff';
-import type { PostHandOff } from './postEditorRules';
+import type { PostToEdit } from './postEditorRules';
 import { PostEditorScreen } from './PostEditorScreen';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
@@ -56,19 +55,28 @@ function Editor({ id, navigation }: { id?: string; navigation: Stub }) {
   return <PostEditorScreen {...props} />;
 }
 
-/** Opens the editor as the list does (with a hand-off, or by address without one), watching what it invalidates and whether it closes. */
+/** The member's blog as the service sends it, holding these posts. */
+const blogAnswer = (posts: readonly object[], requiresApproval = false) =>
+  ok({ posts: posts as JsonRecord[], categories, permission: { allowed: true, requires_approval: requiresApproval } });
+
+/**
+ * Opens the editor as the list does (My Blog's document in the cache, loaded again as the editor
+ * opens) or by its address alone, watching what it invalidates and whether it closes.
+ */
 async function open({
   id,
   handOff,
   routes = {},
 }: {
   id?: string;
-  handOff?: Partial<PostHandOff>;
+  handOff?: Partial<PostToEdit>;
   routes?: Record<string, FakeAnswer>;
 }) {
-  if (handOff !== undefined)
-    handOver<PostHandOff>('PostEditor', id ?? '', { post: null, categories, requiresApproval: false, ...handOff });
-  const service = fakeService(routes);
+  const blog = handOff && { post: null, categories, requiresApproval: false, ...handOff };
+  const posts = blog?.post ? [blog.post] : [];
+  const service = fakeService(
+    blog === undefined ? routes : { 'GET /me/blog': blogAnswer(posts, blog.requiresApproval), ...routes },
+  );
   const navigation: Stub = {
     navigate: jest.fn(),
     setParams: jest.fn(),
@@ -76,10 +84,16 @@ async function open({
     canGoBack: jest.fn(() => true),
   };
   const queryClient = createQueryClient();
+  const { queryKey } = myBlogQuery(service.services.api, service.services.tokens);
+  if (blog !== undefined) queryClient.setQueryData(queryKey, { ...blog, posts });
   const invalidated = watchInvalidations(queryClient);
   await renderInApp(<Editor id={id} navigation={navigation} />, { services: service.services, queryClient });
-  const changed = [myBlogQuery(service.services.api, service.services.tokens).queryKey];
-  const result = { navigation, invalidated, changed };
+  // The blog's reload as the editor opens; the tests after it look at what the form sends.
+  if (blog !== undefined) {
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+    service.requests.splice(0);
+  }
+  const result = { navigation, invalidated, changed: [queryKey] };
   return { service, navigation, result };
 }
 
@@ -116,8 +130,6 @@ beforeEach(() => {
 
 afterEach(() => {
   launchGallery.mockReset();
-  forgetHandOff('PostEditor', '');
-  forgetHandOff('PostEditor', '5');
 });
 
 describe('a new post', () => {
@@ -556,9 +568,11 @@ function EditorInStack() {
 }
 
 test('what was typed stays while another page covers the editor and after it comes back', async () => {
-  handOver<PostHandOff>('PostEditor', '5', { post: stored, categories, requiresApproval: false });
-  const service = fakeService();
-  await renderInApp(<EditorInStack />, { services: service.services });
+  const service = fakeService({ 'GET /me/blog': blogAnswer([stored]) });
+  const queryClient = createQueryClient();
+  const { queryKey } = myBlogQuery(service.services.api, service.services.tokens);
+  queryClient.setQueryData(queryKey, { posts: [stored], categories, requiresApproval: false });
+  await renderInApp(<EditorInStack />, { services: service.services, queryClient });
   await fireEvent.changeText(await screen.findByLabelText('Content *'), 'Rewritten &lt; text');
   await choose('AI Careers');
   const navigation = stackNavigation!;
@@ -568,5 +582,6 @@ test('what was typed stays while another page covers the editor and after it com
   expect(screen.queryByText('page:Article {"slug":"x"}')).toBeNull();
   expect(value('Content *')).toBe('Rewritten &lt; text');
   expect(category()).toBe('AI Careers');
-  expect(service.requests).toEqual([]);
+  // Only the load as it first opened: shown again, it loads nothing.
+  expect(sent(service)).toEqual(['GET /me/blog']);
 });

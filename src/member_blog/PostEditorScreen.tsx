@@ -2,7 +2,7 @@ import * as React from 'react';
 import { View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
-import { type PickedImage, PICTURE_LIMITS, readOwnPost, unwrapRecord } from '../core';
+import { type OwnPost, type PickedImage, PICTURE_LIMITS, readOwnPost, unwrapRecord } from '../core';
 import { pickImage, picturePart } from '../core/platform';
 import { Button } from '../ui/Button';
 import { CoverImage } from '../ui/CoverImage';
@@ -12,7 +12,6 @@ import { FormTextField } from '../ui/FormTextField';
 import { LoadStateView } from '../ui/LoadStateView';
 import { useShowMessage } from '../ui/MessageProvider';
 import { ModalDialog } from '../ui/ModalDialog';
-import { useHandOff } from '../ui/navigation/handOff';
 import type { PageProps, RootNavigation } from '../ui/navigation/routes';
 import { Page } from '../ui/Page';
 import { PageAppBar } from '../ui/PageAppBar';
@@ -41,7 +40,7 @@ import {
   newPostId,
   postBody,
   type PostForm,
-  type PostHandOff,
+  type PostToEdit,
   postId,
   postPath,
   saveMessage,
@@ -52,7 +51,7 @@ import {
 import { myBlogQuery } from './myBlogQuery';
 import { useMyBlog } from './useMyBlog';
 
-interface FormProps extends PostHandOff {
+interface FormProps extends PostToEdit {
   navigation: RootNavigation;
   onCreated: (id: number) => void;
 }
@@ -126,15 +125,17 @@ function EditorForm({ post, categories, requiresApproval, navigation, onCreated 
       setPicked(image);
       return;
     }
-    await submit.run(
+    let answer = null as OwnPost | null;
+    const sent = await submit.run(
       async () => {
-        const answer = readOwnPost(unwrapRecord(await api.upload(coverPath(record.id), {}, [await coverPart(image)])));
-        setCoverUrl(answer.cover_image);
-        // A file left over from a failed save is replaced by this one.
-        setPicked(null);
+        answer = readOwnPost(unwrapRecord(await api.upload(coverPath(record.id), {}, [await coverPart(image)])));
       },
       { stage: image, onError: showMessage },
     );
+    if (!sent || answer === null) return;
+    setCoverUrl(answer.cover_image);
+    // A file left over from a failed save is replaced by this one.
+    setPicked(null);
   };
 
   const saving = submit.busy;
@@ -267,30 +268,36 @@ interface BodyProps {
   onCreated: (id: number) => void;
 }
 
-/** Opened by its address alone: the post, categories and permission come from the member's blog. */
-function LoadedEditor({ id, ...props }: BodyProps & { id: string }) {
-  const { blog, loading, error, load } = useMyBlog();
+/**
+ * The post, the categories and the permission come from the member's blog: at once when My Blog
+ * left it in the cache (it loads again meanwhile), else once loaded.
+ */
+function EditorBody({ id, ...props }: BodyProps & { id: string }) {
+  // The form is set up once: when the load on opening has ended, the editor stops following the
+  // blog, so what its own saves invalidate reloads My Blog alone.
+  const [opened, setOpened] = React.useState<PostToEdit | null>(null);
+  const [following, setFollowing] = React.useState(true);
+  const { blog, loading, error, load, fetching } = useMyBlog(following);
   const post = id === '' ? null : blog?.posts.find((p) => p.id === id);
+  const found: PostToEdit | null =
+    loading || error !== null || blog === null || post === undefined
+      ? null
+      : { post, categories: blog.categories, requiresApproval: blog.requiresApproval };
+  if (opened === null && found !== null) setOpened(found);
+  if (opened !== null && following && !fetching) setFollowing(false);
+  const editing = opened ?? found;
+  if (editing !== null) return <EditorForm {...props} {...editing} />;
   return (
     <LoadStateView
       loading={loading}
       errorMessage={error}
-      isEmpty={post === undefined}
+      isEmpty
       emptyText={NOT_FOUND_TEXT}
       onRetry={() => void load()}
     >
-      {blog !== null && post !== undefined && (
-        <EditorForm {...props} post={post} categories={blog.categories} requiresApproval={blog.requiresApproval} />
-      )}
+      {null}
     </LoadStateView>
   );
-}
-
-/** What the editor works on: the list's hand-off when there is one, else loaded. */
-function EditorBody({ id, ...props }: BodyProps & { id: string }) {
-  const handOff = useHandOff<PostHandOff>('PostEditor', id);
-  if (handOff === undefined) return <LoadedEditor {...props} id={id} />;
-  return <EditorForm {...props} {...handOff} />;
 }
 
 /** Writes a new post or edits an own one as plain text; saves it as a draft or for publication. */

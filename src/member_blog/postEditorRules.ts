@@ -169,8 +169,8 @@ export function coverPath(id: number): string {
   return `${postPath(id)}/cover`;
 }
 
-/** What My Blog hands the editor it opens, so the editor needs no load of its own. */
-export interface PostHandOff {
+/** What the editor works on, read from the member's blog. */
+export interface PostToEdit {
   /** The own post to edit; null for a new one. */
   post: OwnPost | null;
   categories: PostCategory[];

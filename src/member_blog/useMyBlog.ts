@@ -13,12 +13,15 @@ export interface MyBlogLoad {
 
 /**
  * GET "/me/blog" when the screen opens and on load(): loading, then the document or the error's
- * text. Results for a closed screen, or of a superseded load, are dropped.
+ * text. Results for a closed screen, or of a superseded load, are dropped. While not `following`,
+ * the screen keeps what it has and neither opening nor an invalidation loads for it.
  */
-export function useMyBlog(): MyBlogLoad & { load: () => Promise<void> } {
+export function useMyBlog(following = true): MyBlogLoad & { load: () => Promise<void>; fetching: boolean } {
   const { api, tokens } = useServices();
-  const { data, loading, errorMessage, reload } = useQueryLoad(myBlogQuery(api, tokens), null, {
-    toErrorText: loadErrorText,
-  });
-  return { blog: data, loading, error: errorMessage, load: reload };
+  const { data, loading, errorMessage, reload, fetching } = useQueryLoad(
+    { ...myBlogQuery(api, tokens), enabled: following },
+    null,
+    { toErrorText: loadErrorText },
+  );
+  return { blog: data, loading, error: errorMessage, load: reload, fetching };
 }

@@ -13,7 +13,6 @@ import { ChangePasswordScreen } from '../member/ChangePasswordScreen';
 import { EditProfileScreen } from '../member/EditProfileScreen';
 import { PortfolioEditorScreen } from '../member/PortfolioEditorScreen';
 import { PostEditorScreen } from '../member_blog/PostEditorScreen';
-import { handOver } from '../ui/navigation/handOff';
 import { forgetMember, setMember } from '../ui/memberStore';
 import { CampaignScreen } from '../verification/CampaignScreen';
 import { VerificationScreen } from '../verification/VerificationScreen';
@@ -210,6 +209,9 @@ const FORMS: [string, FormCase][] = [
     'a blog post',
     {
       ui: () => React.createElement(page(asPage(PostEditorScreen), {})),
+      routes: {
+        'GET /me/blog': ok({ posts: [], categories: [], permission: { allowed: true, requires_approval: true } }),
+      },
       post: 'POST /me/blog',
       send: 'Submit for review',
       label: 'Content *',
@@ -230,9 +232,6 @@ const markOf = (label: string) => {
 type Drawn = ReturnType<typeof screen.getByRole>;
 const textOf = (node: Drawn | string): string => (typeof node === 'string' ? node : node.children.map(textOf).join(''));
 
-beforeEach(() => {
-  handOver('PostEditor', '', { post: null, categories: [], requiresApproval: true });
-});
 afterEach(() => forgetMember(MEMBER));
 
 test.each(FORMS)('%s: the named field is marked with its line, and editing it clears the mark', async (_name, form) => {

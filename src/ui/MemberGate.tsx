@@ -7,7 +7,7 @@ import { Button } from './Button';
 import { isPartial, type MemberProfile, useAccountActions, useMember, useMemberFailure } from './memberStore';
 import type { RootNavigation } from './navigation/routes';
 import { makeStyles, space, useAppTheme } from './theme';
-import { PlainLoadError } from './LoadStateView';
+import { LoadError } from './LoadError';
 import { PageSpinner } from './PageSpinner';
 
 /** What a member page shows to a visitor: the way to the account tab, where signing in happens. */
@@ -36,15 +36,12 @@ export function MemberLoadError({
   onSignOut?: () => void;
 }) {
   const { colors } = useAppTheme();
-  return (
-    <PlainLoadError message={message} onRetry={onRetry}>
-      {onSignOut ? (
-        <Button icon="logout" mode="text" textColor={colors.alertText} onPress={onSignOut}>
-          Logout
-        </Button>
-      ) : null}
-    </PlainLoadError>
-  );
+  const signOut = onSignOut ? (
+    <Button icon="logout" mode="text" textColor={colors.alertText} onPress={onSignOut}>
+      Logout
+    </Button>
+  ) : null;
+  return <LoadError look="plain" message={message} onRetry={onRetry} action={signOut} />;
 }
 
 /**

@@ -10,6 +10,7 @@ import { ErrorBox } from './ErrorBox';
 import { FormDropdown } from './FormDropdown';
 import { FormTextField } from './FormTextField';
 import { HitArea } from './HitArea';
+import { LoadError } from './LoadError';
 import { useShowMessage } from './MessageProvider';
 import { SectionTitle } from './SectionTitle';
 import { SwitchRow } from './SwitchRow';
@@ -90,6 +91,41 @@ describe('ErrorBox', () => {
       marginBottom: 12,
     });
     expect(screen.getByText('Name is required\nEmail is invalid')).toHaveStyle({ color: brand.errorBoxText });
+  });
+});
+
+describe('LoadError', () => {
+  test.each([
+    ['icon', 'Retry'],
+    ['plain', 'Try again'],
+  ] as const)(
+    'the %s look offers %p (the plain one with its message in red); its extra action follows',
+    async (look, retryLabel) => {
+      const retry = jest.fn();
+      const out = jest.fn();
+      await renderInApp(
+        <LoadError
+          look={look}
+          message="No internet"
+          onRetry={retry}
+          action={<Button title="Logout" onPress={out} />}
+        />,
+      );
+      const message = screen.getByRole('alert');
+      expect(message).toHaveTextContent('No internet');
+      if (look === 'plain') expect(message).toHaveStyle({ color: brand.alertRedText });
+      else expect(message).not.toHaveStyle({ color: brand.alertRedText });
+      await fireEvent.press(screen.getByText(retryLabel));
+      await fireEvent.press(screen.getByText('Logout'));
+      expect([retry.mock.calls.length, out.mock.calls.length]).toEqual([1, 1]);
+      expect(screen.queryByText(look === 'plain' ? 'Retry' : 'Try again')).toBeNull();
+    },
+  );
+
+  test('without a retry it offers no new try', async () => {
+    await renderInApp(<LoadError look="plain" message="Session ended." />);
+    expect(screen.getByText('Session ended.')).toBeTruthy();
+    expect(screen.queryByRole('button')).toBeNull();
   });
 });
 

@@ -23,13 +23,14 @@ const messageOf = (error: ServiceError) => error.message;
  * failure's text. `placeholder` stands in until the first answer (or the query's placeholder data,
  * shown while loading). reload() (Retry,
  * pull-to-refresh) loads again and shows progress; a load started later always wins over one
- * started before it. When the screen is opened again its cached data shows while it reloads.
+ * started before it. When the screen is opened again its cached data shows while it reloads
+ * (`fetching` says a load runs, shown or not).
  */
 export function useQueryLoad<T, K extends QueryKey, P = T>(
   query: UseQueryOptions<T, ServiceError, T, K> & { queryKey: K },
   placeholder: P,
   options: LoadOptions = {},
-): LoadState<T | P> & { reload: () => Promise<void> } {
+): LoadState<T | P> & { reload: () => Promise<void>; fetching: boolean } {
   const client = useQueryClient();
   // A failure of the start's early load is taken over like its data: shown, with Retry.
   const result = useQuery({ ...query, retryOnMount: !hasEarlyAnswer(client, query.queryKey) });
@@ -56,5 +57,5 @@ export function useQueryLoad<T, K extends QueryKey, P = T>(
   // What a list handed over stands in for the header only: the page itself waits for its record.
   const loading = running && (result.data === undefined || result.isPlaceholderData || askedFor === hash);
   const errorMessage = !loading && result.status === 'error' ? (options.toErrorText ?? messageOf)(result.error) : null;
-  return { data: result.data ?? placeholder, loading, errorMessage, reload };
+  return { data: result.data ?? placeholder, loading, errorMessage, reload, fetching: running };
 }

@@ -133,7 +133,7 @@ function VerificationBody({ expert }: { expert: boolean }) {
   };
   return (
     <>
-      <LoadStateView loading={loading} errorMessage={errorMessage} onRetry={() => void reload()} variant="plain">
+      <LoadStateView loading={loading} errorMessage={errorMessage} onRetry={() => void reload()} errorLook="plain">
         <FormScrollView refreshControl={refreshControl(false, () => void reload())}>
           <RefreshButton onRefresh={() => void reload()} />
           <VerificationStatusCard document={form.document} />

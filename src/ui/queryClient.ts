@@ -28,8 +28,6 @@ function takeOne(query: Query): void {
   else early.delete(query);
 }
 
-const earlyLoads = new WeakMap<Query, Promise<void>>();
-
 /**
  * The app's one cache of server data. A screen opened loads from the service again (its cached
  * data shows meanwhile); nothing reloads by itself when the window regains focus or the network
@@ -70,10 +68,7 @@ export function prefetchEarly<T, K extends QueryKey>(
 ): Promise<void> {
   const sent = client.prefetchQuery(definition);
   const query = client.getQueryCache().find({ queryKey: definition.queryKey, exact: true });
-  if (query) {
-    early.set(query, takers);
-    earlyLoads.set(query, sent);
-  }
+  if (query) early.set(query, takers);
   return sent;
 }
 
@@ -83,11 +78,13 @@ export function hasEarlyAnswer(client: Client, queryKey: QueryKey): boolean {
   return query !== undefined && early.has(query);
 }
 
-/** Resolves once the early load of this query has ended, either way; at once when none was sent. */
+/** Resolves once the load of this query on its way has ended, either way; at once when none is. */
 export function earlyLoadSettled(client: Client, queryKey: QueryKey): Promise<void> {
-  const query = client.getQueryCache().find({ queryKey, exact: true });
-  return (query && earlyLoads.get(query)) ?? Promise.resolve();
+  const running = client.getQueryCache().find({ queryKey, exact: true })?.promise;
+  return running ? running.then(noop, noop) : Promise.resolve();
 }
+
+const noop = () => undefined;
 
 /**
  * For a load made of other queries: one query's data, taking over the start's early answer when

@@ -138,3 +138,24 @@ for (const size of [PHONE, WIDE]) {
     await page.screenshot({ path: test.info().outputPath(`hire-${size.width}.png`) });
   });
 }
+
+test('at 1280 px Tab from the search field reaches every expert of the grid in list order', async ({
+  page,
+  request,
+}) => {
+  const answer = (await (await request.get('/api/v1/experts')).json()) as { data: { experts: { slug: string }[] } };
+  const expected = answer.data.experts.map((e) => `/expert/${e.slug}`);
+  expect(expected.length).toBe(30);
+  await page.setViewportSize(WIDE);
+  await page.goto('/experts');
+  await expect(shown(page.getByRole('link', { name: /Nusrat Jahan/ }))).toBeVisible();
+  await shown(page.getByRole('searchbox', { name: 'Search name, title, city or skill…' })).focus();
+  // Row by row, left to right: the order the list holds them in.
+  const reached: string[] = [];
+  for (let press = 0; press < 60 && reached.length < expected.length; press++) {
+    await page.keyboard.press('Tab');
+    const href = await page.evaluate(() => document.activeElement?.getAttribute('href') ?? '');
+    if (href.startsWith('/expert/')) reached.push(href);
+  }
+  expect(reached).toEqual(expected);
+});

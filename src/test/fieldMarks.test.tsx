@@ -257,3 +257,80 @@ test.each(FORMS)('%s: the named field is marked with its line, and editing it cl
   // The summary stays as it was until the next send.
   expect(textOf(screen.getByRole('alert'))).toBe(summary);
 });
+
+const PICTURES: [string, FormCase & { refusal: boolean }][] = [
+  [
+    'the campaign’s payment proof, checked before sending',
+    {
+      ui: () => React.createElement(page(asPage(CampaignScreen), {})),
+      routes: { 'GET /me/campaign': ok({ is_active: true, options: [{ id: 1, method_name: 'bKash' }] }) },
+      post: 'POST /me/campaign/payment',
+      prepare: async () => {
+        await fireEvent.changeText(await screen.findByLabelText('Transaction ID *'), 'TX123456');
+      },
+      send: 'Submit payment',
+      label: 'Payment proof',
+      line: 'Payment proof screenshot is required.',
+      refusal: false,
+    },
+  ],
+  [
+    'an expert’s verification proof, refused by the service',
+    {
+      ui: () => React.createElement(page(asPage(VerificationScreen))),
+      member: { type: 'expert' },
+      routes: { 'GET /me/verification': ok({ categories: [{ key: 'institute', label: 'Institute' }] }) },
+      post: 'POST /me/verification',
+      send: 'Submit verification request',
+      label: 'Choose proof image',
+      line: 'Please attach a proof image.',
+      refusal: true,
+    },
+  ],
+];
+
+test.each(PICTURES)(
+  '%s: the line shows under the picture button, and a picked picture clears it',
+  async (_name, form) => {
+    if (form.member) await act(() => setMember(MEMBER, form.member as JsonRecord));
+    const refusal = fail(422, 'validation_error', 'Some fields are not valid.', [form.line]);
+    const service = fakeService({ ...form.routes, [form.post]: refusal }, 'tok');
+    await service.services.tokens.load();
+    await renderInApp(form.ui(), { services: service.services });
+    const button = () => screen.getByRole('button', { name: form.label });
+    await screen.findByRole('button', { name: form.label });
+    await form.prepare?.();
+    const shown = () => screen.queryAllByText(form.line).length;
+    await fireEvent.press(screen.getByRole('button', { name: form.send }));
+    await waitFor(() => expect(button().props.accessibilityHint).toBe(form.line));
+    // The summary's line and the one under the button.
+    expect(shown()).toBe(2);
+    expect(service.requests.some((r) => `${r.method} ${r.path}` === form.post)).toBe(form.refusal);
+
+    await pickProof(form.label);
+    expect(button().props.accessibilityHint).toBeUndefined();
+    expect(shown()).toBe(1);
+  },
+);
+
+test('the campaign’s payment options, none chosen: the group is marked until one is chosen', async () => {
+  const doc = {
+    is_active: true,
+    options: [
+      { id: 'x', method_name: 'Cash' },
+      { id: 2, method_name: 'bKash' },
+    ],
+  };
+  const service = fakeService({ 'GET /me/campaign': ok(doc) }, 'tok');
+  await service.services.tokens.load();
+  await renderInApp(React.createElement(page(asPage(CampaignScreen), {})), { services: service.services });
+  await fireEvent.press(await screen.findByRole('button', { name: 'Submit payment' }));
+  const line = 'Please select a payment option.';
+  // The group itself: phones hear the line on it, the web reads aria-invalid.
+  const group = await screen.findByHintText(line);
+  expect(group.props).toMatchObject({ accessibilityRole: 'radiogroup', 'aria-invalid': true });
+  await fireEvent.press(screen.getByRole('radio', { name: 'bKash' }));
+  expect(group.props['aria-invalid']).toBeUndefined();
+  expect(screen.queryByHintText(line)).toBeNull();
+  expect(screen.getAllByText(line)).toHaveLength(1);
+});

@@ -1,6 +1,6 @@
 import * as React from 'react';
 import { Image, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { HelperText, Text } from 'react-native-paper';
 
 import type { PickedImage } from '../core';
 import { Button } from './Button';
@@ -17,6 +17,8 @@ export interface ImagePickRowProps {
   disabled?: boolean;
   /** How many lines the file name or hint may take. */
   lines?: number;
+  /** What the last refusal said about the picture: shown under the row, and heard on the button on phones. */
+  error?: string;
 }
 
 /** A picture button with, beside it, a preview and the name of the picked picture, or a hint. */
@@ -28,24 +30,36 @@ export function ImagePickRow({
   onPick,
   disabled = false,
   lines = 2,
+  error,
 }: ImagePickRowProps) {
   const styles = useStyles();
   return (
-    <View style={styles.row}>
-      <Button mode="outlined" icon={icon} onPress={onPick} disabled={disabled}>
-        {label}
-      </Button>
-      {picked && (
-        <Image
-          source={{ uri: picked.uri }}
-          style={styles.preview}
-          accessibilityLabel={`Selected picture ${picked.fileName}`}
-          accessibilityIgnoresInvertColors
-        />
-      )}
-      <Text style={styles.text} numberOfLines={lines} ellipsizeMode="tail">
-        {picked ? picked.fileName : hint}
-      </Text>
+    <View>
+      <View style={styles.row}>
+        <Button
+          mode="outlined"
+          icon={icon}
+          onPress={onPick}
+          disabled={disabled}
+          // Paper's button keeps aria props off its pressable, so only phones hear the error on it;
+          // on the web its line follows it.
+          accessibilityHint={error}
+        >
+          {label}
+        </Button>
+        {picked && (
+          <Image
+            source={{ uri: picked.uri }}
+            style={styles.preview}
+            accessibilityLabel={`Selected picture ${picked.fileName}`}
+            accessibilityIgnoresInvertColors
+          />
+        )}
+        <Text style={styles.text} numberOfLines={lines} ellipsizeMode="tail">
+          {picked ? picked.fileName : hint}
+        </Text>
+      </View>
+      {error !== undefined && <HelperText type="error">{error}</HelperText>}
     </View>
   );
 }

@@ -182,7 +182,8 @@ describe('the checks made before sending', () => {
     await fireEvent.press(await screen.findByRole('radio', { name: 'Cash' }));
     expect(radio('bKash')).not.toBeChecked();
     await fireEvent.press(screen.getByRole('button', { name: 'Submit payment' }));
-    expect(await screen.findByText('Please select a payment option.')).toBeTruthy();
+    // The summary's text; the group shows the line beside it too.
+    expect(await screen.findByRole('alert')).toHaveTextContent('Please select a payment option.', { exact: true });
     expect(payments(service)).toHaveLength(0);
   });
 });

@@ -1,6 +1,6 @@
 import * as React from 'react';
 import { View } from 'react-native';
-import { Card, IconButton, List, Text } from 'react-native-paper';
+import { Card, HelperText, IconButton, List, Text } from 'react-native-paper';
 
 import {
   type Campaign,
@@ -11,7 +11,7 @@ import {
   readCampaign,
 } from '../core';
 import { pickImage, picturePart } from '../core/platform';
-import { cardLabel, heading } from '../ui/accessibility';
+import { cardLabel, heading, invalidField } from '../ui/accessibility';
 import { ChoiceMark } from '../ui/ChoiceMark';
 import { ErrorBox } from '../ui/ErrorBox';
 import { FormScrollView } from '../ui/FormScrollView';
@@ -150,13 +150,14 @@ function CampaignBody() {
     checked: selectedId,
     // 0 means none chosen: a row without a readable id cannot be chosen.
     canChoose: (id) => id !== 0,
-    onChoose: setSelectedId,
+    onChoose: marks.edit('payment_option', setSelectedId),
     labelledBy: payHeading,
   });
 
+  const optionsError = React.useId();
   const pickProof = async () => {
     const picked = await pickImage();
-    if (picked && latest.alive()) setProof(picked);
+    if (picked && latest.alive()) marks.edit('payment_proof', setProof)(picked);
   };
 
   const submit = async () => {
@@ -210,7 +211,15 @@ function CampaignBody() {
             {open && (
               <View>
                 <SectionTitle text="Pay with" id={payHeading} />
-                <View {...radios.group} style={styles.options}>
+                <View
+                  {...radios.group}
+                  {...invalidField(
+                    marks.errors.payment_option === undefined
+                      ? undefined
+                      : { id: optionsError, text: marks.errors.payment_option },
+                  )}
+                  style={styles.options}
+                >
                   {options.map((option, i) => {
                     const id = optionId(option);
                     return (
@@ -219,13 +228,18 @@ function CampaignBody() {
                         option={option}
                         // 0 means none chosen, so a row without a readable id never shows as chosen.
                         selected={id !== 0 && id === selectedId}
-                        onChoose={() => setSelectedId(id)}
+                        onChoose={() => marks.edit('payment_option', setSelectedId)(id)}
                         onCopy={(number) => void copyText(number)}
                         keys={radios.row(id)}
                       />
                     );
                   })}
                 </View>
+                {marks.errors.payment_option !== undefined && (
+                  <HelperText type="error" nativeID={optionsError}>
+                    {marks.errors.payment_option}
+                  </HelperText>
+                )}
                 <FormTextField
                   label="Transaction ID *"
                   value={transactionId}
@@ -240,6 +254,7 @@ function CampaignBody() {
                   onPick={() => void pickProof()}
                   disabled={submitting}
                   lines={1}
+                  error={marks.errors.payment_proof}
                 />
                 <SaveButton label="Submit payment" saving={submitting} onPress={() => void submit()} />
               </View>

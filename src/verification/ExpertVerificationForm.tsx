@@ -28,7 +28,7 @@ import {
   type VerificationForm,
   verifyCategoryItems,
 } from './verificationDocument';
-import { methodFields } from './verificationFields';
+import { methodFields, PROOF_FIELD } from './verificationFields';
 
 export interface ExpertVerificationFormProps {
   form: VerificationForm;
@@ -189,6 +189,7 @@ export function ExpertVerificationForm({
           hint={proofHint(request)}
           onPick={onPickProof}
           disabled={submitting || approved}
+          error={fieldErrors[PROOF_FIELD]}
         />
         <ErrorBox text={submitError} />
         <SaveButton

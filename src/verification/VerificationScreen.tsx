@@ -33,6 +33,7 @@ import {
   CHANGED_FIELDS,
   expertUploadFields,
   mentorRequestBody,
+  PROOF_FIELD,
   selectMethod,
   sentBody,
   verificationFieldNames,
@@ -92,6 +93,7 @@ function VerificationBody({ expert }: { expert: boolean }) {
     const picked = await pickImage();
     if (picked === null || !latest.alive()) return;
     edit((f) => ({ ...f, proofImage: picked }));
+    marks.fix(PROOF_FIELD);
   };
 
   const submit = async () => {

@@ -278,6 +278,10 @@ const OTHER_NAMES: Readonly<Record<string, readonly string[]>> = {
   online_income_details: ['Where you work / earn'],
 };
 
+/** The expert's proof picture, which no row of the table holds. */
+export const PROOF_FIELD = 'proof_file';
+const PROOF_NAMES = ['Proof image', 'Please attach a proof image'];
+
 /** Each field of a variant by its label's name and the service's other wording for it. */
 export function verificationFieldNames(expert: boolean): FieldNames<string> {
   const fields: readonly (ExpertField | MentorField)[] = expert ? EXPERT_FIELDS : MENTOR_FIELDS;
@@ -287,6 +291,7 @@ export function verificationFieldNames(expert: boolean): FieldNames<string> {
     const other = OTHER_NAMES[field.key] ?? [];
     if (own.length + other.length > 0) names[field.key] = [...own, ...other];
   }
+  if (expert) names[PROOF_FIELD] = PROOF_NAMES;
   return names;
 }
 

@@ -13,6 +13,7 @@ import { useServices } from '../ui/services';
 import { brand, breakAnywhere, space } from '../ui/theme';
 import { useQueryLoad } from '../ui/useQueryLoad';
 import { commentsQuery } from './articleQuery';
+import { useFocusWhenShown } from '../ui/useFocusWhenShown';
 import { useSubmit } from '../ui/useSubmit';
 import { useChangedFromOpened, useLeaveGuard } from '../ui/useLeaveGuard';
 
@@ -93,6 +94,8 @@ export function CommentForm({ slug, allowComments }: { slug: string; allowCommen
   const status = useSubmit();
   const body = { name: name.trim(), email: email.trim(), comment: comment.trim() };
   const guard = useLeaveGuard(useChangedFromOpened(body) && !status.done);
+  // The form is gone once sent: focus goes on to the thanks that takes its place.
+  const thanks = useFocusWhenShown(status.done);
 
   const send = () => status.run(() => api.post(apiPath`/blog/${slug}/comments`, body));
 
@@ -101,7 +104,7 @@ export function CommentForm({ slug, allowComments }: { slug: string; allowCommen
       {!allowComments ? (
         <Text style={[styles.dim, styles.after]}>Comments are closed for this post.</Text>
       ) : status.done ? (
-        <View style={styles.thanks} accessibilityRole="alert">
+        <View ref={thanks} style={styles.thanks} accessible accessibilityRole="alert" tabIndex={-1}>
           <Text>Thank you! Your comment will appear after admin approval.</Text>
         </View>
       ) : (

@@ -1,5 +1,5 @@
 import * as React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Card, Icon, Text } from 'react-native-paper';
 
 import { apiPath } from '../core';
@@ -10,6 +10,7 @@ import { FormTextField } from '../ui/FormTextField';
 import { SaveButton } from '../ui/SaveButton';
 import { useServices } from '../ui/services';
 import { brand, space } from '../ui/theme';
+import { useFocusWhenShown } from '../ui/useFocusWhenShown';
 import { useSubmit } from '../ui/useSubmit';
 import { useChangedFromOpened, useLeaveGuard } from '../ui/useLeaveGuard';
 
@@ -23,6 +24,8 @@ export function HireInquiryForm({ slug, expertName }: { slug: string; expertName
   const status = useSubmit();
   const body = { name: name.trim(), email: email.trim(), phone: phone.trim(), message: message.trim() };
   const guard = useLeaveGuard(useChangedFromOpened(body) && !status.done);
+  // The fields and the button are gone once sent: focus goes on to the message that says so.
+  const sentNote = useFocusWhenShown(status.done);
 
   const send = () => status.run(() => api.post(apiPath`/experts/${slug}/inquiry`, body));
 
@@ -31,9 +34,11 @@ export function HireInquiryForm({ slug, expertName }: { slug: string; expertName
       <Card mode="elevated" style={styles.card}>
         <Card.Content style={styles.sent}>
           <Icon source="check-decagram" size={48} color={brand.brandGreen} />
-          <Text style={styles.sentText} accessibilityRole="alert">
-            {`Your message was sent to ${expertName}. They will contact you soon — their contact details were also emailed to you.`}
-          </Text>
+          <View ref={sentNote} accessible accessibilityRole="alert" tabIndex={-1}>
+            <Text style={styles.sentText}>
+              {`Your message was sent to ${expertName}. They will contact you soon — their contact details were also emailed to you.`}
+            </Text>
+          </View>
         </Card.Content>
       </Card>
     );

@@ -23,7 +23,9 @@ import { useServices } from '../ui/services';
 import { brand } from '../ui/theme';
 import { iconTarget } from '../ui/touchTarget';
 import { useConfirmedDelete } from '../ui/useConfirmedDelete';
+import { useFocusWhenShown } from '../ui/useFocusWhenShown';
 import { useQueryLoad } from '../ui/useQueryLoad';
+import { useRefocusAfterDelete } from '../ui/useRefocusAfterDelete';
 import {
   deleteQuestion,
   EMPTY_LIST_TEXT,
@@ -45,20 +47,26 @@ function PortfolioCard({
   expert,
   onOpen,
   onDelete,
+  takeFocus,
+  onTookFocus,
 }: {
   item: JsonRecord;
   expert: boolean;
   onOpen: () => void;
   onDelete: () => void;
+  /** Focus comes to the card: it took the place of one just deleted. */
+  takeFocus: boolean;
+  onTookFocus: () => void;
 }) {
   const title = asText(item.title);
   const id = asText(item.id);
   const link = usePageLink('PortfolioEditor', id === '' ? {} : { id }, onOpen);
+  const self = useFocusWhenShown<View>(takeFocus, onTookFocus);
   return (
     <Card mode="elevated" style={styles.card}>
       {/* The delete button sits beside the link, never inside it. */}
       <View style={styles.cardRow}>
-        <TouchableRipple {...link} accessibilityLabel={cardLabel(title)} borderless style={styles.cardTouch}>
+        <TouchableRipple ref={self} {...link} accessibilityLabel={cardLabel(title)} borderless style={styles.cardTouch}>
           <View style={styles.cardBody}>
             <RowThumbnail
               url={portfolioThumbnail(item, expert)}
@@ -86,6 +94,7 @@ function PortfolioCard({
 }
 
 const NO_ITEMS: JsonRecord[] = [];
+const itemKey = (item: JsonRecord) => asText(item.id);
 
 function PortfolioList({
   profile,
@@ -105,6 +114,7 @@ function PortfolioList({
     reload: load,
   } = useQueryLoad(myPortfoliosQuery(api, tokens), NO_ITEMS, { toErrorText: displayTextOf });
   const expert = isExpert(profile);
+  const refocus = useRefocusAfterDelete(items, itemKey);
 
   // A save in the editor invalidates this list: it loads again by itself.
   const openEditor = (item: JsonRecord | null) => {
@@ -118,7 +128,10 @@ function PortfolioList({
     question: deleteQuestion,
     send: (item) => api.post(portfolioDeletePath(item), {}),
     deletedText: 'Portfolio deleted.',
-    onDeleted: () => invalidate(myPortfoliosQuery(api, tokens).queryKey, memberProfileKey(tokens)),
+    onDeleted: (item) => {
+      refocus.deleted(item);
+      invalidate(myPortfoliosQuery(api, tokens).queryKey, memberProfileKey(tokens));
+    },
   });
 
   return (
@@ -134,12 +147,15 @@ function PortfolioList({
           CellRendererComponent={FocusCell}
           data={items}
           keyExtractor={(item, i) => `${asText(item.id)}#${i}`}
-          renderItem={({ item }) => (
+          extraData={refocus.focusRow}
+          renderItem={({ item, index }) => (
             <PortfolioCard
               item={item}
               expert={expert}
               onOpen={() => openEditor(item)}
               onDelete={() => deletion.ask(item)}
+              takeFocus={index === refocus.focusRow}
+              onTookFocus={refocus.tookFocus}
             />
           )}
           contentContainerStyle={styles.list}

@@ -19,6 +19,8 @@ import { useServices } from '../ui/services';
 import { textOn } from '../ui/textOn';
 import { brand, breakAnywhere, space } from '../ui/theme';
 import { useConfirmedDelete } from '../ui/useConfirmedDelete';
+import { useFocusWhenShown } from '../ui/useFocusWhenShown';
+import { useRefocusAfterDelete } from '../ui/useRefocusAfterDelete';
 import { itemLabel } from '../ui/accessibility';
 import { iconTarget } from '../ui/touchTarget';
 import {
@@ -47,18 +49,32 @@ function StatusChip({ status }: { status: string }) {
   );
 }
 
-function PostCard({ post, onOpen, onDelete }: { post: JsonRecord; onOpen: () => void; onDelete: () => void }) {
+function PostCard({
+  post,
+  onOpen,
+  onDelete,
+  takeFocus,
+  onTookFocus,
+}: {
+  post: JsonRecord;
+  onOpen: () => void;
+  onDelete: () => void;
+  /** Focus comes to the card: it took the place of one just deleted. */
+  takeFocus: boolean;
+  onTookFocus: () => void;
+}) {
   const title = asText(post.title);
   const meta = postMetaLine(post);
   const note = adminNote(post);
   const id = asText(post.id);
   const link = usePageLink('PostEditor', id === '' ? {} : { id }, onOpen);
+  const self = useFocusWhenShown<View>(takeFocus, onTookFocus);
   return (
     <Card mode="elevated" style={styles.card}>
       <View style={styles.cardRow}>
         {/* Named by all it shows (title, meta line, reason, status), so a reader hears the status too.
             The delete button sits beside the link, never inside it. */}
-        <TouchableRipple {...link} borderless style={styles.cardTouch}>
+        <TouchableRipple ref={self} {...link} borderless style={styles.cardTouch}>
           <View style={styles.cardBody}>
             <RowThumbnail url={asText(post.cover_image)} placeholder={POST_PLACEHOLDER} testIDs={POST_THUMBNAIL_IDS} />
             <View style={styles.cardTexts}>
@@ -83,6 +99,8 @@ function PostCard({ post, onOpen, onDelete }: { post: JsonRecord; onOpen: () => 
   );
 }
 
+const postKey = (post: JsonRecord) => asText(post.id);
+
 function MyBlogList({ navigation }: { navigation: RootNavigation }) {
   const { api } = useServices();
   const { blog, loading, error, load } = useMyBlog();
@@ -90,6 +108,7 @@ function MyBlogList({ navigation }: { navigation: RootNavigation }) {
   const requiresApproval = blog?.requiresApproval ?? false;
   // Only a document on show is handed over; otherwise the editor loads its own.
   const shown = !loading && error === null ? blog : null;
+  const refocus = useRefocusAfterDelete(posts, postKey);
 
   // A save in the editor invalidates the blog: the list loads again by itself.
   const openEditor = (post: JsonRecord | null) => {
@@ -104,7 +123,10 @@ function MyBlogList({ navigation }: { navigation: RootNavigation }) {
     question: deleteQuestion,
     send: (post) => api.post(postDeletePath(post), {}),
     deletedText: 'Post deleted.',
-    onDeleted: () => void load(),
+    onDeleted: (post) => {
+      refocus.deleted(post);
+      void load();
+    },
   });
 
   return (
@@ -130,8 +152,15 @@ function MyBlogList({ navigation }: { navigation: RootNavigation }) {
                 </View>
               </>
             }
-            renderItem={({ item }) => (
-              <PostCard post={item} onOpen={() => openEditor(item)} onDelete={() => deletion.ask(item)} />
+            extraData={refocus.focusRow}
+            renderItem={({ item, index }) => (
+              <PostCard
+                post={item}
+                onOpen={() => openEditor(item)}
+                onDelete={() => deletion.ask(item)}
+                takeFocus={index === refocus.focusRow}
+                onTookFocus={refocus.tookFocus}
+              />
             )}
             contentContainerStyle={styles.list}
           />

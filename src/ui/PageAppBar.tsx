@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import * as React from 'react';
 import { Appbar } from 'react-native-paper';
 
+import { AppBarTitle } from './AppBarTitle';
 import type { RootNavigation } from './navigation/routes';
 import { appBarContentColor, appBarStyle } from './theme';
 import { iconTarget } from './touchTarget';
@@ -24,7 +25,7 @@ export function PageAppBar({ title, children }: { title: string; children?: Reac
   return (
     <Appbar.Header style={appBarStyle} dark>
       <BackAction />
-      <Appbar.Content title={title} color={appBarContentColor} />
+      <Appbar.Content title={<AppBarTitle title={title} />} />
       {children}
     </Appbar.Header>
   );

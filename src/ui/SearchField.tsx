@@ -41,9 +41,12 @@ const ClearButton = React.memo(function ClearButton({ onClear }: { onClear: () =
  * list's own update.
  */
 export function SearchField({ label, hint, value, onChangeText, onSubmit, onClear }: SearchFieldProps) {
+  const input = React.useRef<React.ComponentRef<typeof TextInput>>(null);
   const clear = React.useCallback(() => {
     onChangeText('');
     onClear?.();
+    // The × goes with the text: focus goes back to the field, ready for the next search.
+    input.current?.focus();
   }, [onChangeText, onClear]);
   const [focused, setFocused] = React.useState(false);
   return (
@@ -54,6 +57,7 @@ export function SearchField({ label, hint, value, onChangeText, onSubmit, onClea
       <View style={[styles.frame, focused && styles.focused]}>
         <Icon source="magnify" size={24} color={theme.colors.onSurfaceVariant} />
         <TextInput
+          ref={input}
           placeholder={hint}
           placeholderTextColor={theme.colors.onSurfaceVariant}
           accessibilityLabel={hint}

@@ -214,7 +214,8 @@ test.describe('what assistive technology is told', () => {
 
   test('the account type segments and the agree box', async ({ page }) => {
     await page.goto('/account');
-    const segment = (name: string, pressed: boolean) => shown(page.getByRole('button', { name, exact: true, pressed }));
+    const segment = (name: string, checked: boolean) =>
+      shown(page.getByRole('radiogroup', { name: 'Account type' }).getByRole('radio', { name, exact: true, checked }));
     await expect(segment('Expert', true)).toBeVisible();
     await expect(segment('Mentor', false)).toBeVisible();
     await segment('Mentor', false).click();

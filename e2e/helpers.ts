@@ -50,9 +50,9 @@ export async function signIn(
 ): Promise<void> {
   if (open !== false) await page.goto(open);
   // Pages left beneath the one on show keep their own forms: only the visible one counts.
-  const shown = (role: 'button' | 'textbox', name: string) =>
+  const shown = (role: 'button' | 'radio' | 'textbox', name: string) =>
     page.getByRole(role, { name, exact: true }).filter({ visible: true });
-  await shown('button', type).click();
+  await shown('radio', type).click();
   await shown('textbox', 'Email').fill(email);
   await shown('textbox', 'Password').fill(password);
   await shown('button', 'Log in').click();

@@ -37,7 +37,7 @@ test('a member signs in, stays signed in over a reload, sees the dashboard and t
   await page.screenshot({ path: 'test-results/sign-in.png' });
   // The form is what this test is about: typed into step by step, not through signIn.
   const logIn = page.getByRole('button', { name: 'Log in' }).filter({ visible: true });
-  await page.getByRole('button', { name: 'Expert', exact: true }).filter({ visible: true }).click();
+  await page.getByRole('radio', { name: 'Expert', exact: true }).filter({ visible: true }).click();
   await field(page, 'Email').fill('rafi@veltora.test');
   await field(page, 'Password').fill('wrong password');
   await logIn.click();

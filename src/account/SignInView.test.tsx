@@ -104,13 +104,14 @@ describe('SignInView', () => {
     ['at the start', [], 'Expert'],
     ['after Mentor', ['Mentor'], 'Mentor'],
     ['after Mentor, then Expert', ['Mentor', 'Expert'], 'Expert'],
-  ])('the account type segments say which is chosen %s', async (_name, presses, chosen) => {
+  ])('the account type segments are radios that say which is chosen %s', async (_name, presses, chosen) => {
     await signIn({});
-    for (const label of presses) await fireEvent.press(screen.getByRole('button', { name: label }));
+    // A group, not one element: phones still reach each radio in it.
+    expect(screen.getByLabelText('Account type').props.accessibilityRole).toBe('radiogroup');
+    for (const label of presses) await fireEvent.press(screen.getByRole('radio', { name: label }));
     for (const label of ['Expert', 'Mentor']) {
-      // Phones read the selected state, the web aria-pressed.
-      const segment = screen.getByRole('button', { name: label, selected: label === chosen });
-      expect(segment.props['aria-pressed']).toBe(label === chosen);
+      // Phones read the checked state (the web's aria-checked is the browser test's).
+      expect(screen.getByRole('radio', { name: label, checked: label === chosen })).toBeTruthy();
     }
   });
 

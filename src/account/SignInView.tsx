@@ -114,6 +114,7 @@ export function SignInView({ onSignedIn, links }: { onSignedIn: () => void; link
       </Text>
       <Text style={styles.intro}>Log in to your Veltora account.</Text>
       <SegmentedChoice
+        label="Account type"
         value={accountType}
         onChange={setAccountType}
         checkedColor={colors.heading}

@@ -6,6 +6,34 @@ interface Opened {
   opener: HTMLElement | null;
 }
 
+/**
+ * What tells a control apart from the others on its page: a link's address (a card keeps it when
+ * the save changed what it shows), else its kind and its name.
+ */
+function sameControl(a: HTMLElement, b: HTMLElement): boolean {
+  if (a.tagName !== b.tagName) return false;
+  const href = a.getAttribute('href');
+  if (href !== null) return href === b.getAttribute('href');
+  return (
+    a.getAttribute('role') === b.getAttribute('role') &&
+    a.getAttribute('aria-label') === b.getAttribute('aria-label') &&
+    a.textContent === b.textContent
+  );
+}
+
+/**
+ * The opener as it shows now: itself, or, when the page drew it anew meanwhile (a list that loaded
+ * again after a save), the control on the page on top that is the same as it was.
+ */
+function openerNow(opener: HTMLElement): HTMLElement | undefined {
+  if (opener.isConnected) return opener;
+  const top = shownMains().at(-1);
+  if (!top) return undefined;
+  return Array.from(top.querySelectorAll<HTMLElement>(opener.tagName)).find(
+    (other) => sameControl(other, opener) && other.checkVisibility(),
+  );
+}
+
 /** How many frames a page has to show its heading, or to show again, before focus gives up on it. */
 const MOST_FRAMES = 180;
 
@@ -41,12 +69,17 @@ function focusNewPage(left: HTMLElement | undefined): void {
   });
 }
 
-/** Focus back on the control that opened the page now closed, once it shows again. */
+/**
+ * Focus back on the control that opened the page now closed, once it shows again: after Back, and
+ * after a save that closed its page.
+ */
 function focusOpener(opener: HTMLElement | null): void {
+  if (!opener) return;
   eachFrame(() => {
-    if (opener?.isConnected && opener.checkVisibility()) {
-      opener.focus({ preventScroll: false });
-      return document.activeElement === opener;
+    const now = openerNow(opener);
+    if (now?.isConnected && now.checkVisibility()) {
+      now.focus({ preventScroll: false });
+      return document.activeElement === now;
     }
     return false;
   });

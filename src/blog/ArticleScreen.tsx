@@ -1,12 +1,13 @@
 import { useQueryClient } from '@tanstack/react-query';
 import * as React from 'react';
-import { FlatList, type ScrollViewProps, View } from 'react-native';
+import { FlatList, type LayoutChangeEvent, type ScrollViewProps, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { type Article, articlePageUrl, type Comment, readArticle } from '../core';
 import { FocusCell } from '../ui/FocusCell';
 import { heading } from '../ui/accessibility';
 import { CoverImage } from '../ui/CoverImage';
+import { EstimatedLayout, type LaidRow } from '../ui/estimatedLayout';
 import { FormScrollView } from '../ui/FormScrollView';
 import { LoadStateView } from '../ui/LoadStateView';
 import type { PageProps } from '../ui/navigation/routes';
@@ -31,29 +32,27 @@ type Row =
   | { kind: 'comments'; tags: string[]; loading: boolean; failed: boolean; empty: boolean; retry: () => void }
   | { kind: 'comment'; comment: Comment };
 
-function renderRow({ item }: { item: Row }) {
-  return <RowView item={item} />;
-}
+type OnLayout = (event: LayoutChangeEvent) => void;
+type ArticleStyles = ReturnType<typeof useStyles>;
 
-function RowView({ item }: { item: Row }) {
-  const styles = useStyles();
+function renderRow(item: Row, onLayout: OnLayout, styles: ArticleStyles) {
   switch (item.kind) {
     case 'block':
       return (
-        <View style={styles.cell}>
+        <View style={styles.cell} onLayout={onLayout}>
           <ArticleBlockRow block={item.block} />
         </View>
       );
     case 'comments':
       return (
-        <View style={styles.cell}>
+        <View style={styles.cell} onLayout={onLayout}>
           {item.tags.length > 0 && <SkillChips texts={item.tags} />}
           <CommentsHeading loading={item.loading} failed={item.failed} empty={item.empty} onRetry={item.retry} />
         </View>
       );
     case 'comment':
       return (
-        <View style={[styles.cell, styles.comment]}>
+        <View style={[styles.cell, styles.comment]} onLayout={onLayout}>
           <CommentRow comment={item.comment} />
         </View>
       );
@@ -61,6 +60,10 @@ function RowView({ item }: { item: Row }) {
 }
 
 const rowKey = (row: Row, index: number) => (row.kind === 'comments' ? 'comments' : `${row.kind}${index}`);
+
+// First guesses of a row's height, before any of its kind has drawn: a two-line comment's card,
+// a short paragraph, the comments' heading.
+const ROW_GUESSES = { block: 60, comments: 70, comment: 88 };
 
 // The form's scroll view keeps its keyboard handling: on phones the focused comment field is
 // scrolled above the keyboard.
@@ -110,8 +113,21 @@ function ArticleList({ slug, record }: { slug: string; record: Article }) {
       ...(loading || failed ? [] : comments.map((comment): Row => ({ kind: 'comment', comment }))),
     ];
   }, [blocks, tags, comments, loading, failed, reload]);
+  // The list knows its whole height on its first frame, so one drag reaches its end: rows not
+  // drawn yet take the drawn average of their kind, corrected as they draw.
+  const [layout] = React.useState(() => new EstimatedLayout(ROW_GUESSES));
+  const laid = React.useMemo<LaidRow[]>(() => rows.map((row, i) => ({ key: rowKey(row, i), kind: row.kind })), [rows]);
+  const getItemLayout = React.useCallback(
+    (_data: ArrayLike<Row> | null | undefined, index: number) => layout.frame(laid, index),
+    [layout, laid],
+  );
+  const renderItem = React.useCallback(
+    ({ item, index }: { item: Row; index: number }) =>
+      renderRow(item, (event) => layout.measure(laid[index], event.nativeEvent.layout.height), styles),
+    [layout, laid, styles],
+  );
   const header = (
-    <>
+    <View onLayout={(event) => layout.measureHeader(event.nativeEvent.layout.height)}>
       <CoverImage url={record.cover_image} title={title} height={220} />
       <View style={styles.head}>
         <Text style={styles.title} {...heading(2)}>
@@ -119,7 +135,7 @@ function ArticleList({ slug, record }: { slug: string; record: Article }) {
         </Text>
         {facts !== '' && <Text style={styles.facts}>{facts}</Text>}
       </View>
-    </>
+    </View>
   );
   const footer = (
     <View style={styles.foot}>
@@ -131,7 +147,8 @@ function ArticleList({ slug, record }: { slug: string; record: Article }) {
       CellRendererComponent={FocusCell}
       data={rows}
       keyExtractor={rowKey}
-      renderItem={renderRow}
+      renderItem={renderItem}
+      getItemLayout={getItemLayout}
       ListHeaderComponent={header}
       ListFooterComponent={footer}
       renderScrollComponent={renderFormScroll}

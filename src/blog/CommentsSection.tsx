@@ -14,6 +14,7 @@ import { breakAnywhere, makeStyles, space, useAppTheme } from '../ui/theme';
 import { useQueryLoad } from '../ui/useQueryLoad';
 import { commentsQuery } from './articleQuery';
 import { useFieldErrors } from '../ui/useFieldErrors';
+import { useFocusWhenShown } from '../ui/useFocusWhenShown';
 import { useSubmit } from '../ui/useSubmit';
 import { useChangedFromOpened, useLeaveGuard } from '../ui/useLeaveGuard';
 
@@ -103,6 +104,8 @@ export function CommentForm({ slug, allowComments }: { slug: string; allowCommen
   const marks = useFieldErrors(FIELD_NAMES);
   const body = { name: name.trim(), email: email.trim(), comment: comment.trim() };
   const guard = useLeaveGuard(useChangedFromOpened(body) && !status.done);
+  // The form is gone once sent: focus goes on to the thanks that takes its place.
+  const thanks = useFocusWhenShown(status.done);
 
   const send = () => status.run(marks.track(() => api.post(apiPath`/blog/${slug}/comments`, body)));
 
@@ -111,7 +114,7 @@ export function CommentForm({ slug, allowComments }: { slug: string; allowCommen
       {!allowComments ? (
         <Text style={[styles.dim, styles.after]}>Comments are closed for this post.</Text>
       ) : status.done ? (
-        <View style={styles.thanks} accessibilityRole="alert">
+        <View ref={thanks} style={styles.thanks} accessible accessibilityRole="alert" tabIndex={-1}>
           <Text>Thank you! Your comment will appear after admin approval.</Text>
         </View>
       ) : (

@@ -1,4 +1,5 @@
 import * as React from 'react';
+import { View } from 'react-native';
 import { Card, Icon, Text } from 'react-native-paper';
 
 import { apiPath } from '../core';
@@ -10,6 +11,7 @@ import { SaveButton } from '../ui/SaveButton';
 import { useServices } from '../ui/services';
 import { makeStyles, space, useAppTheme } from '../ui/theme';
 import { useFieldErrors } from '../ui/useFieldErrors';
+import { useFocusWhenShown } from '../ui/useFocusWhenShown';
 import { useSubmit } from '../ui/useSubmit';
 import { useChangedFromOpened, useLeaveGuard } from '../ui/useLeaveGuard';
 
@@ -45,6 +47,8 @@ export function HireInquiryForm({
   const marks = useFieldErrors(FIELD_NAMES);
   const body = { name: name.trim(), email: email.trim(), phone: phone.trim(), message: message.trim() };
   const guard = useLeaveGuard(useChangedFromOpened(body) && !status.done);
+  // The fields and the button are gone once sent: focus goes on to the message that says so.
+  const sentNote = useFocusWhenShown(status.done);
 
   const send = () => status.run(marks.track(() => api.post(apiPath`/experts/${slug}/inquiry`, body)));
 
@@ -53,9 +57,11 @@ export function HireInquiryForm({
       <Card mode="elevated" style={styles.card}>
         <Card.Content style={styles.sent}>
           <Icon source="check-decagram" size={48} color={colors.primary} />
-          <Text style={styles.sentText} accessibilityRole="alert">
-            {`Your message was sent to ${expertName}. They will contact you soon — their contact details were also emailed to you.`}
-          </Text>
+          <View ref={sentNote} accessible accessibilityRole="alert" tabIndex={-1}>
+            <Text style={styles.sentText}>
+              {`Your message was sent to ${expertName}. They will contact you soon — their contact details were also emailed to you.`}
+            </Text>
+          </View>
         </Card.Content>
       </Card>
     );

@@ -22,7 +22,9 @@ import { useServices } from '../ui/services';
 import { makeStyles, useAppTheme } from '../ui/theme';
 import { iconTarget } from '../ui/touchTarget';
 import { useConfirmedDelete } from '../ui/useConfirmedDelete';
+import { useFocusWhenShown } from '../ui/useFocusWhenShown';
 import { useQueryLoad } from '../ui/useQueryLoad';
+import { useRefocusAfterDelete } from '../ui/useRefocusAfterDelete';
 import {
   deleteQuestion,
   EMPTY_LIST_TEXT,
@@ -43,21 +45,27 @@ function PortfolioCard({
   expert,
   onOpen,
   onDelete,
+  takeFocus,
+  onTookFocus,
 }: {
   item: Portfolio;
   expert: boolean;
   onOpen: () => void;
   onDelete: () => void;
+  /** Focus comes to the card: it took the place of one just deleted. */
+  takeFocus: boolean;
+  onTookFocus: () => void;
 }) {
   const styles = useStyles();
   const { colors } = useAppTheme();
   const { title, id } = item;
   const link = usePageLink('PortfolioEditor', id === '' ? {} : { id }, onOpen);
+  const self = useFocusWhenShown<View>(takeFocus, onTookFocus);
   return (
     <Card mode="elevated" style={styles.card}>
       {/* The delete button sits beside the link, never inside it. */}
       <View style={styles.cardRow}>
-        <TouchableRipple {...link} accessibilityLabel={cardLabel(title)} borderless style={styles.cardTouch}>
+        <TouchableRipple ref={self} {...link} accessibilityLabel={cardLabel(title)} borderless style={styles.cardTouch}>
           <View style={styles.cardBody}>
             <RowThumbnail
               url={portfolioThumbnail(item, expert)}
@@ -85,6 +93,7 @@ function PortfolioCard({
 }
 
 const NO_ITEMS: Portfolio[] = [];
+const itemKey = (item: Portfolio) => item.id;
 
 function PortfolioList({
   profile,
@@ -105,6 +114,7 @@ function PortfolioList({
     reload: load,
   } = useQueryLoad(myPortfoliosQuery(api, tokens), NO_ITEMS, { toErrorText: displayTextOf });
   const expert = isExpert(profile);
+  const refocus = useRefocusAfterDelete(items, itemKey);
 
   // The editor finds the item in this list's cache entry; a save there invalidates it, and it loads again.
   const openEditor = (item: Portfolio | null) => {
@@ -117,7 +127,10 @@ function PortfolioList({
     question: deleteQuestion,
     send: (item) => api.post(portfolioDeletePath(item), {}),
     deletedText: 'Portfolio deleted.',
-    onDeleted: () => invalidate(myPortfoliosQuery(api, tokens).queryKey, memberProfileKey(tokens)),
+    onDeleted: (item) => {
+      refocus.deleted(item);
+      invalidate(myPortfoliosQuery(api, tokens).queryKey, memberProfileKey(tokens));
+    },
   });
 
   return (
@@ -133,12 +146,15 @@ function PortfolioList({
           CellRendererComponent={FocusCell}
           data={items}
           keyExtractor={(item, i) => `${item.id}#${i}`}
-          renderItem={({ item }) => (
+          extraData={refocus.focusRow}
+          renderItem={({ item, index }) => (
             <PortfolioCard
               item={item}
               expert={expert}
               onOpen={() => openEditor(item)}
               onDelete={() => deletion.ask(item)}
+              takeFocus={index === refocus.focusRow}
+              onTookFocus={refocus.tookFocus}
             />
           )}
           contentContainerStyle={styles.list}

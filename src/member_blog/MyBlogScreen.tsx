@@ -18,6 +18,8 @@ import { useServices } from '../ui/services';
 import { textOn } from '../ui/textOn';
 import { breakAnywhere, makeStyles, space, useAppTheme } from '../ui/theme';
 import { useConfirmedDelete } from '../ui/useConfirmedDelete';
+import { useFocusWhenShown } from '../ui/useFocusWhenShown';
+import { useRefocusAfterDelete } from '../ui/useRefocusAfterDelete';
 import { itemLabel } from '../ui/accessibility';
 import { iconTarget } from '../ui/touchTarget';
 import {
@@ -45,7 +47,20 @@ function StatusChip({ status }: { status: string }) {
   );
 }
 
-function PostCard({ post, onOpen, onDelete }: { post: OwnPost; onOpen: () => void; onDelete: () => void }) {
+function PostCard({
+  post,
+  onOpen,
+  onDelete,
+  takeFocus,
+  onTookFocus,
+}: {
+  post: OwnPost;
+  onOpen: () => void;
+  onDelete: () => void;
+  /** Focus comes to the card: it took the place of one just deleted. */
+  takeFocus: boolean;
+  onTookFocus: () => void;
+}) {
   const styles = useStyles();
   const { colors } = useAppTheme();
   const title = post.title;
@@ -53,12 +68,13 @@ function PostCard({ post, onOpen, onDelete }: { post: OwnPost; onOpen: () => voi
   const note = adminNote(post);
   const id = post.id;
   const link = usePageLink('PostEditor', id === '' ? {} : { id }, onOpen);
+  const self = useFocusWhenShown<View>(takeFocus, onTookFocus);
   return (
     <Card mode="elevated" style={styles.card}>
       <View style={styles.cardRow}>
         {/* Named by all it shows (title, meta line, reason, status), so a reader hears the status too.
             The delete button sits beside the link, never inside it. */}
-        <TouchableRipple {...link} borderless style={styles.cardTouch}>
+        <TouchableRipple ref={self} {...link} borderless style={styles.cardTouch}>
           <View style={styles.cardBody}>
             <RowThumbnail
               url={post.cover_image}
@@ -87,12 +103,15 @@ function PostCard({ post, onOpen, onDelete }: { post: OwnPost; onOpen: () => voi
   );
 }
 
+const postKey = (post: OwnPost) => post.id;
+
 function MyBlogList({ navigation }: { navigation: RootNavigation }) {
   const styles = useStyles();
   const { api } = useServices();
   const { blog, loading, error, load } = useMyBlog();
   const posts = blog?.posts ?? [];
   const requiresApproval = blog?.requiresApproval ?? false;
+  const refocus = useRefocusAfterDelete(posts, postKey);
 
   // The editor reads the post, the categories and the permission from this blog's cache entry; a
   // save there invalidates it, and the list loads again.
@@ -106,7 +125,10 @@ function MyBlogList({ navigation }: { navigation: RootNavigation }) {
     question: deleteQuestion,
     send: (post) => api.post(postDeletePath(post), {}),
     deletedText: 'Post deleted.',
-    onDeleted: () => void load(),
+    onDeleted: (post) => {
+      refocus.deleted(post);
+      void load();
+    },
   });
 
   return (
@@ -132,8 +154,15 @@ function MyBlogList({ navigation }: { navigation: RootNavigation }) {
                 </View>
               </>
             }
-            renderItem={({ item }) => (
-              <PostCard post={item} onOpen={() => openEditor(item)} onDelete={() => deletion.ask(item)} />
+            extraData={refocus.focusRow}
+            renderItem={({ item, index }) => (
+              <PostCard
+                post={item}
+                onOpen={() => openEditor(item)}
+                onDelete={() => deletion.ask(item)}
+                takeFocus={index === refocus.focusRow}
+                onTookFocus={refocus.tookFocus}
+              />
             )}
             contentContainerStyle={styles.list}
           />

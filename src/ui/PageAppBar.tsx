@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import * as React from 'react';
 import { Appbar } from 'react-native-paper';
 
+import { AppBarTitle } from './AppBarTitle';
 import type { RootNavigation } from './navigation/routes';
 import { useAppBarStyles, useAppTheme } from './theme';
 import { iconTarget } from './touchTarget';
@@ -23,11 +24,10 @@ export function BackAction() {
 /** The app bar of a pushed page: back action, title, optional actions. */
 export function PageAppBar({ title, children }: { title: string; children?: React.ReactNode }) {
   const appBar = useAppBarStyles();
-  const { colors } = useAppTheme();
   return (
     <Appbar.Header style={appBar.bar} dark>
       <BackAction />
-      <Appbar.Content title={title} color={colors.onAppBar} />
+      <Appbar.Content title={<AppBarTitle title={title} />} />
       {children}
     </Appbar.Header>
   );

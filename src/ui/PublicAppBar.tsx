@@ -3,6 +3,7 @@ import * as React from 'react';
 import { Appbar } from 'react-native-paper';
 
 import { IconTooltip } from './IconTooltip';
+import { AppBarTitle } from './AppBarTitle';
 import type { RootNavigation } from './navigation/routes';
 import { useAppBarStyles, useAppTheme } from './theme';
 import { iconTarget } from './touchTarget';
@@ -37,7 +38,7 @@ export const PublicAppBar = React.memo(function PublicAppBar({
   return (
     <Appbar.Header style={appBar.bar} dark>
       {back && <BackAction />}
-      <Appbar.Content title={title} color={colors.onAppBar} />
+      <Appbar.Content title={<AppBarTitle title={title} />} />
       {focused ? <IconTooltip title="Leaders & Mentors">{leaders}</IconTooltip> : leaders}
     </Appbar.Header>
   );

@@ -45,9 +45,12 @@ const ClearButton = React.memo(function ClearButton({ onClear }: { onClear: () =
 export function SearchField({ label, hint, value, onChangeText, onSubmit, onClear }: SearchFieldProps) {
   const styles = useStyles();
   const { colors } = useAppTheme();
+  const input = React.useRef<React.ComponentRef<typeof TextInput>>(null);
   const clear = React.useCallback(() => {
     onChangeText('');
     onClear?.();
+    // The × goes with the text: focus goes back to the field, ready for the next search.
+    input.current?.focus();
   }, [onChangeText, onClear]);
   const [focused, setFocused] = React.useState(false);
   // Above its list, as wide as the list's column.
@@ -57,6 +60,7 @@ export function SearchField({ label, hint, value, onChangeText, onSubmit, onClea
       <View style={[styles.frame, focused && styles.focused]}>
         <Icon source="magnify" size={24} color={colors.onSurfaceVariant} />
         <TextInput
+          ref={input}
           placeholder={hint}
           placeholderTextColor={colors.onSurfaceVariant}
           accessibilityLabel={hint}

@@ -2,9 +2,9 @@ import * as React from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { Icon, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
-import { pressedState } from './accessibility';
 import { space } from './theme';
 import { MIN_TARGET } from './touchTarget';
+import { useRadioGroup } from './useRadioGroup';
 
 export interface Segment<T extends string> {
   value: T;
@@ -14,16 +14,19 @@ export interface Segment<T extends string> {
 
 /**
  * One choice out of a few, drawn like Paper's segmented buttons with the check on the chosen one.
- * Each segment is a toggle button that says whether it is on, which Paper's segments cannot do on
- * the web.
+ * For the keyboard and the screen reader it is a radio group named by `label`: one tab stop, the
+ * arrows move and choose, Space chooses (see useRadioGroup); Paper's segments are buttons.
  */
 export function SegmentedChoice<T extends string>({
+  label,
   value,
   segments,
   onChange,
   checkedColor,
   style,
 }: {
+  /** What the choice is about ("Account type"), said before the segments. */
+  label: string;
   value: T;
   segments: Segment<T>[];
   onChange: (value: T) => void;
@@ -31,8 +34,9 @@ export function SegmentedChoice<T extends string>({
   style?: ViewStyle;
 }) {
   const { colors } = useTheme();
+  const radios = useRadioGroup({ keys: segments.map((s) => s.value), checked: value, onChoose: onChange });
   return (
-    <View style={[styles.row, style]}>
+    <View {...radios.group} accessibilityLabel={label} style={[styles.row, style]}>
       {segments.map((segment, i) => {
         const on = segment.value === value;
         const tint = on ? checkedColor : colors.onSurface;
@@ -49,8 +53,11 @@ export function SegmentedChoice<T extends string>({
             <TouchableRipple
               borderless
               onPress={() => onChange(segment.value)}
-              accessibilityRole="button"
-              {...pressedState(on)}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: on }}
+              // The web reads the radio's state from this.
+              aria-checked={on}
+              {...radios.row(segment.value)}
               style={[styles.touch, edge]}
             >
               <View style={styles.content}>

@@ -12,7 +12,7 @@ export interface ConfirmedDelete<T> {
   send: (item: T) => Promise<unknown>;
   /** Shown in the message bar after the delete went through. */
   deletedText: string;
-  onDeleted: () => void;
+  onDeleted: (item: T) => void;
 }
 
 /**
@@ -30,7 +30,7 @@ export function useConfirmedDelete<T>({ title, question, send, deletedText, onDe
   const remove = async (item: T) => {
     if (!(await deleting.run(() => send(item), { key: item, onError: showMessage }))) return;
     showMessage(deletedText);
-    onDeleted();
+    onDeleted(item);
   };
 
   const ask = (item: T) => {

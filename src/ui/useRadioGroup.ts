@@ -33,12 +33,15 @@ export function useRadioGroup<K>({
   checked: K | undefined;
   canChoose?: (key: K) => boolean;
   onChoose: (key: K) => void;
-  /** The id of the heading that names the group. */
-  labelledBy: string;
+  /** The id of the heading that names the group; a group without one is named by its own label. */
+  labelledBy?: string;
 }) {
   const rows = React.useRef(new Map<K, Focusable>());
   const stop = tabStop(keys, checked, canChoose);
-  const group = { accessibilityRole: 'radiogroup', 'aria-labelledby': labelledBy } as RadioGroupProps;
+  const group = {
+    accessibilityRole: 'radiogroup',
+    ...(labelledBy !== undefined && { 'aria-labelledby': labelledBy }),
+  } as RadioGroupProps;
   const row = (key: K): object => {
     if (Platform.OS !== 'web') return {};
     return {

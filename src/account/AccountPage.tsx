@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import * as React from 'react';
 
-import type { MemberHomeProps } from '../ui/memberStore';
+import type { MemberHomeProps } from '../ui/MemberHomeProps';
 import type { RootNavigation } from '../ui/navigation/routes';
 import { AccountTab } from './AccountTab';
 

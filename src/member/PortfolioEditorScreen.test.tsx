@@ -4,13 +4,12 @@ import * as ImagePicker from 'expo-image-picker';
 import * as React from 'react';
 
 import type { JsonRecord } from '../core';
-import { forgetMember, setMember, SHELL_MEMBER } from '../ui/memberStore';
 import { watchInvalidations } from '../test/invalidations';
 import { createQueryClient } from '../ui/queryClient';
 import { memberProfileKey } from '../ui/queries/memberKey';
 import { myPortfoliosQuery } from './myPortfoliosQuery';
 import type { PageProps } from '../ui/navigation/routes';
-import { type FakeAnswer, fail, fakeService, ok } from '../test/fakeService';
+import { type FakeAnswer, fail, fakeService, ok, memberReload } from '../test/fakeService';
 import { pictureUris } from '../test/host';
 import { renderInApp } from '../test/render';
 import { handOver } from '../ui/navigation/handOff';
@@ -81,7 +80,7 @@ type Stub = { [K in 'navigate' | 'setParams' | 'goBack' | 'canGoBack']: jest.Moc
 
 function Editor({ id, navigation }: { id?: string; navigation: Stub }) {
   const props = {
-    route: { params: { member: SHELL_MEMBER, id } },
+    route: { params: { id } },
     navigation,
   } as unknown as PageProps<'PortfolioEditor'>;
   return <PortfolioEditorScreen {...props} />;
@@ -99,7 +98,6 @@ async function open({
   item?: JsonRecord;
   routes?: Parameters<typeof fakeService>[0];
 }) {
-  setMember(SHELL_MEMBER, profile);
   if (id !== undefined && item !== undefined) handOver('PortfolioEditor', id, item);
   const service = fakeService(routes);
   const navigation: Stub = {
@@ -110,7 +108,11 @@ async function open({
   };
   const queryClient = createQueryClient();
   const invalidated = watchInvalidations(queryClient);
-  await renderInApp(<Editor id={id} navigation={navigation} />, { services: service.services, queryClient });
+  await renderInApp(<Editor id={id} navigation={navigation} />, {
+    services: service.services,
+    queryClient,
+    member: profile,
+  });
   const { api, tokens } = service.services;
   const result = {
     navigation,
@@ -120,7 +122,9 @@ async function open({
   return { service, navigation, result };
 }
 
-const sent = (service: ReturnType<typeof fakeService>) => service.requests.map((r) => `${r.method} ${r.path}`);
+// What the page sent: the session's reload of the member after a save is its own (the invalidation is asserted).
+const sent = (service: ReturnType<typeof fakeService>) =>
+  service.requests.filter((r) => !memberReload(r)).map((r) => `${r.method} ${r.path}`);
 
 const pictures = pictureUris;
 
@@ -139,8 +143,7 @@ async function pickImages(count: number, first = 1) {
   await act(async () => fireEvent.press(screen.getByText('Add images')));
 }
 
-afterEach(async () => {
-  await act(() => forgetMember(SHELL_MEMBER));
+afterEach(() => {
   launchGallery.mockReset();
 });
 

@@ -10,7 +10,7 @@ import { isExpert } from '../ui/isExpert';
 import { LoadStateView } from '../ui/LoadStateView';
 import { MemberGate } from '../ui/MemberGate';
 import { memberListStyles } from '../ui/memberListStyles';
-import type { MemberProfile } from '../ui/memberStore';
+import type { MemberProfile } from '../ui/session/memberProfile';
 import { handOver } from '../ui/navigation/handOff';
 import type { PageProps, RootNavigation } from '../ui/navigation/routes';
 import { usePageLink } from '../ui/navigation/usePageLink';
@@ -87,15 +87,7 @@ function PortfolioCard({
 
 const NO_ITEMS: JsonRecord[] = [];
 
-function PortfolioList({
-  profile,
-  member,
-  navigation,
-}: {
-  profile: MemberProfile;
-  member: string | undefined;
-  navigation: RootNavigation;
-}) {
+function PortfolioList({ profile, navigation }: { profile: MemberProfile; navigation: RootNavigation }) {
   const { api, tokens } = useServices();
   const invalidate = useInvalidateSaved();
   const {
@@ -110,7 +102,7 @@ function PortfolioList({
   const openEditor = (item: JsonRecord | null) => {
     const id = item === null ? '' : asText(item.id);
     if (item !== null && id !== '') handOver('PortfolioEditor', id, item);
-    navigation.navigate('PortfolioEditor', id === '' ? { member } : { member, id });
+    navigation.navigate('PortfolioEditor', id === '' ? {} : { id });
   };
 
   const deletion = useConfirmedDelete<JsonRecord>({
@@ -152,14 +144,13 @@ function PortfolioList({
 }
 
 /** The member's portfolio items: open one to edit it, add one, delete one after asking. */
-export function PortfolioListScreen({ route, navigation }: PageProps<'Portfolios'>) {
-  const member = route.params?.member;
+export function PortfolioListScreen(props: PageProps<'Portfolios'>) {
+  // A page without params of its own is typed narrower than the stack it opens pages on.
+  const navigation = props.navigation as unknown as RootNavigation;
   return (
     <Page>
       <PageAppBar title="My Portfolios" />
-      <MemberGate member={member}>
-        {(profile) => <PortfolioList profile={profile} member={member} navigation={navigation} />}
-      </MemberGate>
+      <MemberGate>{(profile) => <PortfolioList profile={profile} navigation={navigation} />}</MemberGate>
     </Page>
   );
 }

@@ -43,7 +43,11 @@ async function open(campaign: FakeAnswer, { signedIn = true, payment = ok({}) } 
   await service.services.tokens.load();
   const navigation = { popTo: jest.fn() };
   const props = { route: { params: {} }, navigation } as unknown as PageProps<'Campaign'>;
-  await renderInApp(<CampaignScreen {...props} />, { services: service.services });
+  // Signed in, the session holds the member already, as the account tab loaded it at the start.
+  await renderInApp(<CampaignScreen {...props} />, {
+    services: service.services,
+    member: signedIn ? { type: 'expert' } : undefined,
+  });
   return { service, navigation };
 }
 
@@ -292,7 +296,7 @@ describe('the page', () => {
       const props = { route: { params: {} }, navigation } as unknown as PageProps<'Campaign'>;
       return <CampaignScreen {...props} />;
     }
-    await renderInApp(<Campaign />, { services: service.services });
+    await renderInApp(<Campaign />, { services: service.services, member: { type: 'expert' } });
     await fillForm({ transactionId: 'TX555555' });
     await fireEvent.press(radio('Nagad'));
     await act(async () => stack?.navigate('Dashboard'));

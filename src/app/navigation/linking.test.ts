@@ -37,11 +37,11 @@ describe('web page addresses', () => {
 
 describe('member page addresses', () => {
   test.each([
-    ['Dashboard', { member: 'page:r1:' }, '/me/dashboard'],
-    ['EditProfile', { member: 'shell' }, '/me/profile'],
-    ['PortfolioEditor', { member: 'shell', id: '12' }, '/me/portfolio?id=12'],
+    ['Dashboard', undefined, '/me/dashboard'],
+    ['EditProfile', undefined, '/me/profile'],
+    ['PortfolioEditor', { id: '12' }, '/me/portfolio?id=12'],
     ['ChangePassword', { expert: false }, '/me/password?expert=false'],
-  ])('%s keeps the account view key out of its address', (name, params, path) => {
+  ])('%s has its own address', (name, params, path) => {
     const state = { index: 1, routes: [{ name: 'Shell' }, { name, params }] };
     expect(getPathFromState(state, linking.config)).toBe(path);
   });

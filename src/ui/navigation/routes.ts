@@ -22,20 +22,16 @@ export type RootStackParamList = {
   Registration: undefined;
   AccountPage: undefined;
   Campaign: undefined;
-  // Member pages name the account view whose profile they work on (see MemberParams).
-  Dashboard: MemberParams;
-  EditProfile: MemberParams;
+  Dashboard: undefined;
+  EditProfile: undefined;
   ChangePassword: { expert?: boolean } | undefined;
-  Portfolios: MemberParams;
+  Portfolios: undefined;
   /** id: the item to edit; none creates one. */
-  PortfolioEditor: MemberParams & { id?: string };
-  Verification: MemberParams;
+  PortfolioEditor: { id?: string } | undefined;
+  Verification: undefined;
   MyBlog: undefined;
   PostEditor: { id?: string } | undefined;
 };
-
-/** member: the key of the account view whose profile a member page shows (memberStore). */
-export type MemberParams = { member?: string } | undefined;
 
 export type RootNavigation = NativeStackNavigationProp<RootStackParamList>;
 export type PageProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, Name>;

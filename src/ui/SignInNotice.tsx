@@ -1,0 +1,36 @@
+import { useNavigation } from '@react-navigation/native';
+import * as React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { messageForCode } from '../core';
+import { Button } from './Button';
+import type { RootNavigation } from './navigation/routes';
+import { useMe } from './session/useMe';
+import { space } from './theme';
+
+/** What a member page shows to a visitor: the way to the account tab, where signing in happens. */
+export function SignInNotice({ navigation: given }: { navigation?: RootNavigation }) {
+  const nearest = useNavigation<RootNavigation>();
+  const navigation = given ?? nearest;
+  const { expired } = useMe();
+  return (
+    <View style={styles.center}>
+      {/* Said once the service ended the session, so the member knows why the page changed. */}
+      {expired && (
+        <Text style={styles.text} accessibilityRole="alert">
+          {messageForCode('unauthorized')}
+        </Text>
+      )}
+      <Text style={styles.text}>Please sign in to see this page.</Text>
+      <Button mode="contained" onPress={() => navigation.popTo('Shell', { screen: 'Account' })}>
+        Go to Account
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xl, gap: space.m },
+  text: { textAlign: 'center', fontSize: 15, lineHeight: 21 },
+});

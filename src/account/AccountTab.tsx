@@ -23,8 +23,6 @@ export interface AccountTabProps {
   onGoHome?: () => void;
   /** Opened as a page: a back action in place of the public app bar. */
   asPage?: boolean;
-  /** After a sign-in on this view, once the token is kept (the member loads meanwhile). */
-  onSignedIn?: () => void;
 }
 
 const nothing = () => undefined;
@@ -34,7 +32,7 @@ const NO_LINKS: SiteLink[] = [];
 export const SIGNED_OUT = 'Signed out.';
 
 /** The door between the public and the member side: a view of the session, as progress, sign-in or the member home. */
-export function AccountTab({ MemberHome, onGoHome = nothing, asPage = false, onSignedIn = nothing }: AccountTabProps) {
+export function AccountTab({ MemberHome, onGoHome = nothing, asPage = false }: AccountTabProps) {
   const { api } = useServices();
   const navigation = useNavigation<RootNavigation>();
   const announce = useAnnounce();
@@ -65,7 +63,8 @@ export function AccountTab({ MemberHome, onGoHome = nothing, asPage = false, onS
       ) : me.errorMessage !== null ? (
         <MemberLoadError message={me.errorMessage} onRetry={() => void me.reload()} onSignOut={() => void signOut()} />
       ) : profile === null ? (
-        <SignInView onSignedIn={onSignedIn} links={config.links} />
+        // The kept token brings the member's load: nothing else to do after a sign-in.
+        <SignInView onSignedIn={nothing} links={config.links} />
       ) : profile === undefined ? (
         <PageSpinner />
       ) : (

@@ -37,7 +37,15 @@ export async function renderInApp(
     page,
     queryClient = createQueryClient(),
     member,
-  }: { services?: Services; page?: PageName; queryClient?: QueryClient; member?: MemberProfile } = {},
+    params,
+  }: {
+    services?: Services;
+    page?: PageName;
+    /** The page's own params, with `page`. */
+    params?: object;
+    queryClient?: QueryClient;
+    member?: MemberProfile;
+  } = {},
 ) {
   if (member) {
     if (!services.tokens.token) await services.tokens.save('tok');
@@ -66,7 +74,9 @@ export async function renderInApp(
       <ServicesProvider services={services}>
         <QueryClientProvider client={queryClient}>
           <MessageProvider>
-            <NavigationContainer initialState={page ? { routes: [{ name: 'Shell' }, { name: page }] } : undefined}>
+            <NavigationContainer
+              initialState={page ? { routes: [{ name: 'Shell' }, { name: page, params }] } : undefined}
+            >
               <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
                 <Stack.Screen name="Shell">{() => (page ? <Probe name="Shell" /> : ui)}</Stack.Screen>
                 {pages.map((name) => (

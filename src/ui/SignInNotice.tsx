@@ -1,18 +1,22 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import * as React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { messageForCode } from '../core';
 import { Button } from './Button';
-import type { RootNavigation } from './navigation/routes';
+import { type RootNavigation, signInReturn } from './navigation/routes';
 import { useMe } from './session/useMe';
 import { space } from './theme';
 
-/** What a member page shows to a visitor: the way to the account tab, where signing in happens. */
+/**
+ * What a member page shows to a visitor: the way to the account page, above this one, where
+ * signing in brings the visitor back here.
+ */
 export function SignInNotice({ navigation: given }: { navigation?: RootNavigation }) {
   const nearest = useNavigation<RootNavigation>();
   const navigation = given ?? nearest;
+  const next = signInReturn(useRoute().name);
   const { expired } = useMe();
   return (
     <View style={styles.center}>
@@ -23,7 +27,7 @@ export function SignInNotice({ navigation: given }: { navigation?: RootNavigatio
         </Text>
       )}
       <Text style={styles.text}>Please sign in to see this page.</Text>
-      <Button mode="contained" onPress={() => navigation.popTo('Shell', { screen: 'Account' })}>
+      <Button mode="contained" onPress={() => navigation.push('AccountPage', next ? { next } : undefined)}>
         Go to Account
       </Button>
     </View>

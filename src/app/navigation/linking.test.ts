@@ -46,6 +46,14 @@ describe('member page addresses', () => {
     expect(getPathFromState(state, linking.config)).toBe(path);
   });
 
+  test.each([
+    ['/sign-in?next=Portfolios', { next: 'Portfolios' }],
+    ['/sign-in?next=WebPage', { next: undefined }],
+    ['/sign-in?next=Shell', { next: undefined }],
+  ])('%s goes on only to a member page after the sign-in', (path, params) => {
+    expect(getStateFromPath(path, linking.config)?.routes.at(-1)?.params).toEqual(params);
+  });
+
   test('a reloaded password address knows the account kind', () => {
     const page = getStateFromPath('/me/password?expert=false', linking.config)?.routes.at(-1);
     expect(page?.params).toEqual({ expert: false });

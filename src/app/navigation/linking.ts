@@ -1,7 +1,7 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
 import { siteUrl } from '../../core';
-import type { RootStackParamList } from '../../ui/navigation/routes';
+import { type RootStackParamList, signInReturn } from '../../ui/navigation/routes';
 
 /**
  * The address of a web page that arrives in a link or a reload: only the site's own pages pass,
@@ -36,7 +36,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
       Article: 'blog/:slug',
       WebPage: { path: 'page', parse: { url: sitePageOnly } },
       Registration: 'register',
-      AccountPage: 'sign-in',
+      AccountPage: { path: 'sign-in', parse: { next: signInReturn } },
       Campaign: 'me/campaign',
       Dashboard: 'me/dashboard',
       EditProfile: 'me/profile',

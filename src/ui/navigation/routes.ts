@@ -20,7 +20,8 @@ export type RootStackParamList = {
   Article: { slug: string };
   WebPage: { title: string; url: string };
   Registration: undefined;
-  AccountPage: undefined;
+  /** next: the member page a sign-in here goes on to. */
+  AccountPage: { next?: SignInReturn } | undefined;
   Campaign: undefined;
   Dashboard: undefined;
   EditProfile: undefined;
@@ -32,6 +33,25 @@ export type RootStackParamList = {
   MyBlog: undefined;
   PostEditor: { id?: string } | undefined;
 };
+
+/** The member pages a sign-in may go on to: each opens without params of its own. */
+export const SIGN_IN_RETURNS = [
+  'Dashboard',
+  'EditProfile',
+  'ChangePassword',
+  'Portfolios',
+  'PortfolioEditor',
+  'Verification',
+  'Campaign',
+  'MyBlog',
+  'PostEditor',
+] as const;
+export type SignInReturn = (typeof SIGN_IN_RETURNS)[number];
+
+/** The member page a sign-in goes on to, from a route name; none for any other name. */
+export function signInReturn(name: string | undefined): SignInReturn | undefined {
+  return SIGN_IN_RETURNS.find((page) => page === name);
+}
 
 export type RootNavigation = NativeStackNavigationProp<RootStackParamList>;
 export type PageProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, Name>;

@@ -113,7 +113,7 @@ test('the typed sign-in e-mail survives a tab switch', async ({ page }) => {
   await expect(field(page, 'Email')).toHaveValue('typed@example.com');
 });
 
-test('a visitor signs in on the page the campaign button opens, and Browse Homepage returns to the shell', async ({
+test('a visitor signs in on the page the campaign button opens and goes on to the campaign; Back returns to the same shell', async ({
   page,
 }) => {
   await page.goto('/');
@@ -123,22 +123,35 @@ test('a visitor signs in on the page the campaign button opens, and Browse Homep
   await search.fill('automation');
   await tab(page, 'Home').click();
   await page.getByRole('button', { name: /^Join Campaign — / }).click();
-  await expect(page).toHaveURL(/\/sign-in$/);
-  await signIn(page, 'rafi@veltora.test', 'Expert#2025', { open: false });
-  await page.getByRole('button', { name: 'Browse Homepage' }).filter({ visible: true }).click();
-  await expect(page).toHaveURL(/\/$/);
+  await expect(page).toHaveURL(/\/sign-in/);
+  const shown = (role: 'button' | 'textbox', name: string) =>
+    page.getByRole(role, { name, exact: true }).filter({ visible: true });
+  await shown('textbox', 'Email').fill('rafi@veltora.test');
+  await shown('textbox', 'Password').fill('Expert#2025');
+  await shown('button', 'Log in').click();
+  await expect(page).toHaveURL(/\/me\/campaign$/);
+  await page.getByRole('button', { name: 'Back' }).click();
   await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('button', { name: 'Back' })).toBeHidden();
   // One shell, not a second one pushed on top: the account page is gone, the typed search kept.
   // (Counted in the DOM, hidden screens included.)
   await expect(page.locator('[role="tablist"]')).toHaveCount(1);
-  await expect(page.getByText('Browse Homepage', { exact: true })).toHaveCount(1);
   await tab(page, 'Experts').click();
   await expect(search).toHaveValue('automation');
   // Signed in now, the campaign button opens the campaign itself.
   await tab(page, 'Home').click();
   await page.getByRole('button', { name: /^Join Campaign — / }).click();
   await expect(page).toHaveURL(/\/me\/campaign$/);
+});
+
+test('on the account page, Browse Homepage returns to the shell beneath', async ({ page }) => {
+  await signIn(page, 'rafi@veltora.test', 'Expert#2025', { open: '/sign-in' });
+  await page.getByRole('button', { name: 'Browse Homepage' }).filter({ visible: true }).click();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('button', { name: 'Back' })).toBeHidden();
+  await expect(page.locator('[role="tablist"]')).toHaveCount(1);
+  await expect(page.getByText('Browse Homepage', { exact: true })).toHaveCount(1);
 });
 
 test('the message after "Resend verification email" stands above the tab bar', async ({ page }) => {

@@ -116,7 +116,7 @@ describe('the floors in ESLint', () => {
       'app on every feature',
       'src/app/X.ts',
       [
-        "import '../account/loadMember';",
+        "import '../account/publicProfile';",
         "import '../directory/homeLoad';",
         "import '../blog/articleMeta';",
         "import '../member/memberLines';",

@@ -163,12 +163,12 @@ describe('AccountTab', () => {
     expect(service.services.tokens.token).toBeNull();
   });
 
-  describe('a member page opened by its address waits for the tab', () => {
+  describe('a member page beside the tab shares its session', () => {
     // The tab and a member page side by side, as when a reload lands on the page's address.
     const TabAndPage = () => (
       <View style={{ flex: 1 }}>
         <AccountTab MemberHome={MemberHomeScreen} />
-        <MemberGate member={undefined}>{(p) => <Text>{`page of ${asText(p.full_name)}`}</Text>}</MemberGate>
+        <MemberGate>{(p) => <Text>{`page of ${asText(p.full_name)}`}</Text>}</MemberGate>
       </View>
     );
     const onPage = (label: string) => screen.getAllByText(label).at(-1)!;

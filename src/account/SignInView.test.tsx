@@ -56,6 +56,7 @@ describe('SignInView', () => {
     const focus = jest.spyOn((TextInput as unknown as { prototype: { focus: () => void } }).prototype, 'focus');
     const { service, onSignedIn } = await signIn({
       'POST /auth/login': ok({ token: 'tok-1' }),
+      '/me/profile': ok({ profile: { type: 'expert' } }),
       'POST /auth/resend-verification': ok({ message: 'Sent again.' }),
     });
     const email = screen.getByLabelText('Email');
@@ -72,7 +73,8 @@ describe('SignInView', () => {
     await fireEvent.changeText(password, 'pw');
     await fireEvent(password, 'submitEditing');
     await waitFor(() => expect(onSignedIn).toHaveBeenCalledTimes(1));
-    expect(service.requests.map((r) => r.path)).toEqual(['/auth/login']);
+    // The kept token brings the member's load.
+    await waitFor(() => expect(service.requests.map((r) => r.path)).toEqual(['/auth/login', '/me/profile']));
 
     await fireEvent.press(screen.getByText('Resend verification email'));
     const field = (await screen.findAllByLabelText('Email')).at(-1)!;

@@ -17,6 +17,7 @@ import { PageLinkCard } from '../ui/PageLinkCard';
 import { SaveButton } from '../ui/SaveButton';
 import { type Segment, SegmentedChoice } from '../ui/SegmentedChoice';
 import { useServices } from '../ui/services';
+import { useMe } from '../ui/session/useMe';
 import { makeStyles, space, useAppTheme } from '../ui/theme';
 import { useFieldErrors } from '../ui/useFieldErrors';
 import { SubmitRefusal, useSubmit } from '../ui/useSubmit';
@@ -49,7 +50,8 @@ async function forgotPasswordUrl(api: ApiClient, type: string): Promise<string> 
 export function SignInView({ onSignedIn, links }: { onSignedIn: () => void; links: SiteLink[] }) {
   const styles = useStyles();
   const { colors } = useAppTheme();
-  const { api, tokens } = useServices();
+  const { api } = useServices();
+  const session = useMe();
   const navigation = useNavigation<RootNavigation>();
   const showMessage = useShowMessage();
   const announce = useAnnounce();
@@ -68,10 +70,9 @@ export function SignInView({ onSignedIn, links }: { onSignedIn: () => void; link
       const token = asText(unwrapRecord(result).token);
       if (token === '') throw new SubmitRefusal(LOGIN_FAILED);
       try {
-        await tokens.save(token);
+        await session.signIn(token);
       } catch {
         // The secure store refused the token: say so rather than leave the button disabled.
-        await tokens.clear().catch(() => undefined);
         throw new SubmitRefusal(LOGIN_FAILED);
       }
       // Here, not after: the saved token brings the member home, and this view goes before the run ends.

@@ -1,5 +1,5 @@
 import { expertPageUrl, leaderPageUrl, readMember } from '../core';
-import type { MemberProfile } from '../ui/memberStore';
+import type { MemberProfile } from '../ui/session/memberProfile';
 
 /** Where the member's own public profile is: a leader page for a mentor, else an expert page; none without a slug. */
 export function publicProfileRoute(

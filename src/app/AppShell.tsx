@@ -10,7 +10,7 @@ import { Platform, View } from 'react-native';
 import { BottomNavigation, Icon, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootStackParamList, TabParamList } from '../ui/navigation/routes';
+import type { TabParamList } from '../ui/navigation/routes';
 import { useTabBarTheme } from '../ui/theme';
 import { useMessageClearance } from '../ui/MessageProvider';
 import { useWindowClass } from '../ui/useWindowClass';
@@ -80,38 +80,16 @@ function TabBar({ navigation, state, descriptors, insets }: BottomTabBarProps) {
 
 type TabProps = BottomTabScreenProps<TabParamList>;
 
-// Pages a visitor opens; every other page is a member's, and looks up who is signed in.
-const PUBLIC_PAGES: ReadonlySet<string> = new Set<keyof RootStackParamList>([
-  'Shell',
-  'Leaders',
-  'LeaderProfile',
-  'ExpertsDirectory',
-  'ExpertProfile',
-  'BlogList',
-  'Article',
-  'WebPage',
-  'Registration',
-]);
-
-/** The app starts on a member page, which waits for the account tab's load. */
-function startsOnMemberPage(navigation: TabProps['navigation']): boolean {
-  const pages = navigation.getParent()?.getState();
-  return pages !== undefined && pages.routes.some((page) => !PUBLIC_PAGES.has(page.name));
-}
-
 /**
  * A tab hidden at the start is built once the home's load has ended and the page on show has
  * gone idle, one tab at a time, at low priority and in slices: the first screen is drawn and
  * loaded without them. Their first loads left while the app started (startEarly.ts). Opened
- * before then, a tab is built at once. `forMemberPages`: built at once too when the app starts
- * on a member page, as the account tab is what tells member pages who is signed in.
+ * before then, a tab is built at once.
  */
-function builtWhenHidden(render: (props: TabProps) => React.ReactElement, { forMemberPages = false } = {}) {
+function builtWhenHidden(render: (props: TabProps) => React.ReactElement) {
   function Tab(props: TabProps) {
     const { navigation } = props;
-    const [built, setBuilt] = React.useState(
-      () => navigation.isFocused() || (forMemberPages && startsOnMemberPage(navigation)),
-    );
+    const [built, setBuilt] = React.useState(() => navigation.isFocused());
     React.useEffect(() => {
       if (built) return;
       let live = true;
@@ -133,10 +111,9 @@ function builtWhenHidden(render: (props: TabProps) => React.ReactElement, { forM
 const HomeTab = builtWhenHidden(() => <HomeScreen />);
 const ExpertsTab = builtWhenHidden(() => <ExpertsDirectoryScreen />);
 const BlogTab = builtWhenHidden(() => <BlogListScreen />);
-const AccountTabInShell = builtWhenHidden(
-  ({ navigation }) => <AccountTab MemberHome={MemberHomeScreen} onGoHome={() => navigation.navigate('Home')} />,
-  { forMemberPages: true },
-);
+const AccountTabInShell = builtWhenHidden(({ navigation }) => (
+  <AccountTab MemberHome={MemberHomeScreen} onGoHome={() => navigation.navigate('Home')} />
+));
 
 /** Four tabs kept alive side by side once built; pages open above them. */
 export function AppShell() {

@@ -9,9 +9,9 @@ import { blogPageQuery } from '../blog/blogPageQuery';
 import { expertQuery, expertsQuery } from '../directory/expertsQuery';
 import { homeQuery } from '../directory/homeLoad';
 import { leaderQuery } from '../directory/leadersQuery';
-import { sendEarly } from '../ui/earlyGets';
 import { prefetchEarly } from '../ui/queryClient';
 import { appConfigQuery } from '../ui/queries/appConfigQuery';
+import { meQuery } from '../ui/session/meQuery';
 import { queryClient, services, tokenLoaded } from './appServices';
 import { publicPageAt, publicPageCode } from './publicPages';
 
@@ -36,7 +36,6 @@ if (ready) {
     void prefetchEarly(queryClient, homeQuery(api, queryClient));
     void prefetchEarly(queryClient, blogPageQuery(api, 1, '', ''));
     // Who is signed in, when a token was stored.
-    const session = ready.tokens.token;
-    if (session) sendEarly(ready.api, '/me/profile', session);
+    if (ready.tokens.token) void prefetchEarly(queryClient, meQuery(api, ready.tokens));
   });
 }

@@ -128,7 +128,7 @@ describe('HomeScreen', () => {
   });
 
   test.each([
-    ['a visitor', null, 'page:AccountPage {}'],
+    ['a visitor', null, 'page:AccountPage {"next":"Campaign"}'],
     ['a member', 'tok', 'page:Campaign {}'],
   ])('the campaign button takes %s to %p', async (_who, token, page) => {
     const service = home({}, token);

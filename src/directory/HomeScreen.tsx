@@ -168,7 +168,9 @@ const HomeFooter = React.memo(function HomeFooter({
           fee={config.campaignFee}
           signedIn={signedIn}
           onCreateProfile={() => navigation.navigate('Registration')}
-          onJoin={() => navigation.navigate(signedIn ? 'Campaign' : 'AccountPage')}
+          onJoin={() =>
+            signedIn ? navigation.navigate('Campaign') : navigation.navigate('AccountPage', { next: 'Campaign' })
+          }
         />
       )}
 

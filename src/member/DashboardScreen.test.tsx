@@ -1,10 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as React from 'react';
 
 import { type JsonRecord, readMember, readMemberStats } from '../core';
-import { forgetMember, setMember, SHELL_MEMBER } from '../ui/memberStore';
-import type { PageProps } from '../ui/navigation/routes';
-import { fail, fakeService, ok } from '../test/fakeService';
+import { fail, type FakeAnswer, fakeService, ok } from '../test/fakeService';
 import { renderInApp } from '../test/render';
 import { DashboardScreen } from './DashboardScreen';
 import { dashboardRows as rowsOf } from './memberLines';
@@ -78,23 +76,13 @@ describe('dashboard rows', () => {
   });
 });
 
-function Dashboard({ member }: { member?: string }) {
-  const props = { route: { params: { member } }, navigation: {} } as unknown as PageProps<'Dashboard'>;
-  return <DashboardScreen {...props} />;
-}
-
 describe('DashboardScreen', () => {
-  afterEach(() =>
-    act(() => {
-      forgetMember(SHELL_MEMBER);
-      forgetMember('page-b');
-    }),
-  );
-
   test('the card: name, role line, completion text and the missing line', async () => {
-    setMember(SHELL_MEMBER, { type: 'expert', full_name: 'Rafiul Islam', status: 'pending' });
     const service = fakeService({ '/me/stats': ok(expertStats) });
-    await renderInApp(<Dashboard />, { services: service.services });
+    await renderInApp(<DashboardScreen />, {
+      services: service.services,
+      member: { type: 'expert', full_name: 'Rafiul Islam', status: 'pending' },
+    });
     expect(await screen.findByText('Rafiul Islam')).toBeTruthy();
     expect(screen.getByText('Expert • active')).toBeTruthy();
     expect(screen.getByText('72.5% complete')).toBeTruthy();
@@ -102,9 +90,11 @@ describe('DashboardScreen', () => {
   });
 
   test('a failure shows its text and "Try again" loads again', async () => {
-    setMember(SHELL_MEMBER, { type: 'mentor', full_name: 'Anis', status: 'approved' });
     const service = fakeService({ '/me/stats': fail(500, 'x', 'Stats are down.') });
-    await renderInApp(<Dashboard />, { services: service.services });
+    await renderInApp(<DashboardScreen />, {
+      services: service.services,
+      member: { type: 'mentor', full_name: 'Anis', status: 'approved' },
+    });
     expect(await screen.findByText('Stats are down.')).toBeTruthy();
     service.route('/me/stats', ok({}));
     await fireEvent.press(screen.getByText('Try again'));
@@ -112,29 +102,54 @@ describe('DashboardScreen', () => {
     expect(screen.queryByText(/^Missing: /)).toBeNull();
   });
 
-  test('shows the profile of the member home that opened it, not the one loaded last', async () => {
-    setMember('page-b', { type: 'mentor', full_name: 'Anis Rahman', status: 'approved' });
-    setMember(SHELL_MEMBER, { type: 'expert', full_name: 'Rafiul Islam', status: 'active' });
-    const service = fakeService({ '/me/stats': ok({}) });
-    await renderInApp(<Dashboard member="page-b" />, { services: service.services });
-    expect(await screen.findByText('Anis Rahman')).toBeTruthy();
-    expect(screen.getByText('Mentor / Leader • approved')).toBeTruthy();
-    expect(screen.queryByText('Rafiul Islam')).toBeNull();
-  });
-
   test('signed out: the sign-in notice, and no statistics are asked for', async () => {
-    setMember(SHELL_MEMBER, null);
     const service = fakeService({ '/me/stats': fail(401, 'unauthorized', 'Please log in to continue.') });
-    await renderInApp(<Dashboard />, { services: service.services });
+    await renderInApp(<DashboardScreen />, { services: service.services });
     expect(await screen.findByText('Please sign in to see this page.')).toBeTruthy();
     expect(screen.queryByText('Try again')).toBeNull();
     expect(service.requests).toHaveLength(0);
   });
 
-  test("opened from an address alone it shows the account tab's member", async () => {
-    setMember(SHELL_MEMBER, { type: 'expert', full_name: 'Rafiul Islam', status: 'active' });
-    const service = fakeService({ '/me/stats': ok({}) });
-    await renderInApp(<Dashboard member="page-gone" />, { services: service.services });
+  test('opened with a stored token and no account tab, it loads the member itself', async () => {
+    const service = fakeService(
+      { '/me/profile': ok({ profile: { type: 'expert', full_name: 'Rafiul Islam' } }), '/me/stats': ok({}) },
+      'tok',
+    );
+    await service.services.tokens.load();
+    await renderInApp(<DashboardScreen />, { services: service.services });
     expect(await screen.findByText('Rafiul Islam')).toBeTruthy();
+    expect(service.paths().filter((p) => p === '/me/profile')).toHaveLength(1);
+  });
+});
+
+describe('a member page whose load answers 401', () => {
+  const EXPIRED = 'Your session has expired. Please log in again.';
+  const refused = fail(401, 'unauthorized', 'Please log in to continue.');
+
+  async function open(profileAnswer: FakeAnswer) {
+    const service = fakeService({ '/me/stats': refused, '/me/profile': profileAnswer });
+    await renderInApp(<DashboardScreen />, {
+      services: service.services,
+      member: { type: 'expert', full_name: 'Rafi' },
+    });
+    return service;
+  }
+
+  test('the profile answering 401 too ends the session: the expiry text, then the sign-in notice, no "Try again"', async () => {
+    const service = await open(refused);
+    expect(await screen.findByText(EXPIRED)).toBeTruthy();
+    expect(screen.getByText('Please sign in to see this page.')).toBeTruthy();
+    expect(screen.queryByText('Try again')).toBeNull();
+    expect(service.services.tokens.token).toBeNull();
+    expect(service.paths()).toEqual(['/me/stats', '/me/profile']);
+  });
+
+  test('the profile answering: the session stands, the page keeps its failure and "Try again"', async () => {
+    const service = await open(ok({ profile: { type: 'expert', full_name: 'Rafi' } }));
+    expect(await screen.findByText('Please log in to continue.')).toBeTruthy();
+    await waitFor(() => expect(service.paths()).toEqual(['/me/stats', '/me/profile']));
+    expect(screen.getByText('Try again')).toBeTruthy();
+    expect(screen.queryByText(EXPIRED)).toBeNull();
+    expect(service.services.tokens.token).toBe('tok');
   });
 });

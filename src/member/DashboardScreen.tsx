@@ -7,8 +7,7 @@ import { FocusCell } from '../ui/FocusCell';
 import { isExpert } from '../ui/isExpert';
 import { LoadStateView } from '../ui/LoadStateView';
 import { MemberGate } from '../ui/MemberGate';
-import type { MemberProfile } from '../ui/memberStore';
-import type { PageProps } from '../ui/navigation/routes';
+import type { MemberProfile } from '../ui/session/memberProfile';
 import { Page } from '../ui/Page';
 import { PageAppBar } from '../ui/PageAppBar';
 import { RefreshButton, refreshControl } from '../ui/PullToRefresh';
@@ -101,11 +100,11 @@ function StatsCard({
 }
 
 /** The member's statistics from the service, beside the profile of the member home that opened this page. */
-export function DashboardScreen({ route }: PageProps<'Dashboard'>) {
+export function DashboardScreen() {
   return (
     <Page>
       <PageAppBar title="Dashboard" />
-      <MemberGate member={route.params?.member}>{(profile) => <DashboardBody profile={profile} />}</MemberGate>
+      <MemberGate>{(profile) => <DashboardBody profile={profile} />}</MemberGate>
     </Page>
   );
 }

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as React from 'react';
 
 import type { JsonRecord } from '../core';
-import { forgetMember, markPartial, setAccountActions, setMember } from '../ui/memberStore';
+import { markPartial } from '../ui/session/memberProfile';
 import type { PageProps, RootNavigation } from '../ui/navigation/routes';
 import { fail, type FakeAnswer, fakeService, offline, ok } from '../test/fakeService';
 import { watchInvalidations } from '../test/invalidations';
@@ -14,8 +14,6 @@ import { memberStatsQuery } from './memberStatsQuery';
 import { INSTITUTION_LOCKED_TEXT } from './editProfileForm';
 import { EditProfileScreen } from './EditProfileScreen';
 
-const MEMBER = 'edit-profile-test';
-
 const stack: { navigation?: RootNavigation } = {};
 
 function EditProfile() {
@@ -23,16 +21,16 @@ function EditProfile() {
   React.useEffect(() => {
     stack.navigation = navigation;
   });
-  const props = { route: { params: { member: MEMBER } }, navigation } as unknown as PageProps<'EditProfile'>;
+  const props = { route: { params: undefined }, navigation } as unknown as PageProps<'EditProfile'>;
   return <EditProfileScreen {...props} />;
 }
 
-async function show(profile: JsonRecord, answer: FakeAnswer = ok({})) {
-  await act(() => setMember(MEMBER, profile));
-  const service = fakeService({ 'POST /me/profile': answer });
+async function show(profile: JsonRecord, answer: FakeAnswer = ok({}), routes: Parameters<typeof fakeService>[0] = {}) {
+  // A save reloads the member; the service answers with the profile as it stands.
+  const service = fakeService({ 'POST /me/profile': answer, 'GET /me/profile': ok({ profile }), ...routes });
   const queryClient = createQueryClient();
   const invalidated = watchInvalidations(queryClient);
-  const view = await renderInApp(<EditProfile />, { services: service.services, queryClient });
+  const view = await renderInApp(<EditProfile />, { services: service.services, queryClient, member: profile });
   const { api, tokens } = service.services;
   // What a save changes: the member's profile and its completion, which the member home shows.
   const saved = [memberProfileKey(tokens), memberStatsQuery(api, tokens).queryKey];
@@ -52,10 +50,11 @@ async function choose(label: string, entry: string, index = 0) {
 }
 
 async function save(service: ReturnType<typeof fakeService>) {
-  const count = service.requests.length;
+  const posts = () => service.requests.filter((r) => r.method === 'POST');
+  const count = posts().length;
   await fireEvent.press(screen.getByLabelText('Save changes'));
-  await waitFor(() => expect(service.requests).toHaveLength(count + 1));
-  return service.requests[count].body as JsonRecord;
+  await waitFor(() => expect(posts()).toHaveLength(count + 1));
+  return posts()[count].body as JsonRecord;
 }
 
 const expert = {
@@ -74,8 +73,6 @@ const rowsOf = (count: number) =>
   Array.from({ length: count }, (_, i) => ({ name: 'Upwork', url: `https://u.test/${i}` }));
 
 describe('EditProfileScreen', () => {
-  afterEach(() => act(() => forgetMember(MEMBER)));
-
   test('an expert saves every key: typed texts trimmed, hidden ones with the profile value; then true', async () => {
     const { service, page } = await show(expert);
     expect(screen.queryByLabelText('Agency name *')).toBeNull();
@@ -270,9 +267,8 @@ describe('EditProfileScreen', () => {
   describe('leaving by Back', () => {
     /** The form pushed above the shell, so Back leaves it. */
     async function onStack(profile: JsonRecord) {
-      await act(() => setMember(MEMBER, profile));
       const service = fakeService();
-      await renderInApp(<EditProfile />, { services: service.services, page: 'EditProfile' });
+      await renderInApp(<EditProfile />, { services: service.services, page: 'EditProfile', member: profile });
       await screen.findByLabelText('Full name *');
       return service;
     }
@@ -357,12 +353,14 @@ describe('EditProfileScreen', () => {
     expect(service.requests).toHaveLength(0);
   });
 
-  test('"Try again" there asks the account view to load again, and the form follows the full profile', async () => {
-    const reload = jest.fn(() => setMember(MEMBER, expert));
-    await act(() => setAccountActions(MEMBER, { reload, signOut: jest.fn() }));
-    await show(markPartial({ type: 'expert', full_name: 'Zahid Hasan', email: 'zahid@veltora.test' }));
+  test('"Try again" there loads the member again, and the form follows the full profile', async () => {
+    const { service } = await show(
+      markPartial({ type: 'expert', full_name: 'Zahid Hasan', email: 'zahid@veltora.test' }),
+      ok({}),
+      { 'GET /me/profile': ok({ profile: expert }) },
+    );
     await fireEvent.press(await screen.findByText('Try again'));
-    expect(reload).toHaveBeenCalledTimes(1);
     expect(await screen.findByLabelText('Save changes')).toBeTruthy();
+    expect(service.paths()).toEqual(['/me/profile']);
   });
 });

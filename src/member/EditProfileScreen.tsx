@@ -235,11 +235,13 @@ function EditProfileForm({ profile: given, navigation }: { profile: JsonRecord; 
 }
 
 /** The member's public profile in one form, in the expert or the mentor/leader layout. */
-export function EditProfileScreen({ route, navigation }: PageProps<'EditProfile'>) {
+export function EditProfileScreen(props: PageProps<'EditProfile'>) {
+  // A page without params of its own is typed narrower than the stack it opens pages on.
+  const navigation = props.navigation as unknown as RootNavigation;
   return (
     <Page>
       <PageAppBar title="Edit Profile" />
-      <MemberGate member={route.params?.member} needsFullProfile>
+      <MemberGate needsFullProfile>
         {(profile) => <EditProfileForm profile={profile} navigation={navigation} />}
       </MemberGate>
     </Page>

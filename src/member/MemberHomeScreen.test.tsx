@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import * as React from 'react';
 
-import type { MemberProfile } from '../ui/memberStore';
+import type { MemberProfile } from '../ui/session/memberProfile';
 import { createQueryClient, invalidateSaved } from '../ui/queryClient';
 import { memberProfileKey } from '../ui/queries/memberKey';
 import { AccountTab } from '../account/AccountTab';
@@ -31,7 +31,6 @@ async function home(profile: MemberProfile, routes: Parameters<typeof fakeServic
   await renderInApp(
     <MemberHomeScreen
       profile={profile}
-      memberKey="shell"
       reloadProfile={reloadProfile}
       signOut={jest.fn()}
       campaignActive={false}
@@ -40,9 +39,7 @@ async function home(profile: MemberProfile, routes: Parameters<typeof fakeServic
     />,
     { services: service.services, queryClient },
   );
-  // What a page does after saving a change to the profile.
-  const profileSaved = () => invalidateSaved(queryClient, memberProfileKey(service.services.tokens));
-  return { service, reloadProfile, profileSaved };
+  return { service, reloadProfile };
 }
 
 const uploads = (service: ReturnType<typeof fakeService>) => service.requests.filter((r) => r.path === '/me/photo');
@@ -164,25 +161,37 @@ describe('the header', () => {
 
 describe('the menu', () => {
   test.each([
-    ['Edit Profile', 'EditProfile', true, 1],
-    ['Edit Profile', 'EditProfile', false, 0],
-    ['Manage Portfolio', 'Portfolios', true, 1],
-    ['Get Verified', 'Verification', false, 0],
-  ])(
-    '"%s" opens %s for this member; a change saved there (%p) reloads the profile %p time(s)',
-    async (entry, page, saved, reloads) => {
-      const { reloadProfile, profileSaved } = await home(expert);
-      await fireEvent.press(await screen.findByLabelText(entry));
-      const probe = await screen.findByText(new RegExp(`^page:${page} `));
-      const params = JSON.parse(String(probe.props.children).slice(`page:${page} `.length)) as Record<string, string>;
-      expect(params).toEqual({ member: 'shell' });
-      if (saved) await act(() => profileSaved());
-      expect(reloadProfile).toHaveBeenCalledTimes(reloads);
-    },
-  );
+    ['Dashboard', 'Dashboard'],
+    ['Edit Profile', 'EditProfile'],
+    ['Manage Portfolio', 'Portfolios'],
+    ['Get Verified', 'Verification'],
+  ])('"%s" opens %s, which finds the member in the session: no params', async (entry, page) => {
+    await home(expert);
+    await fireEvent.press(await screen.findByLabelText(entry));
+    expect(await screen.findByText(`page:${page} {}`)).toBeTruthy();
+  });
 });
 
 describe('the member home in the account tab', () => {
+  test.each([
+    ['saved', true, 2],
+    ['not saved', false, 1],
+  ])('a change to the profile %s on a member page: the profile is loaded %p times', async (_, saved, loads) => {
+    const service = fakeService(
+      { '/app-config': ok({}), '/me/stats': ok({}), '/me/profile': ok({ profile: expert }) },
+      'tok',
+    );
+    await service.services.tokens.load();
+    const queryClient = createQueryClient();
+    await renderInApp(<AccountTab MemberHome={MemberHomeScreen} />, { services: service.services, queryClient });
+    expect(await screen.findByText('Rafiul Islam')).toBeTruthy();
+    service.route('/me/profile', ok({ profile: { ...expert, full_name: 'Rafiul Islam Khan' } }));
+    // What a page does after saving a change to the profile.
+    if (saved) await act(() => invalidateSaved(queryClient, memberProfileKey(service.services.tokens)));
+    expect(await screen.findByText(saved ? 'Rafiul Islam Khan' : 'Rafiul Islam')).toBeTruthy();
+    expect(service.paths().filter((p) => p === '/me/profile')).toHaveLength(loads);
+  });
+
   test('the success message stays on screen while the tab reloads and rebuilds the home', async () => {
     launch.mockResolvedValue(picked('file:///gallery/me.jpg', 'me.jpg'));
     const service = fakeService(

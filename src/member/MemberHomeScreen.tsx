@@ -12,9 +12,9 @@ import { Button } from '../ui/Button';
 import { CoverImage } from '../ui/CoverImage';
 import { HitArea } from '../ui/HitArea';
 import { isExpert } from '../ui/isExpert';
-import { isPartial, type MemberHomeProps } from '../ui/memberStore';
+import type { MemberHomeProps } from '../ui/MemberHomeProps';
+import { isPartial } from '../ui/session/memberProfile';
 import type { RootNavigation } from '../ui/navigation/routes';
-import { memberProfileKey } from '../ui/queries/memberKey';
 import { readableColumn } from '../ui/readableColumn';
 import { useServices } from '../ui/services';
 import { makeStyles, space, useAppTheme } from '../ui/theme';
@@ -49,7 +49,6 @@ function DetailRow({ icon, text }: { icon: string; text: string }) {
 
 export function MemberHomeScreen({
   profile,
-  memberKey,
   reloadProfile,
   signOut,
   campaignActive,
@@ -64,18 +63,6 @@ export function MemberHomeScreen({
   const share = useShareLink();
   // Quietly: a failure only keeps the "Blog" entry hidden.
   const stats = useQuery(memberStatsQuery(api, tokens)).data ?? null;
-  // The account view holds the profile; a page that saved a change to it invalidates this key, and
-  // the view loads it again. Nothing is loaded here when the home opens: the view just did.
-  useQuery({
-    queryKey: memberProfileKey(tokens),
-    queryFn: async () => {
-      await reloadProfile();
-      return null;
-    },
-    initialData: null,
-    staleTime: Infinity,
-    refetchOnMount: false,
-  });
 
   const member = React.useMemo(() => readMember(profile), [profile]);
   const expert = isExpert(member);
@@ -84,10 +71,10 @@ export function MemberHomeScreen({
   const role = roleLine(member);
   const city = member.city;
   const actions: Record<MenuEntry, () => void> = {
-    Dashboard: () => navigation.navigate('Dashboard', { member: memberKey }),
-    'Edit Profile': () => navigation.navigate('EditProfile', { member: memberKey }),
-    'Get Verified': () => navigation.navigate('Verification', { member: memberKey }),
-    'Manage Portfolio': () => navigation.navigate('Portfolios', { member: memberKey }),
+    Dashboard: () => navigation.navigate('Dashboard'),
+    'Edit Profile': () => navigation.navigate('EditProfile'),
+    'Get Verified': () => navigation.navigate('Verification'),
+    'Manage Portfolio': () => navigation.navigate('Portfolios'),
     'My Public Profile': openPublicProfile,
     'Share Public Profile': () => {
       if (publicProfileUrl) share({ title: name, url: publicProfileUrl });

@@ -4,13 +4,12 @@ import * as ImagePicker from 'expo-image-picker';
 import * as React from 'react';
 
 import { type JsonRecord, readPortfolio } from '../core';
-import { forgetMember, setMember, SHELL_MEMBER } from '../ui/memberStore';
 import { watchInvalidations } from '../test/invalidations';
 import { createQueryClient } from '../ui/queryClient';
 import { memberProfileKey } from '../ui/queries/memberKey';
 import { myPortfoliosQuery } from './myPortfoliosQuery';
 import type { PageProps } from '../ui/navigation/routes';
-import { type FakeAnswer, fail, fakeService, ok } from '../test/fakeService';
+import { type FakeAnswer, fail, fakeService, ok, memberReload } from '../test/fakeService';
 import { pictureUris } from '../test/host';
 import { renderInApp } from '../test/render';
 import { PortfolioEditorScreen } from './PortfolioEditorScreen';
@@ -80,7 +79,7 @@ type Stub = { [K in 'navigate' | 'setParams' | 'goBack' | 'canGoBack']: jest.Moc
 
 function Editor({ id, navigation }: { id?: string; navigation: Stub }) {
   const props = {
-    route: { params: { member: SHELL_MEMBER, id } },
+    route: { params: { id } },
     navigation,
   } as unknown as PageProps<'PortfolioEditor'>;
   return <PortfolioEditorScreen {...props} />;
@@ -104,7 +103,6 @@ async function open({
   /** Waits for the list's reload as the editor opens and leaves it out of the requests. */
   settle?: boolean;
 }) {
-  setMember(SHELL_MEMBER, profile);
   const service = fakeService(item === undefined ? routes : { 'GET /me/portfolios': ok([item]), ...routes });
   const navigation: Stub = {
     navigate: jest.fn(),
@@ -114,10 +112,16 @@ async function open({
   };
   const queryClient = createQueryClient();
   const { api, tokens } = service.services;
+  // Signed in before the keys are taken: member keys carry the token.
+  if (profile) await tokens.save('tok');
   const listKey = myPortfoliosQuery(api, tokens).queryKey;
   if (item !== undefined) queryClient.setQueryData(listKey, [readPortfolio(item)]);
   const invalidated = watchInvalidations(queryClient);
-  await renderInApp(<Editor id={id} navigation={navigation} />, { services: service.services, queryClient });
+  await renderInApp(<Editor id={id} navigation={navigation} />, {
+    services: service.services,
+    queryClient,
+    member: profile,
+  });
   // The list's reload as the editor opens; the tests after it look at what the form sends.
   if (settle) await waitFor(() => expect(queryClient.isFetching()).toBe(0));
   const opening = settle ? service.requests.splice(0) : [];
@@ -125,7 +129,9 @@ async function open({
   return { service, navigation, result, opening };
 }
 
-const sent = (service: ReturnType<typeof fakeService>) => service.requests.map((r) => `${r.method} ${r.path}`);
+// What the page sent: the session's reload of the member after a save is its own (the invalidation is asserted).
+const sent = (service: ReturnType<typeof fakeService>) =>
+  service.requests.filter((r) => !memberReload(r)).map((r) => `${r.method} ${r.path}`);
 
 const pictures = pictureUris;
 
@@ -144,8 +150,7 @@ async function pickImages(count: number, first = 1) {
   await act(async () => fireEvent.press(screen.getByText('Add images')));
 }
 
-afterEach(async () => {
-  await act(() => forgetMember(SHELL_MEMBER));
+afterEach(() => {
   launchGallery.mockReset();
 });
 

@@ -18,7 +18,7 @@ import { FormTextField } from '../ui/FormTextField';
 import { isExpert } from '../ui/isExpert';
 import { LoadStateView } from '../ui/LoadStateView';
 import { MemberGate } from '../ui/MemberGate';
-import type { MemberProfile } from '../ui/memberStore';
+import type { MemberProfile } from '../ui/session/memberProfile';
 import { useShowMessage } from '../ui/MessageProvider';
 import type { PageProps, RootNavigation } from '../ui/navigation/routes';
 import { Page } from '../ui/Page';
@@ -255,7 +255,7 @@ export function PortfolioEditorScreen({ route, navigation }: PageProps<'Portfoli
   return (
     <Page>
       <PageAppBar title={editing ? 'Edit Portfolio' : 'Add Portfolio'} />
-      <MemberGate member={route.params?.member}>
+      <MemberGate>
         {(profile) => <EditorBody profile={profile} id={openedId} navigation={navigation} onCreated={onCreated} />}
       </MemberGate>
     </Page>

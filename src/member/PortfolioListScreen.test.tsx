@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as React from 'react';
 
-import { forgetMember, setMember, SHELL_MEMBER } from '../ui/memberStore';
 import { createQueryClient, invalidateSaved } from '../ui/queryClient';
 import { myPortfoliosQuery } from './myPortfoliosQuery';
 import type { PageProps, RootNavigation } from '../ui/navigation/routes';
@@ -14,14 +13,14 @@ import { PortfolioListScreen } from './PortfolioListScreen';
 // The real stack's navigation, so the editor opens as a probe page showing its params.
 function List() {
   const navigation = useNavigation<RootNavigation>();
-  const props = { route: { params: { member: SHELL_MEMBER } }, navigation } as unknown as PageProps<'Portfolios'>;
+  const props = { route: { params: undefined }, navigation } as unknown as PageProps<'Portfolios'>;
   return <PortfolioListScreen {...props} />;
 }
 
 const bot = { id: 5, title: 'Legal bot', work_type: 'App / SaaS', images: [{ id: 101, url: 'https://x/1.png' }] };
 const talk = { id: 6, title: 'Talk', work_type: 'Other Work', images: [] };
 
-async function editorParams(): Promise<{ member?: string; id?: string }> {
+async function editorParams(): Promise<{ id?: string }> {
   const probe = await screen.findByText(/^page:PortfolioEditor /);
   return JSON.parse(String(probe.props.children).replace(/^page:PortfolioEditor /, ''));
 }
@@ -30,10 +29,9 @@ const gets = (service: ReturnType<typeof fakeService>) =>
   service.requests.filter((r) => r.method === 'GET' && r.path === '/me/portfolios').length;
 
 async function open(answer: FakeAnswer, type = 'expert') {
-  setMember(SHELL_MEMBER, { type });
   const service = fakeService({ 'GET /me/portfolios': answer });
   const queryClient = createQueryClient();
-  await renderInApp(<List />, { services: service.services, queryClient });
+  await renderInApp(<List />, { services: service.services, queryClient, member: { type } });
   // What the editor does after a save.
   const { queryKey } = myPortfoliosQuery(service.services.api, service.services.tokens);
   const saved = () => invalidateSaved(queryClient, queryKey);
@@ -43,8 +41,6 @@ async function open(answer: FakeAnswer, type = 'expert') {
 }
 
 describe('PortfolioListScreen', () => {
-  afterEach(() => act(() => forgetMember(SHELL_MEMBER)));
-
   test.each<[string, FakeAnswer]>([
     ['an empty list', ok([])],
     ['no list in the data', ok({ total: 0, max_images: 6 })],
@@ -93,7 +89,7 @@ describe('PortfolioListScreen', () => {
     const service = await open(answer);
     expect(await shown()).toBeTruthy();
     await fireEvent.press(screen.getByText('Add'));
-    expect(await editorParams()).toEqual({ member: SHELL_MEMBER });
+    expect(await editorParams()).toEqual({});
     await act(async () => service.release());
   });
 
@@ -104,7 +100,7 @@ describe('PortfolioListScreen', () => {
     const service = await open(ok({ items: [bot] }));
     await fireEvent.press(await screen.findByLabelText('Legal bot'));
     const params = await editorParams();
-    expect(params).toEqual({ member: SHELL_MEMBER, id: '5' });
+    expect(params).toEqual({ id: '5' });
     expect(service.cached()).toEqual([readPortfolio(bot)]);
     if (saved) await act(() => service.saved());
     expect(gets(service)).toBe(loads);

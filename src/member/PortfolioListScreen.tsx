@@ -10,7 +10,7 @@ import { isExpert } from '../ui/isExpert';
 import { LoadStateView } from '../ui/LoadStateView';
 import { MemberGate } from '../ui/MemberGate';
 import { memberListStylesOf } from '../ui/memberListStyles';
-import type { MemberProfile } from '../ui/memberStore';
+import type { MemberProfile } from '../ui/session/memberProfile';
 import type { PageProps, RootNavigation } from '../ui/navigation/routes';
 import { usePageLink } from '../ui/navigation/usePageLink';
 import { Page } from '../ui/Page';
@@ -95,15 +95,7 @@ function PortfolioCard({
 const NO_ITEMS: Portfolio[] = [];
 const itemKey = (item: Portfolio) => item.id;
 
-function PortfolioList({
-  profile,
-  member,
-  navigation,
-}: {
-  profile: MemberProfile;
-  member: string | undefined;
-  navigation: RootNavigation;
-}) {
+function PortfolioList({ profile, navigation }: { profile: MemberProfile; navigation: RootNavigation }) {
   const styles = useStyles();
   const { api, tokens } = useServices();
   const invalidate = useInvalidateSaved();
@@ -119,7 +111,7 @@ function PortfolioList({
   // The editor finds the item in this list's cache entry; a save there invalidates it, and it loads again.
   const openEditor = (item: Portfolio | null) => {
     const id = item === null ? '' : item.id;
-    navigation.navigate('PortfolioEditor', id === '' ? { member } : { member, id });
+    navigation.navigate('PortfolioEditor', id === '' ? {} : { id });
   };
 
   const deletion = useConfirmedDelete<Portfolio>({
@@ -167,14 +159,13 @@ function PortfolioList({
 }
 
 /** The member's portfolio items: open one to edit it, add one, delete one after asking. */
-export function PortfolioListScreen({ route, navigation }: PageProps<'Portfolios'>) {
-  const member = route.params?.member;
+export function PortfolioListScreen(props: PageProps<'Portfolios'>) {
+  // A page without params of its own is typed narrower than the stack it opens pages on.
+  const navigation = props.navigation as unknown as RootNavigation;
   return (
     <Page>
       <PageAppBar title="My Portfolios" />
-      <MemberGate member={member}>
-        {(profile) => <PortfolioList profile={profile} member={member} navigation={navigation} />}
-      </MemberGate>
+      <MemberGate>{(profile) => <PortfolioList profile={profile} navigation={navigation} />}</MemberGate>
     </Page>
   );
 }

@@ -1,6 +1,6 @@
 import type { Member } from '../core';
 import { isExpert } from '../ui/isExpert';
-import type { MemberProfile } from '../ui/memberStore';
+import type { MemberProfile } from '../ui/session/memberProfile';
 import { blogAllowed, type MemberStats } from './memberStats';
 
 /** The role line: the designation; for a mentor without one, the short bio. */

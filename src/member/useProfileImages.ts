@@ -2,7 +2,7 @@ import * as React from 'react';
 
 import { PICTURE_LIMITS } from '../core';
 import { pickImage, picturePart } from '../core/platform';
-import type { MemberProfile } from '../ui/memberStore';
+import type { MemberProfile } from '../ui/session/memberProfile';
 import { useShowMessage } from '../ui/MessageProvider';
 import { useServices } from '../ui/services';
 import { useLatest } from '../ui/useLatest';

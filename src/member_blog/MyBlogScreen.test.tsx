@@ -7,7 +7,6 @@ import { type JsonRecord, readOwnPost } from '../core';
 import { type FakeAnswer, fail, fakeService, ok } from '../test/fakeService';
 import { pullToRefresh } from '../test/host';
 import { renderInApp } from '../test/render';
-import { forgetMember, setMember, SHELL_MEMBER } from '../ui/memberStore';
 import { createQueryClient, invalidateSaved } from '../ui/queryClient';
 import { myBlogQuery } from './myBlogQuery';
 import type { PageProps, RootNavigation } from '../ui/navigation/routes';
@@ -41,10 +40,13 @@ const doc = (posts: JsonRecord[], requiresApproval?: boolean): FakeAnswer =>
     ...(requiresApproval === undefined ? {} : { permission: { allowed: true, requires_approval: requiresApproval } }),
   });
 
-async function open(answer: FakeAnswer) {
+// The page's member, signed in unless told.
+const member = { type: 'expert', full_name: 'Rafiul Islam' };
+
+async function open(answer: FakeAnswer, signedIn = true) {
   const service = fakeService({ 'GET /me/blog': answer });
   const queryClient = createQueryClient();
-  await renderInApp(<List />, { services: service.services, queryClient });
+  await renderInApp(<List />, { services: service.services, queryClient, member: signedIn ? member : undefined });
   // What the editor does after a save.
   const { queryKey } = myBlogQuery(service.services.api, service.services.tokens);
   const saved = () => invalidateSaved(queryClient, queryKey);
@@ -62,15 +64,8 @@ async function editorParams(): Promise<{ id?: string }> {
   return JSON.parse(String(probe.props.children).replace(/^page:PostEditor /, ''));
 }
 
-// The page belongs to the shell's member home.
-beforeEach(() => setMember(SHELL_MEMBER, { type: 'expert', full_name: 'Rafiul Islam' }));
-afterEach(async () => {
-  await act(() => forgetMember(SHELL_MEMBER));
-});
-
 test('signed out: the sign-in notice alone, no list asked for and no "New Post"', async () => {
-  setMember(SHELL_MEMBER, null);
-  const service = await open(fail(401, 'unauthorized', 'Please log in to continue.'));
+  const service = await open(fail(401, 'unauthorized', 'Please log in to continue.'), false);
   expect(screen.getByText('Please sign in to see this page.')).toBeTruthy();
   expect(screen.queryByText('New Post')).toBeNull();
   expect(service.requests).toHaveLength(0);

@@ -182,7 +182,7 @@ export function MyBlogScreen(props: PageProps<'MyBlog'>) {
     <Page>
       <PageAppBar title="My Blog" />
       {/* Opened from the shell's member home, or by its address: the shell's member either way. */}
-      <MemberGate member={undefined}>{() => <MyBlogList navigation={navigation} />}</MemberGate>
+      <MemberGate>{() => <MyBlogList navigation={navigation} />}</MemberGate>
     </Page>
   );
 }

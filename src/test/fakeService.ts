@@ -48,6 +48,10 @@ export const fail = (status: number, code: string, message?: string, messages: s
 });
 export const offline = (): FakeAnswer => ({ status: -1, body: null });
 
+/** A load of the signed-in member, as the session sends it (a save that changed the profile brings one). */
+export const memberReload = (request: FakeRequest): boolean =>
+  request.method === 'GET' && (request.path === '/me/profile' || request.path === '/me');
+
 /**
  * A real ApiClient whose transport answers from a table (method and path → answer),
  * so screens are tested with the real envelope decoding and see what was sent.

@@ -1,6 +1,6 @@
 // Every form marks the fields a refusal names, each with its own line, and a field loses its
 // mark as it is edited; the form's summary stays as it was until the next send.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import * as React from 'react';
 
@@ -13,7 +13,6 @@ import { ChangePasswordScreen } from '../member/ChangePasswordScreen';
 import { EditProfileScreen } from '../member/EditProfileScreen';
 import { PortfolioEditorScreen } from '../member/PortfolioEditorScreen';
 import { PostEditorScreen } from '../member_blog/PostEditorScreen';
-import { forgetMember, setMember } from '../ui/memberStore';
 import { CampaignScreen } from '../verification/CampaignScreen';
 import { VerificationScreen } from '../verification/VerificationScreen';
 import { fail, type FakeAnswer, fakeService, ok } from './fakeService';
@@ -26,7 +25,6 @@ jest.mock('../core/localFile', () => ({
 }));
 const launch = ImagePicker.launchImageLibraryAsync as jest.Mock;
 
-const MEMBER = 'field-marks-test';
 const UNRELATED = 'Something unrelated went wrong.';
 
 interface PageProps {
@@ -50,7 +48,7 @@ interface FormCase {
   line: string;
 }
 
-const page = (Screen: AnyPage, params: object = { member: MEMBER }) =>
+const page = (Screen: AnyPage, params: object = {}) =>
   function Page() {
     return <Screen route={{ params }} navigation={navigation} />;
   };
@@ -232,14 +230,11 @@ const markOf = (label: string) => {
 type Drawn = ReturnType<typeof screen.getByRole>;
 const textOf = (node: Drawn | string): string => (typeof node === 'string' ? node : node.children.map(textOf).join(''));
 
-afterEach(() => forgetMember(MEMBER));
-
 test.each(FORMS)('%s: the named field is marked with its line, and editing it clears the mark', async (_name, form) => {
-  if (form.member) await act(() => setMember(MEMBER, form.member as JsonRecord));
   const refusal = fail(422, 'validation_error', 'Some fields are not valid.', [form.line, UNRELATED]);
   const service = fakeService({ ...form.routes, [form.post]: refusal }, 'tok');
   await service.services.tokens.load();
-  await renderInApp(form.ui(), { services: service.services });
+  await renderInApp(form.ui(), { services: service.services, member: form.member as JsonRecord | undefined });
   await screen.findAllByLabelText(form.label);
   await form.prepare?.();
   expect(markOf(form.label)).toEqual({ invalid: false, hint: expect.not.stringContaining(form.line) });
@@ -292,11 +287,10 @@ const PICTURES: [string, FormCase & { refusal: boolean }][] = [
 test.each(PICTURES)(
   '%s: the line shows under the picture button, and a picked picture clears it',
   async (_name, form) => {
-    if (form.member) await act(() => setMember(MEMBER, form.member as JsonRecord));
     const refusal = fail(422, 'validation_error', 'Some fields are not valid.', [form.line]);
     const service = fakeService({ ...form.routes, [form.post]: refusal }, 'tok');
     await service.services.tokens.load();
-    await renderInApp(form.ui(), { services: service.services });
+    await renderInApp(form.ui(), { services: service.services, member: form.member as JsonRecord | undefined });
     const button = () => screen.getByRole('button', { name: form.label });
     await screen.findByRole('button', { name: form.label });
     await form.prepare?.();

@@ -13,7 +13,7 @@ import { LeadersScreen } from '../directory/LeadersScreen';
 import { DashboardScreen } from '../member/DashboardScreen';
 import { PortfolioListScreen } from '../member/PortfolioListScreen';
 import { MyBlogScreen } from '../member_blog/MyBlogScreen';
-import { forgetMember, type MemberProfile, setMember, SHELL_MEMBER } from '../ui/memberStore';
+import type { MemberProfile } from '../ui/session/memberProfile';
 import { createQueryClient, invalidateSaved } from '../ui/queryClient';
 import type { Services } from '../ui/services';
 import { myPortfoliosQuery } from '../member/myPortfoliosQuery';
@@ -104,7 +104,7 @@ const cases: [string, LoadCase][] = [
   [
     'the dashboard, pulled twice',
     {
-      page: <OnStack page={DashboardScreen} params={{ member: SHELL_MEMBER }} />,
+      page: <OnStack page={DashboardScreen} />,
       member: { type: 'expert', full_name: 'Rafiul Islam' },
       paths: ['GET /me/stats'],
       first: [ok({ completion_missing: ['First'] }), 'Missing: First'],
@@ -116,7 +116,7 @@ const cases: [string, LoadCase][] = [
   [
     'the portfolio list, reloaded by a save while it loads',
     {
-      page: <OnStack page={PortfolioListScreen} params={{ member: SHELL_MEMBER }} />,
+      page: <OnStack page={PortfolioListScreen} />,
       member: { type: 'expert' },
       paths: ['GET /me/portfolios'],
       answer: (label) => ok([{ id: 1, title: label }]),
@@ -195,7 +195,7 @@ const cases: [string, LoadCase][] = [
   [
     'the verification page, pulled twice',
     {
-      page: <OnStack page={VerificationScreen} params={{ member: SHELL_MEMBER }} />,
+      page: <OnStack page={VerificationScreen} />,
       member: { type: 'mentor' },
       paths: ['GET /me/verification'],
       first: [ok({}), 'Verification status'],
@@ -225,8 +225,6 @@ const olderAnswers: [string, (answer: (label: string) => FakeAnswer) => FakeAnsw
 ];
 
 describe.each(olderAnswers)('the newest load wins when the older one %s last', (_, older) => {
-  afterEach(() => act(() => forgetMember(SHELL_MEMBER)));
-
   test.each(cases)('%s', async (_, { page, member, paths, routes = {}, first, answer, drawn, again }) => {
     const held = (given: FakeAnswer): FakeAnswer => ({ ...given, hold: true });
     const answers = [...(first ? [first[0]] : []), held(older(answer)), held(answer('Newer'))];
@@ -234,11 +232,10 @@ describe.each(olderAnswers)('the newest load wins when the older one %s last', (
     const service = fakeService(routes, 'tok');
     paths.forEach((path) => service.route(path, () => answers[sent++]));
     await service.services.tokens.load();
-    if (member) setMember(SHELL_MEMBER, member);
 
     stack.queryClient = createQueryClient();
     stack.services = service.services;
-    await renderInApp(page, { services: service.services, queryClient: stack.queryClient });
+    await renderInApp(page, { services: service.services, queryClient: stack.queryClient, member });
     if (first) expect(await screen.findByText(first[1])).toBeTruthy();
     await again();
     expect(sent).toBe(answers.length);

@@ -1,75 +1,40 @@
-import { useNavigation } from '@react-navigation/native';
 import * as React from 'react';
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { Button } from './Button';
-import { isPartial, type MemberProfile, useAccountActions, useMember, useMemberFailure } from './memberStore';
-import type { RootNavigation } from './navigation/routes';
-import { makeStyles, space, useAppTheme } from './theme';
-import { LoadError } from './LoadError';
+import { MemberLoadError } from './MemberLoadError';
 import { PageSpinner } from './PageSpinner';
+import { isPartial, type MemberProfile } from './session/memberProfile';
+import { useMe } from './session/useMe';
+import { SignInNotice } from './SignInNotice';
+import { makeStyles, space } from './theme';
 
-/** What a member page shows to a visitor: the way to the account tab, where signing in happens. */
-export function SignInNotice({ navigation: given }: { navigation?: RootNavigation }) {
-  const styles = useStyles();
-  const nearest = useNavigation<RootNavigation>();
-  const navigation = given ?? nearest;
-  return (
-    <View style={styles.center}>
-      <Text style={styles.text}>Please sign in to see this page.</Text>
-      <Button mode="contained" onPress={() => navigation.popTo('Shell', { screen: 'Account' })}>
-        Go to Account
-      </Button>
-    </View>
-  );
-}
-
-/** Why the member could not be loaded, with a new try and the way out of the session. */
-export function MemberLoadError({
-  message,
-  onRetry,
-  onSignOut,
-}: {
-  message: string;
-  onRetry?: () => void;
-  onSignOut?: () => void;
-}) {
-  const { colors } = useAppTheme();
-  const signOut = onSignOut ? (
-    <Button icon="logout" mode="text" textColor={colors.alertText} onPress={onSignOut}>
-      Logout
-    </Button>
-  ) : null;
-  return <LoadError look="plain" message={message} onRetry={onRetry} action={signOut} />;
-}
-
-/**
- * The body of a member page: the profile of the account view that opened it. A page reached by
- * its address alone waits for the account tab's load, and tells a visitor to sign in.
- */
+/** The body of a member page: the signed-in member's profile, or why there is none. */
 export function MemberGate({
-  member,
   needsFullProfile = false,
   children,
 }: {
-  member: string | undefined;
   /** A form that saves the whole profile must not start from the short summary. */
   needsFullProfile?: boolean;
   children: (profile: MemberProfile) => React.ReactNode;
 }) {
   const styles = useStyles();
-  const profile = useMember(member);
-  const failure = useMemberFailure(member);
-  const account = useAccountActions(member);
+  const me = useMe();
+  const { member: profile } = me;
+  if (profile === null) return <SignInNotice />;
   if (profile === undefined) {
-    // A page opened by its address waits for the account tab; when that load fails, so would it.
-    if (failure !== undefined) {
-      return <MemberLoadError message={failure} onRetry={account?.reload} onSignOut={account?.signOut} />;
+    if (me.errorMessage !== null && !me.loading) {
+      return (
+        <MemberLoadError
+          message={me.errorMessage}
+          onRetry={() => void me.reload()}
+          onSignOut={() => void me.signOut()}
+        />
+      );
     }
     return <PageSpinner />;
   }
-  if (profile === null) return <SignInNotice />;
 
   if (needsFullProfile && isPartial(profile)) {
     return (
@@ -77,11 +42,9 @@ export function MemberGate({
         <Text style={styles.text} accessibilityRole="alert">
           Your full profile could not be loaded, so it cannot be edited right now. Please try again later.
         </Text>
-        {account ? (
-          <Button mode="contained" onPress={account.reload}>
-            Try again
-          </Button>
-        ) : null}
+        <Button mode="contained" onPress={() => void me.reload()}>
+          Try again
+        </Button>
       </View>
     );
   }

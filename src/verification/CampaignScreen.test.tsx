@@ -41,9 +41,14 @@ async function open(campaign: FakeAnswer, { signedIn = true, payment = ok({}) } 
     signedIn ? 'tok' : null,
   );
   await service.services.tokens.load();
-  const navigation = { popTo: jest.fn() };
+  const navigation = { push: jest.fn() };
   const props = { route: { params: {} }, navigation } as unknown as PageProps<'Campaign'>;
-  await renderInApp(<CampaignScreen {...props} />, { services: service.services });
+  // Signed in, the session holds the member already, as the account tab loaded it at the start.
+  await renderInApp(<CampaignScreen {...props} />, {
+    services: service.services,
+    page: 'Campaign',
+    member: signedIn ? { type: 'expert' } : undefined,
+  });
   return { service, navigation };
 }
 
@@ -294,7 +299,7 @@ describe('the page', () => {
       const props = { route: { params: {} }, navigation } as unknown as PageProps<'Campaign'>;
       return <CampaignScreen {...props} />;
     }
-    await renderInApp(<Campaign />, { services: service.services });
+    await renderInApp(<Campaign />, { services: service.services, member: { type: 'expert' } });
     await fillForm({ transactionId: 'TX555555' });
     await fireEvent.press(radio('Nagad'));
     await act(async () => stack?.navigate('Dashboard'));
@@ -306,11 +311,11 @@ describe('the page', () => {
     expect(service.paths()).toEqual(['/me/campaign']);
   });
 
-  test('signed out: a notice and "Go to Account" instead of a load', async () => {
+  test('signed out: a notice and "Go to Account", which opens the sign-in that comes back here; no load', async () => {
     const { service, navigation } = await open(ok(openDoc), { signedIn: false });
     expect(screen.getByText('Please sign in to see this page.')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Go to Account' }));
-    expect(navigation.popTo).toHaveBeenCalledWith('Shell', { screen: 'Account' });
+    expect(navigation.push).toHaveBeenCalledWith('AccountPage', { next: 'Campaign' });
     expect(service.requests).toHaveLength(0);
   });
 });

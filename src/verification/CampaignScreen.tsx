@@ -18,14 +18,15 @@ import { FormScrollView } from '../ui/FormScrollView';
 import { FormTextField } from '../ui/FormTextField';
 import { ImagePickRow } from '../ui/ImagePickRow';
 import { LoadStateView } from '../ui/LoadStateView';
-import { SignInNotice } from '../ui/MemberGate';
+import { SignInNotice } from '../ui/SignInNotice';
 import { useShowMessage } from '../ui/MessageProvider';
 import type { PageProps, RootNavigation } from '../ui/navigation/routes';
 import { Page } from '../ui/Page';
 import { PageAppBar } from '../ui/PageAppBar';
 import { SaveButton } from '../ui/SaveButton';
 import { SectionTitle } from '../ui/SectionTitle';
-import { useServices, useSignedIn } from '../ui/services';
+import { useServices } from '../ui/services';
+import { useMe } from '../ui/session/useMe';
 import { makeStyles, space, useAppTheme } from '../ui/theme';
 import { iconTarget } from '../ui/touchTarget';
 import { useLatest } from '../ui/useLatest';
@@ -271,7 +272,7 @@ function CampaignBody() {
 export function CampaignScreen(props: PageProps<'Campaign'>) {
   // A page without params of its own is typed narrower than the stack it opens pages on.
   const navigation = props.navigation as unknown as RootNavigation;
-  const signedIn = useSignedIn();
+  const { signedIn } = useMe();
   return (
     <Page>
       <PageAppBar title="Active Campaign" />

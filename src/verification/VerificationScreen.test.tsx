@@ -6,14 +6,13 @@ import { StyleSheet } from 'react-native';
 
 import type { JsonRecord } from '../core';
 import * as localFile from '../core/localFile';
-import { fail, type FakeAnswer, fakeService, ok } from '../test/fakeService';
+import { fail, type FakeAnswer, fakeService, ok, memberReload } from '../test/fakeService';
 import { pullToRefresh } from '../test/host';
 import { renderInApp } from '../test/render';
-import { forgetMember, setMember } from '../ui/memberStore';
 import { watchInvalidations } from '../test/invalidations';
 import { createQueryClient } from '../ui/queryClient';
 import { memberProfileKey } from '../ui/queries/memberKey';
-import type { PageProps, RootNavigation } from '../ui/navigation/routes';
+import type { RootNavigation } from '../ui/navigation/routes';
 import { brand } from '../ui/theme';
 import { MENTOR_SUBMITTED_TEXT, PENDING_LOCK_TEXT } from './verificationDocument';
 import { VerificationScreen } from './VerificationScreen';
@@ -27,7 +26,6 @@ jest.mock('../core/localFile', () => ({
 const launch = ImagePicker.launchImageLibraryAsync as jest.Mock;
 const fileSize = localFile.fileSize as jest.Mock;
 
-const MEMBER = 'verification-test';
 const stack: { navigation?: RootNavigation } = {};
 
 function Verification() {
@@ -35,17 +33,14 @@ function Verification() {
   React.useEffect(() => {
     stack.navigation = navigation;
   });
-  const params = { member: MEMBER };
-  const props = { route: { params }, navigation } as unknown as PageProps<'Verification'>;
-  return <VerificationScreen {...props} />;
+  return <VerificationScreen />;
 }
 
 async function show(type: 'expert' | 'mentor', document: JsonRecord, submitted: FakeAnswer = ok(document)) {
-  await act(() => setMember(MEMBER, { type }));
   const service = fakeService({ 'GET /me/verification': ok(document), 'POST /me/verification': submitted });
   const queryClient = createQueryClient();
   const invalidated = watchInvalidations(queryClient);
-  const view = await renderInApp(<Verification />, { services: service.services, queryClient });
+  const view = await renderInApp(<Verification />, { services: service.services, queryClient, member: { type } });
   return Object.assign(service, { view, invalidated });
 }
 
@@ -75,10 +70,12 @@ async function choose(label: string, entry: string): Promise<string[]> {
 }
 
 async function submit(service: ReturnType<typeof fakeService>, label: string) {
-  const count = service.requests.length;
+  // What the page sent: the session's reload of the member after a save is its own (the invalidation is asserted).
+  const sent = () => service.requests.filter((r) => !memberReload(r));
+  const count = sent().length;
   await fireEvent.press(screen.getByLabelText(label));
-  await waitFor(() => expect(service.requests).toHaveLength(count + 1));
-  return service.requests[count];
+  await waitFor(() => expect(sent()).toHaveLength(count + 1));
+  return sent()[count];
 }
 
 const pullDown = pullToRefresh;
@@ -121,16 +118,14 @@ beforeEach(() => {
   fileSize.mockReset();
   fileSize.mockResolvedValue(1234);
 });
-afterEach(async () => {
-  await act(() => forgetMember(MEMBER));
+afterEach(() => {
   jest.useRealTimers();
 });
 
 describe('VerificationScreen: load and status card', () => {
   test('a failed load shows its text in red; "Try again" loads the page', async () => {
-    await act(() => setMember(MEMBER, { type: 'expert' }));
     const service = fakeService({ 'GET /me/verification': { ...ok({}), hold: true } });
-    await renderInApp(<Verification />, { services: service.services });
+    await renderInApp(<Verification />, { services: service.services, member: { type: 'expert' } });
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     await act(async () => service.release());
     await screen.findByText('Verification status');
@@ -408,7 +403,7 @@ describe('VerificationScreen: the expert form', () => {
     await fireEvent.changeText(await screen.findByLabelText('Batch number *'), 'B-1');
     await fireEvent.press(button('Choose proof image'));
     expect(await screen.findByLabelText('Selected picture kept.jpg')).toBeTruthy();
-    await act(() => stack.navigation?.navigate('Dashboard', {}));
+    await act(() => stack.navigation?.navigate('Dashboard'));
     expect(await screen.findByText(/^page:Dashboard/)).toBeTruthy();
     await act(() => stack.navigation?.goBack());
     expect((await screen.findByLabelText('Batch number *')).props.value).toBe('B-1');
@@ -435,9 +430,12 @@ describe('VerificationScreen: leaving with changes', () => {
 
   /** The page pushed above the shell, its batch number typed over. */
   async function typedOver() {
-    await act(() => setMember(MEMBER, { type: 'expert' }));
     const service = fakeService({ 'GET /me/verification': ok(saved), 'POST /me/verification': ok(saved) });
-    await renderInApp(<Verification />, { services: service.services, page: 'Verification' });
+    await renderInApp(<Verification />, {
+      services: service.services,
+      page: 'Verification',
+      member: { type: 'expert' },
+    });
     await fireEvent.changeText(await screen.findByLabelText('Batch number *'), 'B-9');
     return service;
   }

@@ -8,7 +8,6 @@ import { isExpert } from '../ui/isExpert';
 import { LoadStateView } from '../ui/LoadStateView';
 import { MemberGate } from '../ui/MemberGate';
 import { useShowMessage } from '../ui/MessageProvider';
-import type { PageProps } from '../ui/navigation/routes';
 import { Page } from '../ui/Page';
 import { PageAppBar } from '../ui/PageAppBar';
 import { memberProfileKey } from '../ui/queries/memberKey';
@@ -157,13 +156,11 @@ function VerificationBody({ expert }: { expert: boolean }) {
 }
 
 /** The member's verification badges and request, with the request form for an expert or a mentor/leader. */
-export function VerificationScreen({ route }: PageProps<'Verification'>) {
+export function VerificationScreen() {
   return (
     <Page>
       <PageAppBar title="Get Verified" />
-      <MemberGate member={route.params?.member}>
-        {(profile) => <VerificationBody expert={isExpert(profile)} />}
-      </MemberGate>
+      <MemberGate>{(profile) => <VerificationBody expert={isExpert(profile)} />}</MemberGate>
     </Page>
   );
 }

@@ -37,13 +37,21 @@ describe('web page addresses', () => {
 
 describe('member page addresses', () => {
   test.each([
-    ['Dashboard', { member: 'page:r1:' }, '/me/dashboard'],
-    ['EditProfile', { member: 'shell' }, '/me/profile'],
-    ['PortfolioEditor', { member: 'shell', id: '12' }, '/me/portfolio?id=12'],
+    ['Dashboard', undefined, '/me/dashboard'],
+    ['EditProfile', undefined, '/me/profile'],
+    ['PortfolioEditor', { id: '12' }, '/me/portfolio?id=12'],
     ['ChangePassword', { expert: false }, '/me/password?expert=false'],
-  ])('%s keeps the account view key out of its address', (name, params, path) => {
+  ])('%s has its own address', (name, params, path) => {
     const state = { index: 1, routes: [{ name: 'Shell' }, { name, params }] };
     expect(getPathFromState(state, linking.config)).toBe(path);
+  });
+
+  test.each([
+    ['/sign-in?next=Portfolios', { next: 'Portfolios' }],
+    ['/sign-in?next=WebPage', { next: undefined }],
+    ['/sign-in?next=Shell', { next: undefined }],
+  ])('%s goes on only to a member page after the sign-in', (path, params) => {
+    expect(getStateFromPath(path, linking.config)?.routes.at(-1)?.params).toEqual(params);
   });
 
   test('a reloaded password address knows the account kind', () => {

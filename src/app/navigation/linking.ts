@@ -1,7 +1,7 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
 import { siteUrl } from '../../core';
-import type { RootStackParamList } from '../../ui/navigation/routes';
+import { type RootStackParamList, signInReturn } from '../../ui/navigation/routes';
 
 /**
  * The address of a web page that arrives in a link or a reload: only the site's own pages pass,
@@ -15,11 +15,6 @@ export function sitePageOnly(url: string): string {
     return '';
   }
 }
-
-// The account view a member page belongs to means nothing after a reload: it stays out of the
-// address (a page reached by address alone shows the account tab's member).
-const notInAddress = (() => undefined) as unknown as (value: unknown) => string;
-const hidden = { stringify: { member: notInAddress } };
 
 // Web addresses of every page. They avoid the site's own page paths
 // ("/experts/<slug>", "/leader/<slug>", "*.php") that the same origin serves.
@@ -40,17 +35,17 @@ export const linking: LinkingOptions<RootStackParamList> = {
       BlogList: 'articles',
       Article: 'blog/:slug',
       WebPage: { path: 'page', parse: { url: sitePageOnly } },
-      Registration: { path: 'register', ...hidden },
-      AccountPage: 'sign-in',
-      Campaign: { path: 'me/campaign', ...hidden },
-      Dashboard: { path: 'me/dashboard', ...hidden },
-      EditProfile: { path: 'me/profile', ...hidden },
-      ChangePassword: { path: 'me/password', parse: { expert: (value: string) => value === 'true' }, ...hidden },
-      Portfolios: { path: 'me/portfolios', ...hidden },
-      PortfolioEditor: { path: 'me/portfolio', ...hidden },
-      Verification: { path: 'me/verification', ...hidden },
+      Registration: 'register',
+      AccountPage: { path: 'sign-in', parse: { next: signInReturn } },
+      Campaign: 'me/campaign',
+      Dashboard: 'me/dashboard',
+      EditProfile: 'me/profile',
+      ChangePassword: { path: 'me/password', parse: { expert: (value: string) => value === 'true' } },
+      Portfolios: 'me/portfolios',
+      PortfolioEditor: 'me/portfolio',
+      Verification: 'me/verification',
       MyBlog: 'me/blog',
-      PostEditor: { path: 'me/post', ...hidden },
+      PostEditor: 'me/post',
     },
   },
 };

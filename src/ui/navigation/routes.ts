@@ -20,22 +20,38 @@ export type RootStackParamList = {
   Article: { slug: string };
   WebPage: { title: string; url: string };
   Registration: undefined;
-  AccountPage: undefined;
+  /** next: the member page a sign-in here goes on to. */
+  AccountPage: { next?: SignInReturn } | undefined;
   Campaign: undefined;
-  // Member pages name the account view whose profile they work on (see MemberParams).
-  Dashboard: MemberParams;
-  EditProfile: MemberParams;
+  Dashboard: undefined;
+  EditProfile: undefined;
   ChangePassword: { expert?: boolean } | undefined;
-  Portfolios: MemberParams;
+  Portfolios: undefined;
   /** id: the item to edit; none creates one. */
-  PortfolioEditor: MemberParams & { id?: string };
-  Verification: MemberParams;
+  PortfolioEditor: { id?: string } | undefined;
+  Verification: undefined;
   MyBlog: undefined;
   PostEditor: { id?: string } | undefined;
 };
 
-/** member: the key of the account view whose profile a member page shows (memberStore). */
-export type MemberParams = { member?: string } | undefined;
+/** The member pages a sign-in may go on to: each opens without params of its own. */
+export const SIGN_IN_RETURNS = [
+  'Dashboard',
+  'EditProfile',
+  'ChangePassword',
+  'Portfolios',
+  'PortfolioEditor',
+  'Verification',
+  'Campaign',
+  'MyBlog',
+  'PostEditor',
+] as const;
+export type SignInReturn = (typeof SIGN_IN_RETURNS)[number];
+
+/** The member page a sign-in goes on to, from a route name; none for any other name. */
+export function signInReturn(name: string | undefined): SignInReturn | undefined {
+  return SIGN_IN_RETURNS.find((page) => page === name);
+}
 
 export type RootNavigation = NativeStackNavigationProp<RootStackParamList>;
 export type PageProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, Name>;

@@ -1,6 +1,6 @@
-import { type ApiClient, asText, ServiceError, type TokenStore, unwrapRecord } from '../core';
-import { getOnce } from '../ui/earlyGets';
-import { markPartial, type MemberProfile } from '../ui/memberStore';
+import { type ApiClient, asText, ServiceError, type TokenStore, unwrapRecord } from '../../core';
+import { markPartial, type MemberProfile } from './memberProfile';
+import { changeSessionState } from './sessionState';
 
 /** The record built from "/me" when the full profile cannot be had. */
 export function reducedMember(summary: unknown): MemberProfile {
@@ -24,11 +24,13 @@ export async function fetchMember(api: Pick<ApiClient, 'get'>, tokens: TokenStor
   if (!tokens.token) return null;
   let failure: ServiceError;
   try {
-    return unwrapRecord(await getOnce(api, '/me/profile', tokens.token));
+    return unwrapRecord(await api.get('/me/profile'));
   } catch (error) {
     if (!(error instanceof ServiceError)) throw error;
     failure = error;
     if (error.status === 401) {
+      // Known before the token goes, so whoever hears of the sign-out can say why.
+      changeSessionState(tokens, (state) => ({ ...state, expired: true }));
       try {
         await tokens.clear();
       } catch {

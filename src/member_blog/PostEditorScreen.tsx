@@ -60,6 +60,7 @@ interface FormProps extends PostHandOff {
 /** The fields as the service's refusals name them. */
 const FIELD_NAMES = {
   title: ['Title'],
+  category: ['Category', 'Please choose a valid category'],
   content: ['Content'],
   excerpt: ['Short excerpt'],
   tags: ['Tags', 'You can add up to'],
@@ -149,7 +150,8 @@ function EditorForm({ post, categories, requiresApproval, navigation, onCreated 
         label="Category"
         items={items}
         chosen={chosenCategory(items, categoryId)}
-        onChoose={(item) => setCategoryId(item.id)}
+        onChoose={(item) => marks.edit('category', setCategoryId)(item.id)}
+        error={marks.errors.category}
       />
       <FormTextField
         label="Content *"

@@ -60,7 +60,8 @@ test('a member pays the campaign with a screenshot and sees the latest submissio
   await visible(page, 'button', 'Active Campaign').click();
   await expect(page.getByText(/^Fee: \$/)).toBeVisible();
   await visible(page, 'button', 'Submit payment').click();
-  await expect(page.getByRole('alert').getByText('Transaction ID is required.')).toBeVisible();
+  // The summary; the field shows the line under it too.
+  await expect(page.getByRole('alert')).toHaveText('Transaction ID is required.');
   await visible(page, 'textbox', 'Transaction ID *').fill('  TXN-88231  ');
   await choose(page, visible(page, 'button', 'Payment proof'), pngFile('receipt.png', [244, 42, 65]));
   await page.screenshot({ path: 'test-results/campaign.png', fullPage: true });

@@ -20,7 +20,8 @@ test('a visitor registers: the agree error first, then the verify-your-email sta
   await page.getByRole('textbox', { name: 'Phone (Bangladesh)' }).fill('01711223344');
   await page.getByRole('textbox', { name: 'Password' }).fill('Strong#Pass1');
   await page.getByRole('button', { name: 'Create account' }).click();
-  await expect(page.getByRole('alert').getByText('Please agree to the terms to continue.')).toBeVisible();
+  // The summary; the box shows the line under it too.
+  await expect(page.getByRole('alert')).toHaveText('Please agree to the terms to continue.');
   await page.getByRole('checkbox', { name: 'I agree to the terms and privacy policy of Veltora.' }).click();
   await page.getByRole('button', { name: 'Create account' }).click();
   await expect(page.getByRole('heading', { name: 'Verify your email' })).toBeVisible();

@@ -1,7 +1,8 @@
 import * as React from 'react';
 import { Platform, View } from 'react-native';
-import { Icon, Text, TouchableRipple } from 'react-native-paper';
+import { HelperText, Icon, Text, TouchableRipple } from 'react-native-paper';
 
+import { invalidField } from '../ui/accessibility';
 import { DropdownList, type Focusable } from '../ui/DropdownList';
 import { makeStyles, space, useAppTheme } from '../ui/theme';
 import type { CategoryItem } from './postEditorRules';
@@ -20,15 +21,19 @@ export function CategoryChoice({
   items,
   chosen,
   onChoose,
+  error,
 }: {
   label: string;
   items: CategoryItem[];
   chosen: number;
   onChoose: (item: CategoryItem) => void;
+  /** What the last refusal said about the choice: marks it, and shows under it. */
+  error?: string;
 }) {
   const styles = useStyles();
   const { colors } = useAppTheme();
   const [open, setOpen] = React.useState(false);
+  const errorId = React.useId();
   const field = React.useRef<Focusable | null>(null);
   const shown = items[chosen]?.label ?? '';
   // The list goes with the focus in it: the focus goes back to the field.
@@ -46,7 +51,8 @@ export function CategoryChoice({
         accessibilityRole="button"
         accessibilityValue={{ text: shown }}
         aria-expanded={open}
-        style={[styles.field, open && styles.fieldOpen]}
+        {...invalidField(error === undefined ? undefined : { id: errorId, text: error })}
+        style={[styles.field, open && styles.fieldOpen, error !== undefined && { borderColor: colors.error }]}
       >
         <View style={styles.fieldRow}>
           <View style={styles.fieldTexts}>
@@ -70,6 +76,11 @@ export function CategoryChoice({
           onClose={close}
           style={styles.list}
         />
+      )}
+      {error !== undefined && (
+        <HelperText type="error" nativeID={errorId}>
+          {error}
+        </HelperText>
       )}
     </View>
   );

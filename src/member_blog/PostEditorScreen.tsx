@@ -59,6 +59,7 @@ interface FormProps extends PostToEdit {
 /** The fields as the service's refusals name them. */
 const FIELD_NAMES = {
   title: ['Title'],
+  category: ['Category', 'Please choose a valid category'],
   content: ['Content'],
   excerpt: ['Short excerpt'],
   tags: ['Tags', 'You can add up to'],
@@ -152,7 +153,8 @@ function EditorForm({ post, categories, requiresApproval, navigation, onCreated 
         label="Category"
         items={items}
         chosen={chosenCategory(items, categoryId)}
-        onChoose={(item) => setCategoryId(item.id)}
+        onChoose={(item) => marks.edit('category', setCategoryId)(item.id)}
+        error={marks.errors.category}
       />
       <FormTextField
         label="Content *"

@@ -328,3 +328,27 @@ test('the campaign’s payment options, none chosen: the group is marked until o
   expect(screen.queryByHintText(line)).toBeNull();
   expect(screen.getAllByText(line)).toHaveLength(1);
 });
+
+test('a blog post’s category the service refuses is marked until another is chosen', async () => {
+  const categories = [
+    { id: 1, name: 'AI Careers' },
+    { id: 2, name: 'Tutorials' },
+  ];
+  const line = 'Please choose a valid category.';
+  const service = fakeService(
+    {
+      'GET /me/blog': ok({ posts: [], categories, permission: { allowed: true, requires_approval: true } }),
+      'POST /me/blog': fail(422, 'validation_error', line, [line]),
+    },
+    'tok',
+  );
+  await service.services.tokens.load();
+  await renderInApp(React.createElement(page(asPage(PostEditorScreen), {})), { services: service.services });
+  await fireEvent.press(await screen.findByRole('button', { name: 'Submit for review' }));
+  const choice = await screen.findByHintText(line);
+  expect(choice.props).toMatchObject({ accessibilityRole: 'button', 'aria-invalid': true });
+  await fireEvent.press(choice);
+  await fireEvent.press(await screen.findByText('Tutorials'));
+  expect(screen.queryByHintText(line)).toBeNull();
+  expect(screen.getAllByText(line)).toHaveLength(1);
+});

@@ -1,6 +1,7 @@
 import { CommonActions, useLinkProps, useNavigation } from '@react-navigation/native';
 import type { GestureResponderEvent } from 'react-native';
 
+import { noteOpener } from './pageOpener';
 import type { RootStackParamList } from './routes';
 
 type PageName = keyof RootStackParamList;
@@ -49,6 +50,7 @@ export function usePageLink<Name extends PageName>(
     if (href !== undefined && leftToBrowser(event)) return;
     // Otherwise the anchor would load the whole app again at its address.
     event?.preventDefault();
+    noteOpener(event?.currentTarget);
     if (open) open();
     else navigation.dispatch(CommonActions.navigate(screen, params));
   };

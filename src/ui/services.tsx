@@ -26,6 +26,11 @@ export function useServices(): Services {
   return services;
 }
 
+/** The services where a provider gives them; null in a bare render (a hook's own test). */
+export function useServicesIfGiven(): Services | null {
+  return React.useContext(ServicesContext);
+}
+
 /** Whether a member is signed in, redrawn when the token changes. */
 export function useSignedIn(): boolean {
   const { tokens } = useServices();

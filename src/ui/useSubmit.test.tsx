@@ -1,7 +1,12 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import * as React from 'react';
 
 import { ServiceError } from '../core';
 import { deferred } from '../test/deferred';
+import { type FakeAnswer, fail, fakeService, ok } from '../test/fakeService';
+import { createQueryClient } from './queryClient';
+import { ServicesProvider } from './services';
 import { SubmitRefusal, useSubmit } from './useSubmit';
 
 const refused = new ServiceError('validation', 'Please correct the highlighted fields.', 422, ['Title is required.']);
@@ -170,5 +175,39 @@ describe('useSubmit', () => {
       await expect(result.current.run(work)).resolves.toBe(true);
     });
     expect(work).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a change the service answers with 401', () => {
+  const unauthorized = new ServiceError('unauthorized', 'Please log in to continue.', 401);
+
+  async function refusedSave(profileAnswer: FakeAnswer) {
+    const service = fakeService({ '/me/profile': profileAnswer }, 'tok');
+    await service.services.tokens.load();
+    const client = createQueryClient();
+    const wrapper = ({ children }: { children: React.ReactNode }) => (
+      <QueryClientProvider client={client}>
+        <ServicesProvider services={service.services}>{children}</ServicesProvider>
+      </QueryClientProvider>
+    );
+    const { result } = await renderHook(() => useSubmit(), { wrapper });
+    await act(() =>
+      result.current.run(() => {
+        throw unauthorized;
+      }),
+    );
+    expect(result.current.errorText).toBe('Please log in to continue.');
+    await waitFor(() => expect(service.paths()).toEqual(['/me/profile']));
+    return service;
+  }
+
+  test('loads the member again; a profile that answers keeps the session', async () => {
+    const service = await refusedSave(ok({ profile: { type: 'expert', full_name: 'Rafi' } }));
+    expect(service.services.tokens.token).toBe('tok');
+  });
+
+  test('the profile answering 401 too ends the session', async () => {
+    const service = await refusedSave(fail(401, 'unauthorized', 'Please log in to continue.'));
+    await waitFor(() => expect(service.services.tokens.token).toBeNull());
   });
 });

@@ -1,6 +1,9 @@
+import { QueryClientContext } from '@tanstack/react-query';
 import * as React from 'react';
 
 import { ServiceError } from '../core';
+import { useServicesIfGiven } from './services';
+import { reloadMember } from './session/sessionActions';
 import { useLatest } from './useLatest';
 
 export interface SubmitState<Stage = never> {
@@ -51,6 +54,8 @@ const THE_FORM = Symbol('the form');
  */
 export function useSubmit<Stage = never>(errorText: (error: ServiceError) => string = (error) => error.displayText) {
   const latest = useLatest();
+  const services = useServicesIfGiven();
+  const client = React.useContext(QueryClientContext);
   // A ref as well as state: the second tap can come before the redraw.
   const out = React.useRef(new Set<unknown>());
   const [state, setState] = React.useState<RunState<Stage>>({
@@ -89,6 +94,11 @@ export function useSubmit<Stage = never>(errorText: (error: ServiceError) => str
         if (error instanceof SubmitRefusal) text = error.message;
         else if (error instanceof ServiceError) text = errorTextRef.current(error);
         else throw error;
+        // The service may have ended the session: the member is loaded again, and only a 401
+        // there too ends it (a reload without a token held does nothing).
+        if (error instanceof ServiceError && error.status === 401 && services && client) {
+          void reloadMember(client, services.api, services.tokens);
+        }
         if (onError) onError(text);
         if (latest.alive()) setState((s) => ({ ...over(s), done: false, errorText: onError ? s.errorText : text }));
         return false;
@@ -98,7 +108,7 @@ export function useSubmit<Stage = never>(errorText: (error: ServiceError) => str
         if (latest.alive()) setState((s) => (s.keys.includes(key) ? over(s) : s));
       }
     },
-    [latest],
+    [latest, services, client],
   );
 
   /** An error found before sending (nothing is sent). */

@@ -97,6 +97,8 @@ test('clearing the search puts focus back in the field', async ({ page }) => {
   const search = shown(page.getByRole('searchbox', { name: 'Search articles…' }));
   await search.fill('rag');
   await search.press('Enter');
+  // The search's answer first, as the member sees it, then the ×.
+  await expect(shown(page.getByRole('link', { name: /Introduction to RAG/i }))).toBeVisible();
   await shown(page.getByRole('button', { name: 'Clear search' })).press('Enter');
   await expect(search).toHaveValue('');
   await expect(search).toBeFocused();

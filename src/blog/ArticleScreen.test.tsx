@@ -87,7 +87,7 @@ describe('ArticleScreen', () => {
     expect(screen.queryByText('No comments yet. Be the first to comment!')).toBeNull();
     expect(screen.queryByText('Broken')).toBeNull();
     // The form stays usable while the list is missing.
-    expect(screen.getByLabelText('Post comment')).toBeTruthy();
+    expect(await screen.findByLabelText('Post comment')).toBeTruthy();
     service.route('/blog/b/comments', ok([{ name: 'Rina', comment: 'Back again' }]));
     await fireEvent.press(screen.getByText('Retry'));
     expect(await screen.findByText('Back again')).toBeTruthy();

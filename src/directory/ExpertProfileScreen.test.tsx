@@ -103,6 +103,7 @@ describe('ExpertProfileScreen', () => {
     });
     await renderInApp(<Expert slug="n" />, { services: service.services });
     expect(await screen.findByText('I build assistants.')).toBeTruthy();
+    expect(await screen.findByText('Hire Nusrat Jahan')).toBeTruthy();
     // The app bar's title is the page's one h1.
     expect(screen.getAllByRole('header').map((h) => [h.props.children, h.props['aria-level']])).toEqual([
       ['Nusrat Jahan', undefined],

@@ -54,7 +54,7 @@ describe('ArticleScreen', () => {
     expect(screen.getByText('RAG')).toBeTruthy();
     expect(await screen.findByText('Helpful!')).toBeTruthy();
     expect(screen.getByText('No name here')).toBeTruthy();
-    expect(screen.getByText('Leave a comment')).toBeTruthy();
+    expect(await screen.findByText('Leave a comment')).toBeTruthy();
     // Under the app bar's title: the article's title, the body's headings beneath it, then the comments.
     expect(screen.getAllByRole('header').map((h) => [h.props.children, h.props['aria-level']])).toEqual([
       ['Article', undefined],
@@ -87,7 +87,7 @@ describe('ArticleScreen', () => {
     expect(screen.queryByText('No comments yet. Be the first to comment!')).toBeNull();
     expect(screen.queryByText('Broken')).toBeNull();
     // The form stays usable while the list is missing.
-    expect(screen.getByLabelText('Post comment')).toBeTruthy();
+    expect(await screen.findByLabelText('Post comment')).toBeTruthy();
     service.route('/blog/b/comments', ok([{ name: 'Rina', comment: 'Back again' }]));
     await fireEvent.press(screen.getByText('Retry'));
     expect(await screen.findByText('Back again')).toBeTruthy();
@@ -129,7 +129,7 @@ describe('ArticleScreen', () => {
     expect(drawn).toBeGreaterThan(0);
     expect(drawn).toBeLessThan(total);
     expect(screen.queryByText(`Comment number ${total - 1}`)).toBeNull();
-    expect(screen.getByText('Leave a comment')).toBeTruthy();
+    expect(await screen.findByText('Leave a comment')).toBeTruthy();
     expect(screen.getByLabelText('Post comment')).toBeTruthy();
   });
 

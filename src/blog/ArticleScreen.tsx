@@ -4,6 +4,7 @@ import { FlatList, type LayoutChangeEvent, type ScrollViewProps, View } from 're
 import { Text } from 'react-native-paper';
 
 import { type Article, articlePageUrl, type Comment, readArticle } from '../core';
+import { AfterFirstPaint } from '../ui/AfterFirstPaint';
 import { FocusCell } from '../ui/FocusCell';
 import { heading } from '../ui/accessibility';
 import { CoverImage } from '../ui/CoverImage';
@@ -139,7 +140,10 @@ function ArticleList({ slug, record }: { slug: string; record: Article }) {
   );
   const footer = (
     <View style={styles.foot}>
-      <CommentForm slug={slug} allowComments={record.allow_comments} />
+      {/* Below the article's first screen: drawn once that has been painted. */}
+      <AfterFirstPaint>
+        <CommentForm slug={slug} allowComments={record.allow_comments} />
+      </AfterFirstPaint>
     </View>
   );
   return (

@@ -82,10 +82,11 @@ describe('ExpertProfileScreen', () => {
     await renderInApp(<Expert slug="nusrat-jahan" />, { services: service.services });
     expect(await screen.findByText('Member since March 2024')).toBeTruthy();
     expect(screen.getByText('NJ', { includeHiddenElements: true })).toBeTruthy(); // no photo: the initials
+    // The sections under the first are drawn a frame later.
+    expect(await screen.findByText('GitHub')).toBeTruthy();
     // No entry draws a card, so no heading either.
     expect(screen.queryByText('Portfolio')).toBeNull();
     expect(screen.queryByText('Portfolio item')).toBeNull();
-    expect(screen.getByText('GitHub')).toBeTruthy();
     expect(screen.queryByText('LinkedIn')).toBeNull();
     await fireEvent.press(screen.getByRole('link', { name: 'Fiverr' }));
     expect(Linking.openURL).toHaveBeenCalledWith('https://fiverr.com/nusrat');
@@ -102,6 +103,7 @@ describe('ExpertProfileScreen', () => {
     });
     await renderInApp(<Expert slug="n" />, { services: service.services });
     expect(await screen.findByText('I build assistants.')).toBeTruthy();
+    expect(await screen.findByText('Hire Nusrat Jahan')).toBeTruthy();
     // The app bar's title is the page's one h1.
     expect(screen.getAllByRole('header').map((h) => [h.props.children, h.props['aria-level']])).toEqual([
       ['Nusrat Jahan', undefined],

@@ -2,6 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import * as React from 'react';
 
 import { expertPageUrl, readExpert } from '../core';
+import { AfterFirstPaint } from '../ui/AfterFirstPaint';
 import { Button } from '../ui/Button';
 import { FormScrollView } from '../ui/FormScrollView';
 import type { FocusHandle } from '../ui/FormTextField';
@@ -56,15 +57,20 @@ export function ExpertProfileScreen({ route, navigation }: PageProps<'ExpertProf
             main={
               <>
                 <ProfileDetails record={record} descriptionKey="about" />
-                <HireInquiryForm slug={slug} expertName={name} focusRef={form} />
-                <Button
-                  icon="web"
-                  mode="outlined"
-                  style={styles.site}
-                  onPress={() => navigation.navigate('WebPage', { title: name || 'Expert Profile', url: siteAddress })}
-                >
-                  View full profile on website
-                </Button>
+                {/* Below the first screen: drawn once the profile has been painted. */}
+                <AfterFirstPaint>
+                  <HireInquiryForm slug={slug} expertName={name} focusRef={form} />
+                  <Button
+                    icon="web"
+                    mode="outlined"
+                    style={styles.site}
+                    onPress={() =>
+                      navigation.navigate('WebPage', { title: name || 'Expert Profile', url: siteAddress })
+                    }
+                  >
+                    View full profile on website
+                  </Button>
+                </AfterFirstPaint>
               </>
             }
           />

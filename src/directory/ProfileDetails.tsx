@@ -5,6 +5,7 @@ import { Card, Icon, List, Text, useTheme } from 'react-native-paper';
 import type { Person } from '../core';
 import { openExternal } from '../core/platform';
 import { heading } from '../ui/accessibility';
+import { AfterFirstPaint } from '../ui/AfterFirstPaint';
 import { HitArea } from '../ui/HitArea';
 import { SkillChips } from '../ui/SkillChips';
 import { breakAnywhere, makeStyles, space } from '../ui/theme';
@@ -89,13 +90,16 @@ function SectionBody({ section }: { section: ProfileSection }) {
 export function ProfileDetails({ record, descriptionKey }: { record: Person; descriptionKey: 'about' | 'short_bio' }) {
   const styles = useStyles();
   const sections = React.useMemo(() => profileSections(record, descriptionKey), [record, descriptionKey]);
+  const drawn = (section: ProfileSection) => (
+    <Section key={section.heading} title={section.heading}>
+      <SectionBody section={section} />
+    </Section>
+  );
+  // The first section fills a phone's first screen; those under it follow once it is painted.
   return (
     <View style={styles.wrap}>
-      {sections.map((section) => (
-        <Section key={section.heading} title={section.heading}>
-          <SectionBody section={section} />
-        </Section>
-      ))}
+      {sections.slice(0, 1).map(drawn)}
+      <AfterFirstPaint>{sections.slice(1).map(drawn)}</AfterFirstPaint>
     </View>
   );
 }

@@ -93,6 +93,10 @@ export function ExpertsDirectoryScreen({ asPage = false }: { asPage?: boolean })
   // An expanded window lists the same cards in a grid, a row of them at a time.
   const { columns, column } = useListGrid();
   const renderExpert = React.useMemo(() => expertRenderer(columns), [columns]);
+  const listStyle = React.useMemo(
+    () => [column, styles.list, columns > 1 && styles.grid],
+    [column, styles.list, styles.grid, columns],
+  );
 
   return (
     <Page>
@@ -129,7 +133,7 @@ export function ExpertsDirectoryScreen({ asPage = false }: { asPage?: boolean })
           getItemLayout={rowLayout}
           ListHeaderComponent={header}
           refreshControl={refresh}
-          contentContainerStyle={[column, styles.list, columns > 1 && styles.grid]}
+          contentContainerStyle={listStyle}
           // About five rows show on a phone: a keystroke redraws those and a half screen either side.
           initialNumToRender={6}
           maxToRenderPerBatch={6}

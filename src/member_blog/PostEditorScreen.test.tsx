@@ -336,8 +336,10 @@ describe('an existing post', () => {
     expect(await screen.findByText('Edit Post')).toBeTruthy();
     expect(category()).toBe('');
     await fireEvent.press(screen.getByLabelText('Save draft'));
-    await waitFor(() => expect(service.requests).toHaveLength(1));
-    expect(service.requests[0].body).toMatchObject({ category_id: 99 });
+    // The save, whatever reload of the blog its invalidation starts after it.
+    const saves = () => service.requests.filter((r) => r.method === 'POST');
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    expect(saves()[0].body).toMatchObject({ category_id: 99 });
   });
 
   test.each<[string, FakeAnswer, string, string | null]>([

@@ -45,6 +45,8 @@ test('a member page opened from the member home after a sign-out returns to itse
 }) => {
   await signIn(page, 'rafi@veltora.test', 'Expert#2025');
   await page.getByRole('button', { name: 'Logout' }).click();
+  // Signed out once the tab shows the sign-in form: the token is gone from the store by then.
+  await expect(page.getByRole('button', { name: 'Log in', exact: true }).filter({ visible: true })).toBeVisible();
   await page.goto('/me/verification');
   await page.getByRole('button', { name: 'Go to Account' }).click();
   await signInHere(page);

@@ -21,14 +21,6 @@ export function cardLabel(title: string): string | undefined {
 /** Drawn only: out of the screen reader's reach and of the tab order. */
 export const decorative = { 'aria-hidden': true, focusable: false } as const;
 
-/**
- * Ties a field to the text that describes it: the web by the text's id (react-native-web takes
- * aria-describedby, React Native's types lack it), phones by the text itself.
- */
-export function describedBy(id: string, text: string): { accessibilityHint: string } {
-  return { accessibilityHint: text, 'aria-describedby': id } as { accessibilityHint: string };
-}
-
 /** A text shown beside a field, and the id of the element that shows it. */
 export interface FieldNote {
   id: string;
